@@ -1,0 +1,156 @@
+import { type ComponentType, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FILL } from './metrics';
+import { sceneAnimation } from './sceneStyle';
+
+export type Route = {
+  name?: string;
+  component?: ComponentType<any>;
+  params?: Record<string, any>;
+  isBottomPush?: boolean;
+  disablePopGesture?: boolean;
+};
+
+export interface NavigatorApi {
+  push(route: Route): void;
+  pop(): void;
+  popN(n: number): void;
+  popToTop(): void;
+  popToRoute(route: Route): void;
+  replace(route: Route): void;
+  replacePreviousAndPop(route: Route): void;
+  getCurrentRoutes(): Route[];
+}
+
+export type SceneConfig = { from: 'right' | 'bottom'; gesture: boolean };
+
+/** Chosen per route each time it is shown; a flag holds for its own route alone. */
+export function sceneConfigFor(route: Route): SceneConfig {
+  if (route.isBottomPush) return { from: 'bottom', gesture: true };
+  if (route.disablePopGesture) return { from: 'right', gesture: false };
+  return { from: 'right', gesture: true };
+}
+
+// Screens that later issues build are reached by name; until a name is registered a push of it does nothing.
+const registry = new Map<string, ComponentType<any>>();
+
+export function registerRoutes(routes: Record<string, ComponentType<any>>): void {
+  for (const [name, component] of Object.entries(routes)) registry.set(name, component);
+}
+
+export function getRouteComponent(name: string | undefined): ComponentType<any> | undefined {
+  return name ? registry.get(name) : undefined;
+}
+
+export function registeredRouteNames(): string[] {
+  return [...registry.keys()].sort();
+}
+
+type Entry = { key: number; route: Route; component: ComponentType<any>; animate: boolean };
+
+function resolve(route: Route): ComponentType<any> | undefined {
+  return route.component ?? getRouteComponent(route.name);
+}
+
+export function Navigator(props: {
+  initialRoute: Route;
+  onFocus?: (route: Route) => void;
+  apiRef?: { current: NavigatorApi | null };
+}): ReactElement {
+  const nextKey = useRef(1);
+  const makeEntry = (route: Route, animate: boolean): Entry | null => {
+    const component = resolve(route);
+    if (!component) {
+      console.warn(`no screen is registered for ${route.name ?? 'a route'}`);
+      return null;
+    }
+    return { key: nextKey.current++, route, component, animate };
+  };
+  const stack = useRef<Entry[] | null>(null);
+  if (stack.current === null) {
+    const first = makeEntry(props.initialRoute, false);
+    stack.current = first ? [first] : [];
+  }
+  const [entries, setEntries] = useState<Entry[]>(stack.current);
+  const onFocus = useRef(props.onFocus);
+  onFocus.current = props.onFocus;
+
+  const api = useMemo<NavigatorApi>(() => {
+    const commit = (next: Entry[]) => {
+      stack.current = next;
+      setEntries(next);
+    };
+    const current = () => stack.current as Entry[];
+    return {
+      push(route) {
+        const entry = makeEntry(route, true);
+        if (entry) commit([...current(), entry]);
+      },
+      pop() {
+        if (current().length > 1) commit(current().slice(0, -1));
+      },
+      popN(n) {
+        const count = Math.max(0, Math.min(Math.floor(Number(n) || 0), current().length - 1));
+        if (count > 0) commit(current().slice(0, current().length - count));
+      },
+      popToTop() {
+        if (current().length > 1) commit(current().slice(0, 1));
+      },
+      popToRoute(route) {
+        const i = current().findIndex((e) => e.route === route);
+        if (i >= 0 && i < current().length - 1) commit(current().slice(0, i + 1));
+      },
+      replace(route) {
+        const entry = makeEntry(route, false);
+        if (!entry) return;
+        const list = current();
+        commit(list.length ? [...list.slice(0, -1), entry] : [entry]);
+      },
+      replacePreviousAndPop(route) {
+        const list = current();
+        if (list.length < 2) return;
+        const entry = makeEntry(route, false);
+        if (!entry) return;
+        commit([...list.slice(0, -2), entry]);
+      },
+      getCurrentRoutes() {
+        return current().map((e) => e.route);
+      },
+    };
+  }, []);
+
+  if (props.apiRef) props.apiRef.current = api;
+
+  const top = entries[entries.length - 1];
+  useEffect(() => {
+    if (top) onFocus.current?.(top.route);
+  }, [top?.key]);
+
+  return (
+    <View style={styles.stack}>
+      {entries.map((entry, i) => {
+        const Screen = entry.component;
+        const isTop = i === entries.length - 1;
+        return (
+          <View
+            key={entry.key}
+            style={[
+              styles.scene,
+              !isTop && styles.hidden,
+              isTop && entry.animate && sceneAnimation(sceneConfigFor(entry.route)),
+            ]}
+            aria-hidden={!isTop}
+          >
+            <Screen {...(entry.route.params ?? {})} navigator={api} route={entry.route} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  scene: { ...FILL, backgroundColor: '#F0F1F5' },
+  hidden: { display: 'none' },
+});

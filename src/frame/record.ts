@@ -1,0 +1,55 @@
+// Records are built from an object or its JSON text. A field that the source lacks, or holds as null,
+// empty text, 0 or false, takes its default; extra fields are dropped.
+
+export type FieldKind = 'text' | 'number' | 'flag' | 'list' | 'object' | 'any';
+export type FieldSpec = { kind: FieldKind; default?: unknown };
+
+/** Reads a source that is an object or its JSON text; anything unreadable gives an empty object. */
+export function readSource(source: unknown): Record<string, any> {
+  if (typeof source === 'string') {
+    try {
+      const parsed = JSON.parse(source);
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+    } catch {
+      return {};
+    }
+  }
+  if (source && typeof source === 'object' && !Array.isArray(source)) return source as Record<string, any>;
+  return {};
+}
+
+function isLacking(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0 || value === false;
+}
+
+function defaultFor(spec: FieldSpec): unknown {
+  if (spec.default !== undefined) return typeof spec.default === 'function' ? spec.default() : spec.default;
+  switch (spec.kind) {
+    case 'text':
+      return '';
+    case 'number':
+      return 0;
+    case 'flag':
+      return false;
+    case 'list':
+      return [];
+    case 'object':
+      return {};
+    default:
+      return '';
+  }
+}
+
+/** Values are taken as the source gives them; only a lacking value (or a list that is no list) is replaced. */
+export function fillRecord<T extends object>(target: T, source: unknown, fields: Record<string, FieldSpec>): T {
+  const src = readSource(source);
+  for (const [name, spec] of Object.entries(fields)) {
+    const value = src[name];
+    let next: unknown;
+    if (isLacking(value)) next = defaultFor(spec);
+    else if (spec.kind === 'list' && !Array.isArray(value)) next = defaultFor(spec);
+    else next = value;
+    (target as Record<string, unknown>)[name] = next;
+  }
+  return target;
+}

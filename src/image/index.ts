@@ -1,0 +1,29 @@
+// Pictures shared by several areas, drawn here as SVG so they scale with the screen.
+function svg(body: string, size = 48): string {
+  return `data:image/svg+xml;utf8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`,
+  )}`;
+}
+
+export const IMG_LOADING = svg(
+  '<g fill="none" stroke="#fcfcfc" stroke-width="4" stroke-linecap="round">' +
+    '<path d="M24 4a20 20 0 1 1-20 20" opacity="0.9"/></g>',
+);
+
+export const IMG_LIST_SPINNER = svg(
+  '<g fill="none" stroke="#41A3FF" stroke-width="4" stroke-linecap="round"><path d="M24 4a20 20 0 1 1-20 20"/></g>',
+);
+
+export const IMG_EMPTY = svg(
+  '<rect x="8" y="12" width="32" height="26" rx="3" fill="none" stroke="#c8ccd6" stroke-width="2.5"/>' +
+    '<path d="M8 20h32M18 28h12" stroke="#c8ccd6" stroke-width="2.5" stroke-linecap="round"/>',
+  96,
+);
+
+export const IMG_BACK = svg(
+  '<path d="M30 8 14 24l16 16" fill="none" stroke="#333" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+);
+
+export const IMG_ARROW_RIGHT = svg(
+  '<path d="M18 10l14 14-14 14" fill="none" stroke="#c0c0c0" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+);

@@ -1,0 +1,5 @@
+import { Linking } from 'react-native';
+
+export function openURL(url: string): Promise<unknown> {
+  return Linking.openURL(url);
+}

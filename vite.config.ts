@@ -1,0 +1,42 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// The app is written against the React Native API; on this machine it runs through react-native-web.
+export default defineConfig({
+  root: 'devhost/page',
+  publicDir: false,
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(false),
+  },
+  server: {
+    port: Number(process.env.PORT) || 5173,
+    strictPort: true,
+    host: '127.0.0.1',
+  },
+  preview: {
+    port: Number(process.env.PORT) || 5173,
+    strictPort: true,
+    host: '127.0.0.1',
+  },
+  build: {
+    outDir: '../../dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+  },
+  optimizeDeps: {
+    include: ['react-native-web', 'sql.js'],
+  },
+  test: {
+    root: '.',
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
+    setupFiles: ['./test/setup.ts'],
+    pool: 'threads',
+  },
+});
