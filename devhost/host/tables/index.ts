@@ -1,0 +1,3 @@
+import './property';
+
+export { defineTables, tableDefs, type TableDef } from './registry';

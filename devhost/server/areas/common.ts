@@ -1,0 +1,18 @@
+import { defineEndpoints, ok } from '../backEnd';
+import { SAMPLE } from '../sample';
+
+// Endpoints that several areas read.
+defineEndpoints({
+  '/getPendingReport.shtml': () =>
+    ok({
+      datas: [
+        { sysCode: 'GDGJ', count: 3 },
+        { sysCode: 'WYGJ', count: 2 },
+        { sysCode: 'WYHC', count: 1 },
+        { sysCode: 'KFGJ', count: 4 },
+        { sysCode: 'YWBL', count: 0 },
+        { sysCode: 'PXKS', count: 120 },
+      ],
+    }),
+  '/getUnitCode.shtml': ({ body }) => ok({ units: SAMPLE.rooms.filter((r) => r.ptyParentGuid === body?.floorGuid) }),
+});

@@ -1,0 +1,4 @@
+// The sample back end: every area's endpoints register here.
+import './areas/common';
+
+export { type Answer, type BackEnd, createBackEnd, fail, knownPaths, ok, type Received, type Reply } from './backEnd';

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { employeeData, settle, startTestHost } from '../../test/devhost';
+import { Alert } from './alert';
+import { AndroidBackControlStore, SignInModel } from './AndroidBackControlStore';
+import { isIhponeX } from './metrics';
+import { type NavigatorApi, registerRoutes, sceneConfigFor } from './navigator';
+import { NotificationCenter, VIEW_APPEAR_NOTIFY } from './NotificationCenter';
+import { makeCall } from './services';
+import { userInfoModel } from './UserInfoModel';
+
+let nav: NavigatorApi;
+const focus: string[] = [];
+
+function Screen({ navigator, label, route: _route, ...params }: { navigator: NavigatorApi; label: string; route?: unknown }) {
+  nav = navigator;
+  return (
+    <View>
+      <Text>{label}</Text>
+      <Text>{JSON.stringify(params)}</Text>
+    </View>
+  );
+}
+
+function Detail({ navigator }: { navigator: NavigatorApi }) {
+  return (
+    <Pressable onPress={() => navigator.pop()}>
+      <Text>detail</Text>
+    </Pressable>
+  );
+}
+
+// A screen that listens for its own focus in its first render, as the study detail does.
+function Listening() {
+  useEffect(() => {
+    const sub = NotificationCenter.addListener(VIEW_APPEAR_NOTIFY, (name: string) => focus.push(`heard ${name}`));
+    return () => sub.remove();
+  }, []);
+  return <Text>listening</Text>;
+}
+
+registerRoutes({
+  WorkOrderMainPage: (p: any) => <Screen {...p} label="main" />,
+  WorkOrderRobDetail: (p: any) => <Screen {...p} label="rob" />,
+  StudyDetail: Listening,
+});
+
+describe('the root', () => {
+  let host: Awaited<ReturnType<typeof startTestHost>>;
+  beforeEach(async () => {
+    host = await startTestHost();
+    focus.length = 0;
+  });
+
+  it('sets the user, the sign-in flag and the notch flag from the launch', async () => {
+    await host.launch({ type: 'TASK_MANAGER', data: employeeData(), signIn: 1, iPhoneX: true });
+    expect(screen.getByText('main')).toBeTruthy();
+    expect(userInfoModel.empGuid).toBe('EMP-0001');
+    expect(SignInModel.isSignIn).toBe(true);
+    expect(isIhponeX).toBe(true);
+  });
+
+  it('opens a push message with its fields as parameters', async () => {
+    await host.launch({ type: 'GRAB_R_TASK', param: { pushid: '2', pushmsg: 'head|T-1|D-1' }, data: employeeData() });
+    expect(screen.getByText('rob')).toBeTruthy();
+    expect(screen.getByText('{"tskGuid":"T-1","tskdGuid":"D-1"}')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown type', { type: 'NOPE', data: '{}' }],
+    ['no data', { type: 'TASK_MANAGER' }],
+    ['data that is not JSON', { type: 'TASK_MANAGER', data: '{broken' }],
+    ['a push without message', { type: 'GRAB_R_TASK', param: { pushid: '2' }, data: '{}' }],
+    ['a screen no area has yet', { type: 'FEED_BACK', data: '{}' }],
+  ])('shows the can-not-open page for %s, and its button and the back key leave to the host', async (_n, launch) => {
+    await host.launch(launch);
+    expect(screen.getByTestId('cant-open')).toBeTruthy();
+    fireEvent.click(screen.getByText('返回'));
+    host.back();
+    expect(host.hostCalls().filter((c) => c.op === 'exitToHost')).toHaveLength(2);
+  });
+
+  it('pops with the back key, leaves on the first route, and hands the key to a handler while switched off', async () => {
+    await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+    act(() => nav.push({ component: Detail }));
+    expect(screen.getByText('detail')).toBeTruthy();
+    host.back();
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(nav.getCurrentRoutes()).toHaveLength(1);
+
+    const handler = vi.fn();
+    act(() => AndroidBackControlStore.disableAndroidBackKey(handler));
+    host.back();
+    expect(handler).toHaveBeenCalledTimes(1);
+    act(() => AndroidBackControlStore.enableAndroidBackKey());
+    host.back();
+    expect(host.hostCalls().filter((c) => c.op === 'exitToHost')).toHaveLength(1);
+  });
+
+  it('with the key switched off and no handler, a press does nothing', async () => {
+    await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+    act(() => nav.push({ component: Detail }));
+    act(() => {
+      AndroidBackControlStore.reset();
+      AndroidBackControlStore.enable = false;
+    });
+    host.back();
+    expect(screen.getByText('detail')).toBeTruthy();
+    expect(host.hostCalls().some((c) => c.op === 'exitToHost')).toBe(false);
+  });
+
+  it('emits the focus event for named routes, the first included, and never for unnamed ones', async () => {
+    const sub = NotificationCenter.addListener(VIEW_APPEAR_NOTIFY, (name: string) => focus.push(name));
+    await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+    act(() => nav.push({ component: Detail }));
+    act(() => nav.pop());
+    act(() => nav.push({ name: 'WorkOrderRobDetail', params: { label: 'x' } }));
+    await settle();
+    sub.remove();
+    expect(focus).toEqual(['WorkOrderMainPage', 'WorkOrderMainPage', 'WorkOrderRobDetail']);
+  });
+
+  it('emits the first focus after the first screen could listen', async () => {
+    await host.launch({ type: 'GRAB_R_TASK', param: { pushid: '76', pushmsg: 'x|SE-1' }, data: '{}' });
+    expect(focus).toEqual(['heard StudyDetail']);
+  });
+
+  it('runs the stack operations on the routes bottom first', async () => {
+    await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+    const a = { name: 'A', component: Detail };
+    const b = { name: 'B', component: Detail };
+    const c = { name: 'C', component: Detail };
+    act(() => {
+      nav.push(a);
+      nav.push(b);
+      nav.push(c);
+    });
+    const names = () => nav.getCurrentRoutes().map((r) => r.name);
+    expect(names()).toEqual(['WorkOrderMainPage', 'A', 'B', 'C']);
+    act(() => nav.replacePreviousAndPop({ name: 'B2', component: Detail }));
+    expect(names()).toEqual(['WorkOrderMainPage', 'A', 'B2']);
+    act(() => nav.popToRoute(a));
+    expect(names()).toEqual(['WorkOrderMainPage', 'A']);
+    act(() => nav.replace({ name: 'A2', component: Detail }));
+    expect(names()).toEqual(['WorkOrderMainPage', 'A2']);
+    act(() => {
+      nav.push(b);
+      nav.push(c);
+      nav.popN(2);
+    });
+    expect(names()).toEqual(['WorkOrderMainPage', 'A2']);
+    act(() => nav.popToTop());
+    expect(names()).toEqual(['WorkOrderMainPage']);
+    act(() => nav.push({ name: 'NotRegistered' }));
+    expect(names()).toEqual(['WorkOrderMainPage']);
+  });
+
+  it('gives each route its own scene, a flag holding for its route alone', () => {
+    expect(sceneConfigFor({ isBottomPush: true })).toEqual({ from: 'bottom', gesture: true });
+    expect(sceneConfigFor({ disablePopGesture: true })).toEqual({ from: 'right', gesture: false });
+    expect(sceneConfigFor({})).toEqual({ from: 'right', gesture: true });
+  });
+
+  it('an alert borrows the back key and gives the screen its own handler back', async () => {
+    await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+    const quit = vi.fn();
+    act(() => AndroidBackControlStore.disableAndroidBackKey(quit));
+    const leave = vi.fn();
+    act(() => Alert.alert('温馨提示', '确定要退出考试？', [{ text: '取消' }, { text: '确定', onPress: leave }]));
+    expect(screen.getByText('确定要退出考试？')).toBeTruthy();
+    host.back();
+    expect(screen.queryByText('确定要退出考试？')).toBeNull();
+    expect(quit).not.toHaveBeenCalled();
+    host.back();
+    expect(quit).toHaveBeenCalledTimes(1);
+    act(() => Alert.alert('温馨提示', '确定要退出考试？', [{ text: '取消' }, { text: '确定', onPress: leave }]));
+    fireEvent.click(screen.getByText('确定'));
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(AndroidBackControlStore.backKeyEvent).toBe(quit);
+  });
+
+  it('offers a call only to numbers of at least 8 characters', async () => {
+    await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+    act(() => makeCall('1234567'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    act(() => makeCall('12345678'));
+    expect(screen.getByText('12345678')).toBeTruthy();
+    expect(screen.getByText('呼叫')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FetchDone, type FetchOptions, TarnelListView } from './TarnelListView';
+
+type Ask = { page: number; done: FetchDone<string>; options: FetchOptions };
+
+function mount(props: Record<string, unknown> = {}) {
+  const asks: Ask[] = [];
+  const ref = createRef<TarnelListView<string>>();
+  render(
+    <TarnelListView<string>
+      ref={ref}
+      testID="list"
+      rowView={(row: string) => <Text>{row}</Text>}
+      onFetch={(page, done, options) => asks.push({ page, done, options })}
+      headerView={() => <Text>header</Text>}
+      {...props}
+    />,
+  );
+  const answer = (i: number, rows: string[] | null | undefined, allLoaded = false) =>
+    act(() => asks[i].done(rows, { allLoaded }));
+  // One scroll gesture: the scroll view reports it, then its end once the gesture has settled.
+  const scrollToEnd = () => {
+    fireEvent.scroll(screen.getByTestId('list'));
+    act(() => vi.advanceTimersByTime(200));
+  };
+  return { asks, ref, answer, scrollToEnd };
+}
+
+const page = (p: number, n = 20) => Array.from({ length: n }, (_, i) => `row ${p}-${i}`);
+
+describe('paged list', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('asks page 0 first; the header waits for the first answer', () => {
+    const { asks, answer } = mount();
+    expect(asks.map((a) => [a.page, a.options])).toEqual([[0, { firstLoad: true }]]);
+    expect(screen.queryByText('header')).toBeNull();
+    answer(0, ['a']);
+    expect(screen.getByText('header')).toBeTruthy();
+  });
+
+  it.each([
+    ['no rows, more may come', '没有相关数据', false],
+    ['no rows, all loaded', '没有更多数据', true],
+  ])('a first answer with %s shows %s', (_n, text, allLoaded) => {
+    const { answer } = mount({ noDataText: allLoaded ? undefined : '没有相关数据' });
+    answer(0, [], allLoaded);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('pages on near the end; an empty page still counts, and all loaded stops it', () => {
+    const { asks, answer, scrollToEnd } = mount();
+    answer(0, page(0));
+    scrollToEnd();
+    expect(asks[1].page).toBe(1);
+    scrollToEnd();
+    expect(asks).toHaveLength(2); // one next-page request at a time
+    answer(1, []);
+    scrollToEnd();
+    expect(asks[2].page).toBe(2);
+    answer(2, page(2, 5), true);
+    scrollToEnd();
+    expect(asks).toHaveLength(3);
+    expect(screen.getByText('row 2-4')).toBeTruthy();
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+  });
+
+  it('with paging off shows no footer and asks no further page', () => {
+    const { asks, answer, scrollToEnd } = mount({ pagination: false });
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+    answer(0, page(0, 3));
+    scrollToEnd();
+    expect(asks).toHaveLength(1);
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+  });
+
+  it('a refresh from page 3 asks page 0 and replaces every row', () => {
+    const { asks, answer, scrollToEnd, ref } = mount();
+    answer(0, page(0));
+    for (let p = 1; p <= 3; p++) {
+      scrollToEnd();
+      answer(p, page(p));
+    }
+    act(() => ref.current?._refresh());
+    expect(asks[4]).toMatchObject({ page: 0, options: { firstLoad: true } });
+    answer(4, ['fresh']);
+    expect(ref.current?.getRows()).toEqual(['fresh']);
+    act(() => ref.current?._onRefresh({ why: 'pull' }));
+    expect(asks[5]).toMatchObject({ page: 0, options: { why: 'pull' } });
+  });
+
+  it('drops a next-page answer asked for before the latest refresh', () => {
+    const { asks, answer, scrollToEnd, ref } = mount();
+    answer(0, page(0));
+    scrollToEnd(); // page 1 goes out
+    act(() => ref.current?._refresh());
+    answer(2, ['fresh']);
+    answer(1, page(1)); // arrives late
+    expect(ref.current?.getRows()).toEqual(['fresh']);
+    scrollToEnd();
+    expect(asks[3].page).toBe(1);
+  });
+
+  it('a null answer keeps the rows and only changes the state', () => {
+    const { answer, ref } = mount();
+    answer(0, ['a', 'b']);
+    act(() => ref.current?._refresh());
+    answer(1, null, true);
+    expect(ref.current?.getRows()).toEqual(['a', 'b']);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+  });
+});

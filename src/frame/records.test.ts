@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { roomsFromUnits } from './PropertyUnitModel';
+import { PublicMethoud } from './services';
+import { imageTileSide } from './metrics';
+import { UserInfoModel, userInfoModel } from './UserInfoModel';
+
+describe('shared records', () => {
+  it('builds the user the same from an object or its text, with defaults, and makes it current', () => {
+    const source = { empAutoId: null, empName: '', empGuid: 'E-1', extra: 'x' };
+    const a = new UserInfoModel(source);
+    expect(userInfoModel).toBe(a);
+    const b = new UserInfoModel(JSON.stringify(source));
+    expect(userInfoModel).toBe(b);
+    expect({ ...b }).toEqual({ ...a });
+    expect(b).toMatchObject({ empAutoId: 0, empName: '', empMobile: '', empGuid: 'E-1' });
+    expect('extra' in b).toBe(false);
+  });
+
+  it('sorts the rooms of a floor by their order and survives a missing list', () => {
+    const rooms = roomsFromUnits([
+      { ptyName: '102', ptyOrder: 2 },
+      { ptyName: '101', ptyOrder: 1 },
+      { ptyName: '103' },
+    ]);
+    expect(rooms.map((r) => r.ptyName)).toEqual(['103', '101', '102']);
+    expect(roomsFromUnits(undefined)).toEqual([]);
+  });
+
+  it('notNULL counts empty text and 0 as present', () => {
+    expect([PublicMethoud.notNULL(''), PublicMethoud.notNULL(0), PublicMethoud.notNULL(null), PublicMethoud.notNULL(undefined)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('a photo tile on a 360-point window is 110 points', () => {
+    expect(imageTileSide(360)).toBe(110);
+  });
+});
