@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { AppRoot, type AppRootProps } from '../src/frame/AppRoot';
-import { pressBackKey } from '../src/platform/backKey';
-import { notifyConnection } from '../src/platform/reachability';
 import { type HostUi, headlessUi } from '../devhost/host/host';
 import { EMPLOYEE } from '../devhost/server/sample';
 import { type DevHostSession, startDevHostSession } from '../devhost/session';
+import { AppRoot, type AppRootProps } from '../src/frame/AppRoot';
+import { pressBackKey } from '../src/platform/backKey';
+import { notifyConnection } from '../src/platform/reachability';
 
 export { EMPLOYEE };
 

@@ -55,7 +55,12 @@ export function createDevHost(options: DevHostOptions): DevHost {
   const calls: HostCall[] = [];
   const queued = new Map<string, unknown[]>();
   const sqlFailures: string[] = [];
-  const deviceInfo = { deviceId: 'DEV-SIM-01', deviceModel: 'Quelvane DevHost', osVersion: 'Android 12', appVersion: '3.2.0' };
+  const deviceInfo = {
+    deviceId: 'DEV-SIM-01',
+    deviceModel: 'Quelvane DevHost',
+    osVersion: 'Android 12',
+    appVersion: '3.2.0',
+  };
   let signedIn = true;
 
   const take = (op: string): { has: boolean; value?: unknown } => {
@@ -122,10 +127,16 @@ export function createDevHost(options: DevHostOptions): DevHost {
         }
         const placeholders = (n: number) => Array(n).fill('?').join(', ');
         const images = imageKeys.length
-          ? db.query(`SELECT uuidKey, content FROM OfflineImage WHERE uuidKey IN (${placeholders(imageKeys.length)})`, imageKeys)
+          ? db.query(
+              `SELECT uuidKey, content FROM OfflineImage WHERE uuidKey IN (${placeholders(imageKeys.length)})`,
+              imageKeys,
+            )
           : [];
         const videos = videoKeys.length
-          ? db.query(`SELECT uuidKey, videoPath, preImgContent FROM OfflineVideo WHERE uuidKey IN (${placeholders(videoKeys.length)})`, videoKeys)
+          ? db.query(
+              `SELECT uuidKey, videoPath, preImgContent FROM OfflineVideo WHERE uuidKey IN (${placeholders(videoKeys.length)})`,
+              videoKeys,
+            )
           : [];
         const files = [
           ...images.map((i) => ({ name: `${i.uuidKey}.jpg`, isVideo: false, image: i.content })),
@@ -147,10 +158,12 @@ export function createDevHost(options: DevHostOptions): DevHost {
           try {
             db.update(`DELETE FROM ${queueTable} WHERE autoId = ?`, [rowId]);
             for (const k of imageKeys) {
-              if (!mediaKeysStillListed(queueTable, rowId, k)) db.update('DELETE FROM OfflineImage WHERE uuidKey = ?', [k]);
+              if (!mediaKeysStillListed(queueTable, rowId, k))
+                db.update('DELETE FROM OfflineImage WHERE uuidKey = ?', [k]);
             }
             for (const k of videoKeys) {
-              if (!mediaKeysStillListed(queueTable, rowId, k)) db.update('DELETE FROM OfflineVideo WHERE uuidKey = ?', [k]);
+              if (!mediaKeysStillListed(queueTable, rowId, k))
+                db.update('DELETE FROM OfflineVideo WHERE uuidKey = ?', [k]);
             }
             db.update('COMMIT');
           } catch (e) {
@@ -271,7 +284,7 @@ export function createDevHost(options: DevHostOptions): DevHost {
     },
   };
 
-  const module = { URL_HOST: urlHost, DEVICE_INFO: deviceInfo } as HostModule;
+  const module = { URL_HOST: urlHost, DEVICE_INFO: deviceInfo } as unknown as HostModule;
   for (const [op, fn] of Object.entries(impl)) {
     (module as any)[op] = (...args: unknown[]) => {
       record(op, args);

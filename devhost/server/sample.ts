@@ -27,7 +27,15 @@ type Node = {
   ptyModTime: string;
 };
 
-function node(id: number, guid: string, parent: string, parentId: number, name: string, type: number, order: number): Node {
+function node(
+  id: number,
+  guid: string,
+  parent: string,
+  parentId: number,
+  name: string,
+  type: number,
+  order: number,
+): Node {
   return {
     ptyAutoId: id,
     ptyGuid: guid,

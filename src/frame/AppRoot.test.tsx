@@ -3,18 +3,27 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle, startTestHost } from '../../test/devhost';
-import { Alert } from './alert';
 import { AndroidBackControlStore, SignInModel } from './AndroidBackControlStore';
+import { Alert } from './alert';
 import { isIhponeX } from './metrics';
-import { type NavigatorApi, registerRoutes, sceneConfigFor } from './navigator';
 import { NotificationCenter, VIEW_APPEAR_NOTIFY } from './NotificationCenter';
+import { type NavigatorApi, registerRoutes, sceneConfigFor } from './navigator';
 import { makeCall } from './services';
 import { userInfoModel } from './UserInfoModel';
 
 let nav: NavigatorApi;
 const focus: string[] = [];
 
-function Screen({ navigator, label, route: _route, ...params }: { navigator: NavigatorApi; label: string; route?: unknown }) {
+function Screen({
+  navigator,
+  label,
+  route: _route,
+  ...params
+}: {
+  navigator: NavigatorApi;
+  label: string;
+  route?: unknown;
+}) {
   nav = navigator;
   return (
     <View>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingHost } from '../../test/recordingHost';
-import { notifyConnection } from '../platform/reachability';
 import { setFetch } from '../platform/http';
+import { notifyConnection } from '../platform/reachability';
 import { POST } from './POST';
 import { OFFLINE_TEXT } from './texts';
 import { UserInfoModel } from './UserInfoModel';

@@ -37,7 +37,11 @@ describe('first route of a launch', () => {
       { mcAutoId: 0, mcCateName: '水电', ptyTGuid: 'T', ptyTName: '住宅' },
       { name: 'Q_StandardSubType', params: { ptyTGuid: 'T', sectionTitle: '住宅' } },
     ],
-    ['message types', { mtGuid: 'M', mtName: '投诉' }, { name: 'C_StandardSubType', params: { mtGuid: 'M', mtName: '投诉' } }],
+    [
+      'message types',
+      { mtGuid: 'M', mtName: '投诉' },
+      { name: 'C_StandardSubType', params: { mtGuid: 'M', mtName: '投诉' } },
+    ],
     ['an empty name counts as missing', { mtGuid: 'M', mtName: '' }, null],
     ['no param', undefined, null],
   ])('COMPANY_STANDARD with %s', (_n, param, route) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { imageTileSide } from './metrics';
 import { roomsFromUnits } from './PropertyUnitModel';
 import { PublicMethoud } from './services';
-import { imageTileSide } from './metrics';
 import { UserInfoModel, userInfoModel } from './UserInfoModel';
 
 describe('shared records', () => {
@@ -27,12 +27,12 @@ describe('shared records', () => {
   });
 
   it('notNULL counts empty text and 0 as present', () => {
-    expect([PublicMethoud.notNULL(''), PublicMethoud.notNULL(0), PublicMethoud.notNULL(null), PublicMethoud.notNULL(undefined)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      PublicMethoud.notNULL(''),
+      PublicMethoud.notNULL(0),
+      PublicMethoud.notNULL(null),
+      PublicMethoud.notNULL(undefined),
+    ]).toEqual([true, true, false, false]);
   });
 
   it('a photo tile on a 360-point window is 110 points', () => {

@@ -1,3 +1,3 @@
 import './property';
 
-export { defineTables, tableDefs, type TableDef } from './registry';
+export { defineTables, type TableDef, tableDefs } from './registry';

@@ -1,0 +1,256 @@
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { AppRootProps } from '../../src/frame/AppRoot';
+import { loadAllAreas } from '../../src/frame/areas';
+import { registeredRouteNames } from '../../src/frame/navigator';
+import { EMPLOYEE } from '../server/sample';
+import { closeHostScreen, devhost, launch, openRoute, relaunch, setRootTag, start, store } from './controller';
+import { Gallery } from './gallery/Gallery';
+import { LAUNCH_TYPES } from './launchTypes';
+
+const SAMPLE_DATA = JSON.stringify(EMPLOYEE, null, 1);
+
+/** Launch parameters from the query string: `?type=TASK_MANAGER&signIn=1&param={...}&data={...}`. */
+function queryLaunch(): AppRootProps | null {
+  const q = new URLSearchParams(window.location.search);
+  if (!q.has('type')) return null;
+  const params: AppRootProps = { type: q.get('type') ?? undefined };
+  const param = q.get('param');
+  if (param !== null) {
+    try {
+      params.param = JSON.parse(param);
+    } catch {
+      params.param = param;
+    }
+  }
+  params.data = q.has('data') ? (q.get('data') as string) : JSON.stringify(EMPLOYEE);
+  if (q.has('signIn')) params.signIn = q.get('signIn') as string;
+  if (q.has('iPhoneX')) params.iPhoneX = q.get('iPhoneX') === '1' || q.get('iPhoneX') === 'true';
+  return params;
+}
+
+function HostOverlays(): ReactElement | null {
+  const { dialog, screen } = useSyncExternalStore(store.subscribe, store.get);
+  const [text, setText] = useState('');
+  useEffect(() => {
+    if (dialog?.kind === 'prompt') setText(dialog.value);
+  }, [dialog]);
+  return (
+    <>
+      {screen && (screen.kind === 'exit' || screen.kind === 'logout') ? (
+        <div className="hostscreen" data-testid="host-screen">
+          <div style={{ fontSize: 18 }}>宿主应用</div>
+          <div>{screen.kind === 'exit' ? '已返回宿主应用' : '宿主已退出登录'}</div>
+          <button type="button" onClick={relaunch}>
+            重新打开
+          </button>
+        </div>
+      ) : null}
+      {screen && screen.kind !== 'exit' && screen.kind !== 'logout' ? (
+        <div className="hostlayer" data-testid="host-notice">
+          <div className="hostdialog">
+            <h3>
+              {
+                {
+                  addressBook: '宿主：通讯录',
+                  invite: '宿主：推荐商家',
+                  play: '宿主：视频播放',
+                }[screen.kind]
+              }
+            </h3>
+            <pre style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>{screen.detail ?? ''}</pre>
+            <button type="button" onClick={closeHostScreen}>
+              关闭
+            </button>
+          </div>
+        </div>
+      ) : null}
+      {dialog ? (
+        <div className="hostlayer" data-testid="host-dialog">
+          <div className="hostdialog">
+            <h3>{dialog.title}</h3>
+            {dialog.kind === 'choose' ? (
+              <>
+                {dialog.options.map((o, i) => (
+                  <div
+                    key={`${i}-${o}`}
+                    className={`opt${i === dialog.index ? ' on' : ''}`}
+                    onClick={() => dialog.resolve(i)}
+                    onKeyDown={() => dialog.resolve(i)}
+                  >
+                    {o}
+                  </div>
+                ))}
+                <div className="row">
+                  <button type="button" onClick={() => dialog.resolve(null)}>
+                    取消
+                  </button>
+                </div>
+              </>
+            ) : (
+              <>
+                <input type="text" value={text} onChange={(e) => setText(e.target.value)} aria-label={dialog.title} />
+                <div className="row">
+                  <button type="button" onClick={() => dialog.resolve(text)}>
+                    确定
+                  </button>
+                  <button type="button" onClick={() => dialog.resolve(null)}>
+                    取消
+                  </button>
+                </div>
+              </>
+            )}
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function LaunchForm(): ReactElement {
+  const [type, setType] = useState('TASK_MANAGER');
+  const [param, setParam] = useState('');
+  const [data, setData] = useState(SAMPLE_DATA);
+  const [signIn, setSignIn] = useState(true);
+  const [notch, setNotch] = useState(false);
+  const { online } = useSyncExternalStore(store.subscribe, store.get);
+  const go = () => {
+    const params: AppRootProps = { type, data, signIn: signIn ? '1' : '0', iPhoneX: notch };
+    if (param.trim()) {
+      try {
+        params.param = JSON.parse(param);
+      } catch {
+        params.param = param;
+      }
+    }
+    launch(params);
+  };
+  return (
+    <div className="panel">
+      <h2>启动参数</h2>
+      <label htmlFor="lt">type</label>
+      <select id="lt" value={type} onChange={(e) => setType(e.target.value)}>
+        {LAUNCH_TYPES.map((t) => (
+          <option key={t}>{t}</option>
+        ))}
+      </select>
+      <label htmlFor="lp">param（JSON，可空）</label>
+      <textarea
+        id="lp"
+        value={param}
+        placeholder={'{"pushid":"2","pushmsg":"x|TSK|TSKD"}'}
+        onChange={(e) => setParam(e.target.value)}
+      />
+      <label htmlFor="ld">data（员工）</label>
+      <textarea id="ld" value={data} onChange={(e) => setData(e.target.value)} />
+      <div className="row">
+        <label>
+          <input type="checkbox" checked={signIn} onChange={(e) => setSignIn(e.target.checked)} /> signIn = "1"
+        </label>
+        <label>
+          <input type="checkbox" checked={notch} onChange={(e) => setNotch(e.target.checked)} /> iPhoneX
+        </label>
+      </div>
+      <div className="row">
+        <button type="button" onClick={go}>
+          启动
+        </button>
+        <button type="button" onClick={() => devhost.back()}>
+          返回键
+        </button>
+        <label>
+          <input type="checkbox" checked={online} onChange={(e) => devhost.setOnline(e.target.checked)} /> 在线
+        </label>
+      </div>
+    </div>
+  );
+}
+
+function ScreensPanel(): ReactElement {
+  const [names, setNames] = useState<string[]>([]);
+  const [name, setName] = useState('');
+  const [params, setParams] = useState('{}');
+  const [error, setError] = useState('');
+  useEffect(() => {
+    loadAllAreas().then(() => {
+      const list = registeredRouteNames();
+      setNames(list);
+      setName((n) => n || list[0] || '');
+    });
+  }, []);
+  const open = () => {
+    try {
+      const p = params.trim() ? JSON.parse(params) : {};
+      setError('');
+      openRoute({ name, params: p }, JSON.stringify(EMPLOYEE));
+    } catch {
+      setError('参数不是 JSON');
+    }
+  };
+  return (
+    <div className="panel">
+      <h2>页面</h2>
+      {names.length === 0 ? <div>还没有注册的页面</div> : null}
+      <select value={name} onChange={(e) => setName(e.target.value)} aria-label="页面">
+        {names.map((n) => (
+          <option key={n}>{n}</option>
+        ))}
+      </select>
+      <label htmlFor="sp">参数（JSON）</label>
+      <textarea id="sp" value={params} onChange={(e) => setParams(e.target.value)} />
+      <div className="row">
+        <button type="button" onClick={open} disabled={!name}>
+          打开
+        </button>
+        <span style={{ color: '#c00' }}>{error}</span>
+      </div>
+    </div>
+  );
+}
+
+export function DevHostPage(): ReactElement {
+  const screenRef = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState(false);
+  const [tab, setTab] = useState<'app' | 'screens' | 'gallery'>(() =>
+    new URLSearchParams(window.location.search).get('view') === 'gallery' ? 'gallery' : 'app',
+  );
+  useEffect(() => {
+    start().then(() => {
+      setReady(true);
+    });
+  }, []);
+  useEffect(() => {
+    if (!ready) return;
+    setRootTag(screenRef.current);
+    const q = queryLaunch();
+    if (q) launch(q);
+  }, [ready]);
+  return (
+    <>
+      <div>
+        <div className="tabs">
+          {(
+            [
+              ['app', '应用'],
+              ['screens', '页面'],
+              ['gallery', '组件'],
+            ] as const
+          ).map(([key, label]) => (
+            <button key={key} type="button" className={tab === key ? 'active' : ''} onClick={() => setTab(key)}>
+              {label}
+            </button>
+          ))}
+        </div>
+        {tab === 'app' ? <LaunchForm /> : null}
+        {tab === 'screens' ? <ScreensPanel /> : null}
+        {tab === 'gallery' ? <Gallery /> : null}
+      </div>
+      <div className="phone">
+        <div className="screen" data-testid="phone">
+          <div ref={screenRef} style={{ position: 'absolute', inset: 0, display: 'flex' }} />
+          <HostOverlays />
+          {!ready ? <div className="hostscreen">宿主启动中…</div> : null}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,143 @@
+import { AppRegistry } from 'react-native';
+import '../../src/frame/appEntry';
+import type { AppRootProps } from '../../src/frame/AppRoot';
+import type { FirstRoute } from '../../src/frame/launch';
+import { pressBackKey } from '../../src/platform/backKey';
+import type { HostUi } from '../host/host';
+import { type DevHostSession, startDevHostSession } from '../session';
+
+export type HostDialog =
+  | { kind: 'choose'; title: string; options: string[]; index: number; resolve(i: number | null): void }
+  | { kind: 'prompt'; title: string; value: string; resolve(v: string | null): void };
+
+export type HostScreen = null | { kind: 'exit' | 'logout' | 'addressBook' | 'invite' | 'play'; detail?: string };
+
+type State = { dialog: HostDialog | null; screen: HostScreen; online: boolean; launches: number };
+
+let state: State = { dialog: null, screen: null, online: true, launches: 0 };
+const listeners = new Set<() => void>();
+
+function set(patch: Partial<State>): void {
+  state = { ...state, ...patch };
+  for (const l of [...listeners]) l();
+}
+
+export const store = {
+  get: () => state,
+  subscribe(l: () => void) {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+};
+
+// The host's own dialogs for interactive operations that have no queued answer.
+const browserUi: HostUi = {
+  choose: (title, options, index) =>
+    new Promise((resolve) =>
+      set({
+        dialog: {
+          kind: 'choose',
+          title,
+          options,
+          index,
+          resolve: (i) => {
+            set({ dialog: null });
+            resolve(i);
+          },
+        },
+      }),
+    ),
+  prompt: (title, value) =>
+    new Promise((resolve) =>
+      set({
+        dialog: {
+          kind: 'prompt',
+          title,
+          value,
+          resolve: (v) => {
+            set({ dialog: null });
+            resolve(v);
+          },
+        },
+      }),
+    ),
+  hostScreen(kind) {
+    if (kind === 'exit' || kind === 'logout') unmountApp();
+    set({ screen: { kind } });
+  },
+  play(address, cover) {
+    set({ screen: { kind: 'play', detail: cover ? `${address}\n封面：${cover.slice(0, 60)}` : address } });
+  },
+};
+
+let session: DevHostSession | null = null;
+let appRoot: { unmount(): void } | null = null;
+let rootTag: HTMLElement | null = null;
+let lastLaunch: AppRootProps = {};
+
+export function setRootTag(el: HTMLElement | null): void {
+  rootTag = el;
+}
+
+function unmountApp(): void {
+  appRoot?.unmount();
+  appRoot = null;
+}
+
+/** Starts the app afresh with exactly these launch parameters. */
+export function launch(params: AppRootProps): void {
+  if (!rootTag) throw new Error('the phone frame is not on the page');
+  unmountApp();
+  lastLaunch = params;
+  set({ screen: null, dialog: null, launches: state.launches + 1 });
+  const tag = document.createElement('div');
+  tag.className = 'app';
+  rootTag.replaceChildren(tag);
+  appRoot = AppRegistry.runApplication('Quelvane', {
+    rootTag: tag as never,
+    initialProps: { ...params },
+  }) as unknown as {
+    unmount(): void;
+  };
+}
+
+export function relaunch(): void {
+  launch(lastLaunch);
+}
+
+export function openRoute(route: FirstRoute, data: unknown): void {
+  launch({ data, signIn: '1', firstRoute: route } as AppRootProps);
+}
+
+export function closeHostScreen(): void {
+  set({ screen: null });
+}
+
+function requireSession(): DevHostSession {
+  if (!session) throw new Error('the dev host is still starting');
+  return session;
+}
+
+/** The control that browser tests drive; keep these calls and their shapes stable. */
+export const devhost = {
+  launch,
+  sql: (statement: string, params: unknown[] = []) => requireSession().sql(statement, params),
+  reply: (path: string, answer: unknown) => requireSession().reply(path, answer as never),
+  requests: () => requireSession().requests(),
+  hostCalls: () => requireSession().hostCalls(),
+  back: () => {
+    pressBackKey();
+  },
+  setOnline: (flag: boolean) => {
+    requireSession().setOnline(flag);
+    set({ online: !!flag });
+  },
+  deviceInfo: () => requireSession().deviceInfo(),
+  queue: (op: string, answer: unknown) => requireSession().queue(op, answer),
+  failSql: (text: string) => requireSession().failSql(text),
+};
+
+export async function start(): Promise<void> {
+  session = await startDevHostSession(browserUi);
+  (window as unknown as { devhost: typeof devhost }).devhost = devhost;
+}
