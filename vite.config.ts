@@ -12,6 +12,8 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(false),
+    // react-native-web's animation code reaches the timers through `global`.
+    global: 'globalThis',
   },
   server: {
     port: Number(process.env.PORT) || 5173,

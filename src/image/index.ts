@@ -1,8 +1,7 @@
 // Pictures shared by several areas, drawn here as SVG so they scale with the screen.
 function svg(body: string, size = 48): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`,
-  )}`;
+  // The image view encodes the address itself, so the text goes in as it is.
+  return `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`;
 }
 
 export const IMG_LOADING = svg(

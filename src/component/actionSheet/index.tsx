@@ -31,8 +31,8 @@ type Sheet = { layer: OverlayHandle; height: number; offset: Animated.Value; lea
 // The app's one sheet slot.
 let current: Sheet | null = null;
 
-function slide(sheet: Sheet, to: number): void {
-  Animated.timing(sheet.offset, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start();
+function slide(sheet: Sheet, to: number, done?: () => void): void {
+  Animated.timing(sheet.offset, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start(() => done?.());
 }
 
 function runLater(model: ActionSheetModel, index: number): void {
@@ -80,11 +80,17 @@ export function hideActionSheet(): void {
   const sheet = current;
   if (sheet && !sheet.leaving) {
     sheet.leaving = true;
-    slide(sheet, sheet.height);
-    setTimeout(() => {
+    // The layer goes once 250 ms have passed and the slide has ended: removing a view whose animation still
+    // runs would stop it half way.
+    let waits = 2;
+    const step = () => {
+      waits -= 1;
+      if (waits > 0) return;
       sheet.layer.destroy();
       if (current === sheet) current = null;
-    }, SLIDE_MS);
+    };
+    slide(sheet, sheet.height, step);
+    setTimeout(step, SLIDE_MS);
   }
   AndroidBackControlStore.enableAndroidBackKey();
 }

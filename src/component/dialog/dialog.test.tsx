@@ -34,7 +34,11 @@ describe('centred dialog', () => {
   it('the back key hides it; the next press goes to the stack', () => {
     act(() => showDialog(content('二维码')));
     expect(screen.getByText('二维码')).toBeTruthy();
-    expect(act(() => pressBack())).toBe('handler');
+    let pressed = '';
+    act(() => {
+      pressed = pressBack();
+    });
+    expect(pressed).toBe('handler');
     expect(AndroidBackControlStore.enable).toBe(true);
     act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByText('二维码')).toBeNull();
