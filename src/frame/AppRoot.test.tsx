@@ -11,6 +11,9 @@ import { type NavigatorApi, registerRoutes, sceneConfigFor } from './navigator';
 import { makeCall } from './services';
 import { userInfoModel } from './UserInfoModel';
 
+// The areas' own screens stay out: these tests stand their own screens in for them.
+vi.mock('./areas', () => ({ areaOfRoute: () => undefined, loadArea: async () => ({ routes: {} }) }));
+
 let nav: NavigatorApi;
 const focus: string[] = [];
 
@@ -82,7 +85,7 @@ describe('the root', () => {
     ['no data', { type: 'TASK_MANAGER' }],
     ['data that is not JSON', { type: 'TASK_MANAGER', data: '{broken' }],
     ['a push without message', { type: 'GRAB_R_TASK', param: { pushid: '2' }, data: '{}' }],
-    ['a screen no area has yet', { type: 'FEED_BACK', data: '{}' }],
+    ['a screen nobody registered', { type: 'FEED_BACK', data: '{}' }],
   ])('shows the can-not-open page for %s, and its button and the back key leave to the host', async (_n, launch) => {
     await host.launch(launch);
     expect(screen.getByTestId('cant-open')).toBeTruthy();
