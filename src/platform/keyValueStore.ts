@@ -3,6 +3,7 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
 }
 
 export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
@@ -16,6 +17,7 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
     removeItem: async (key) => {
       data.delete(key);
     },
+    getAllKeys: async () => [...data.keys()],
   };
 }
 
@@ -28,6 +30,11 @@ const webStore: KeyValueStore = {
   },
   async removeItem(key) {
     globalThis.localStorage?.removeItem(key);
+  },
+  async getAllKeys() {
+    const ls = globalThis.localStorage;
+    if (!ls) return [];
+    return Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null);
   },
 };
 
