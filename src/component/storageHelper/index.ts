@@ -1,10 +1,8 @@
 import { log } from '../../frame';
-import { type KeyValueStore, keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore } from '../../platform/keyValueStore';
 
 /** The reason a stored value could not be given or written, when the store itself did not fail. */
 export type StorageReason = { msg: string };
-
-type ListingStore = KeyValueStore & { getAllKeys?: () => Promise<readonly string[]> };
 
 function missing(value: unknown): boolean {
   return value === undefined || value === null;
@@ -52,9 +50,7 @@ export const storageHelper = {
   },
 
   async getAllKeys(): Promise<string[]> {
-    const store = keyValueStore() as ListingStore;
-    if (typeof store.getAllKeys !== 'function') throw new Error('the key-value store cannot list its keys');
-    return [...(await store.getAllKeys())];
+    return [...(await keyValueStore().getAllKeys())];
   },
 };
 

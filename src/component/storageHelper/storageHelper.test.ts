@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type KeyValueStore, memoryStore, setKeyValueStore } from '../../platform/keyValueStore';
+import { memoryStore, setKeyValueStore } from '../../platform/keyValueStore';
 import { storageHelper } from '.';
 
 let store: ReturnType<typeof memoryStore>;
@@ -89,16 +89,9 @@ describe('storageHelper keys', () => {
     expect(store.data.has('K')).toBe(false);
   });
 
-  it('lists the keys of a store that can list them, and fails for one that cannot', async () => {
-    const listing: KeyValueStore & { getAllKeys(): Promise<string[]> } = {
-      ...store,
-      getAllKeys: async () => [...store.data.keys()],
-    };
+  it('lists the keys the store holds', async () => {
     store.data.set('a', '1');
     store.data.set('b', '2');
-    setKeyValueStore(listing);
     await expect(storageHelper.getAllKeys()).resolves.toEqual(['a', 'b']);
-    setKeyValueStore(store);
-    await expect(storageHelper.getAllKeys()).rejects.toBeInstanceOf(Error);
   });
 });
