@@ -1,7 +1,8 @@
+import { StyleSheet } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { imageTileSide } from './metrics';
 import { roomsFromUnits } from './PropertyUnitModel';
-import { PublicMethoud } from './services';
+import { PublicMethoud, Style } from './services';
 import { UserInfoModel, userInfoModel } from './UserInfoModel';
 
 describe('shared records', () => {
@@ -37,5 +38,12 @@ describe('shared records', () => {
 
   it('a photo tile on a 360-point window is 110 points', () => {
     expect(imageTileSide(360)).toBe(110);
+  });
+
+  it('a style takes its Android entries over the common ones and drops the others', () => {
+    const styles = Style.create({
+      box: { height: 40, color: 'red', android: { height: 48 }, ios: { height: 44, color: 'blue' } },
+    });
+    expect(StyleSheet.flatten(styles.box)).toEqual({ height: 48, color: 'red' });
   });
 });
