@@ -1,8 +1,10 @@
 import { setHostModule } from '../src/platform/hostModule';
 import { setFetch } from '../src/platform/http';
+import { setImagePicker } from '../src/platform/imagePicker';
 import { notifyConnection } from '../src/platform/reachability';
 import { createHostDatabase, type HostDatabase } from './host/db';
 import { createDevHost, type DevHost, type HostUi } from './host/host';
+import { createHostImagePicker } from './host/imagePicker';
 import { type BackEnd, createBackEnd, type Received, type Reply } from './server';
 
 export const URL_HOST = 'http://devhost.local/server';
@@ -32,6 +34,7 @@ export async function startDevHostSession(ui?: HostUi): Promise<DevHostSession> 
   const host = createDevHost({ db, backEnd, urlHost: URL_HOST, ui });
   setHostModule(host.module);
   setFetch(backEnd.fetchFor(URL_HOST));
+  setImagePicker(createHostImagePicker(host));
   return {
     db,
     backEnd,

@@ -35,6 +35,8 @@ export type DevHost = {
   module: HostModule;
   calls: HostCall[];
   queue(op: string, answer: unknown): void;
+  /** Takes the next queued answer of an operation that lives outside this module (the image picker). */
+  take(op: string): { has: boolean; value?: unknown };
   failSql(text: string): void;
   signedInProject: string;
   deviceInfo: Record<string, unknown>;
@@ -302,6 +304,7 @@ export function createDevHost(options: DevHostOptions): DevHost {
       list.push(value);
       queued.set(op, list);
     },
+    take,
     failSql(text) {
       sqlFailures.push(text);
     },

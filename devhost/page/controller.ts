@@ -75,8 +75,19 @@ let appRoot: { unmount(): void } | null = null;
 let rootTag: HTMLElement | null = null;
 let lastLaunch: AppRootProps = {};
 
+let phoneIsReady: () => void = () => {};
+const phoneReady = new Promise<void>((resolve) => {
+  phoneIsReady = resolve;
+});
+
 export function setRootTag(el: HTMLElement | null): void {
   rootTag = el;
+  if (el) phoneIsReady();
+}
+
+/** Resolves once the host has started and the phone frame can show the app. */
+export function whenPhoneReady(): Promise<void> {
+  return phoneReady;
 }
 
 function unmountApp(): void {

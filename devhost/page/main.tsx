@@ -1,3 +1,4 @@
+import './phoneWindow';
 import { createRoot } from 'react-dom/client';
 import { DevHostPage } from './DevHostPage';
 
