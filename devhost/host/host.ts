@@ -105,7 +105,7 @@ export function createDevHost(options: DevHostOptions): DevHost {
 
   const mediaKeysStillListed = (table: string, excludeId: unknown, key: string): boolean => {
     const rows = db.query(`SELECT content FROM ${table} WHERE autoId <> ?`, [excludeId]);
-    return rows.some((r) => String(r.content ?? '').includes(key));
+    return rows.some((r) => String(r.content ?? '').includes(JSON.stringify(key)));
   };
 
   /** The queue uploader: sends a stored row and its media; removes them only after "000000". */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { registerRoutes } from './navigator';
+import { getRouteComponent, registerRoutes, setRouteLoader } from './navigator';
 
 export type AreaModule = { routes: Record<string, ComponentType<any>> };
 
@@ -46,8 +46,13 @@ const FIRST_ROUTE_AREA: Record<string, string> = {
   FeedBackSubmit: 'feedBack',
 };
 
+/** Screens that other areas open by name. */
+const SHARED_ROUTE_AREA: Record<string, string> = {
+  PropertyEventStandard: 'propertyManage',
+};
+
 export function areaOfRoute(name: string): string | undefined {
-  return FIRST_ROUTE_AREA[name];
+  return FIRST_ROUTE_AREA[name] ?? SHARED_ROUTE_AREA[name];
 }
 
 export function areaNames(): string[] {
@@ -74,3 +79,10 @@ export function loadArea(area: string): Promise<AreaModule> {
 export function loadAllAreas(): Promise<void> {
   return Promise.all(areaNames().map(loadArea)).then(() => undefined);
 }
+
+setRouteLoader(async (name) => {
+  const area = areaOfRoute(name);
+  if (!area) return false;
+  await loadArea(area);
+  return getRouteComponent(name) !== undefined;
+});

@@ -42,6 +42,13 @@ export function getRouteComponent(name: string | undefined): ComponentType<any> 
   return name ? registry.get(name) : undefined;
 }
 
+// Loads the area that holds a route name, when one is known; set by the area table.
+let routeLoader: (name: string) => Promise<boolean> = async () => false;
+
+export function setRouteLoader(loader: (name: string) => Promise<boolean>): void {
+  routeLoader = loader;
+}
+
 export function registeredRouteNames(): string[] {
   return [...registry.keys()].sort();
 }
@@ -72,6 +79,13 @@ export function Navigator(props: {
     stack.current = first ? [first] : [];
   }
   const [entries, setEntries] = useState<Entry[]>(stack.current);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const onFocus = useRef(props.onFocus);
   onFocus.current = props.onFocus;
 
@@ -83,6 +97,18 @@ export function Navigator(props: {
     const current = () => stack.current as Entry[];
     return {
       push(route) {
+        if (!resolve(route) && route.name) {
+          // The screen lives in an area not loaded yet: load it, then push.
+          const name = route.name;
+          routeLoader(name)
+            .then((loaded) => {
+              if (!loaded || !alive.current) return;
+              const entry = makeEntry(route, true);
+              if (entry) commit([...current(), entry]);
+            })
+            .catch((e) => console.error(e));
+          return;
+        }
         const entry = makeEntry(route, true);
         if (entry) commit([...current(), entry]);
       },

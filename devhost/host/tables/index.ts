@@ -1,3 +1,5 @@
 import './property';
+import './inspection';
+import './workOrder';
 
 export { defineTables, type TableDef, tableDefs } from './registry';

@@ -42,6 +42,8 @@ describe('the kit gallery', () => {
       fireEvent.click(section.getByText('卫生间'));
     });
     expect(within(screen.getByTestId('kit-effect-chooseTextCell')).getByText('onClick(1)：卫生间')).toBeTruthy();
-    expect(kitStore.get().events.map((e) => [e.section, e.text])).toEqual([['chooseTextCell', 'onClick(1)：卫生间']]);
+    // Other sections may still report their own first choices; this one reported exactly once.
+    const own = kitStore.get().events.filter((e) => e.section === 'chooseTextCell');
+    expect(own.map((e) => e.text)).toEqual(['onClick(1)：卫生间']);
   });
 });

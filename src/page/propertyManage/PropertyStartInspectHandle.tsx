@@ -1,0 +1,235 @@
+import dayjs from 'dayjs';
+import { action, makeObservable, observable, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Component, type ReactElement } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FooterButtonBar } from '../../component/footerButtonBar';
+import { NavigationBar } from '../../component/navigationBar';
+import type { PhotoEntry } from '../../component/photosSelectView';
+import { COLOR } from '../../frame/COLOR';
+import { exitToHostFrom } from '../../frame/exit';
+import { showHUDMessage } from '../../frame/hudOverlay';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { currentUser } from '../../frame/UserInfoModel';
+import {
+  buildHandledDetail,
+  buildItemFiles,
+  buildScoreBeans,
+  countProblems,
+  detailCode,
+  type InspectionBean,
+  type OfflineImageRow,
+  OfflineQTaskRecord,
+  type OfflineVideoRow,
+  plainCopy,
+  type ScorePersonEntry,
+  timeText,
+} from './data/offlineQTask';
+import { QTaskDetailModel } from './data/QTaskModel';
+import type { StartedItem, StartedTaskObject } from './data/startedTask';
+import { IMG_ADD, SectionLabel, saveInspectionResult, styles as shared, TaskHeader } from './inspectionParts';
+import { type EventDetailCardModel, PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
+import { ScorePerson } from './ScorePerson';
+
+export type PropertyStartInspectHandleProps = {
+  navigator: NavigatorApi;
+  route?: Route;
+  qTask: StartedTaskObject;
+  details: StartedItem[];
+};
+
+/** The rewards and penalties proposed while handling: at most one entry per person. */
+export class ScorePersonsStore {
+  scorePersons: ScorePersonEntry[] = [];
+
+  constructor() {
+    makeObservable(this, { scorePersons: observable, add: action, remove: action });
+  }
+
+  /** False when the person is listed already. */
+  add(entry: ScorePersonEntry): boolean {
+    if (this.scorePersons.some((p) => p.empGuid === entry.empGuid)) return false;
+    this.scorePersons.push(entry);
+    return true;
+  }
+
+  remove(empGuid: string): void {
+    this.scorePersons = this.scorePersons.filter((p) => p.empGuid !== empGuid);
+  }
+}
+
+/** "处理": judging every item of an inspection started by hand. */
+export class PropertyStartInspectHandle extends Component<PropertyStartInspectHandleProps> {
+  scores = new ScorePersonsStore();
+  cards: (EventDetailCardModel | null)[] = [];
+  detailModels: QTaskDetailModel[];
+  busy = false;
+
+  constructor(props: PropertyStartInspectHandleProps) {
+    super(props);
+    this.detailModels = this.items().map((item) => {
+      const model = new QTaskDetailModel();
+      model.tskdPeiTitle = item.peiTitle;
+      model.tskdPeiGuid = item.peiGuid;
+      return model;
+    });
+  }
+
+  items(): StartedItem[] {
+    return Array.isArray(this.props.details) ? this.props.details : [];
+  }
+
+  _quit = (): void => exitToHostFrom(this.props.navigator);
+
+  _onClickAddScore = (): void => {
+    this.props.navigator.push({
+      name: 'PropertyScorePersonAdd',
+      params: { projectGuid: this.props.qTask?.tskProjectGuid ?? '', onClickSave: this._onScorePersonSaved },
+    });
+  };
+
+  _onScorePersonSaved = (entry: ScorePersonEntry): void => {
+    if (!this.scores.add(entry)) showHUDMessage('已经添加过该奖惩对象');
+  };
+
+  _onClickSubmit = (): void => {
+    if (this.busy) return;
+    const qTask = plainCopy(this.props.qTask ?? ({} as StartedTaskObject));
+    const user = currentUser();
+    const beans: InspectionBean[] = [];
+    const images: OfflineImageRow[] = [];
+    const videos: OfflineVideoRow[] = [];
+    const items = this.items();
+    for (let i = 0; i < items.length; i++) {
+      const card = this.cards[i];
+      if (!card) return;
+      const item = items[i];
+      const time = dayjs();
+      const now = timeText(time);
+      const entries = toJS(card.photo_data) as PhotoEntry[];
+      const problem = card.selectedState !== SELECTED_NORMAL;
+      const taskDetail = buildHandledDetail({
+        now,
+        tskdCode: detailCode(time, i),
+        tskdGuid: item.tskdGuid,
+        problem,
+        tskdPeiGuid: item.peiGuid,
+        tskdPeiTitle: item.peiTitle,
+        tskdRemark: card.inputContent,
+        tskdWorkTime: item.tskdWorkTime,
+        qTask,
+        empMobile: user.empMobile,
+      });
+      if (problem && entries.length === 0) {
+        showHUDMessage('问题指派必须添加图片');
+        return;
+      }
+      const media = buildItemFiles(taskDetail, entries, now);
+      images.push(...media.images);
+      videos.push(...media.videos);
+      beans.push({ taskDetail, files: media.files });
+    }
+    if (images.length === 0 && videos.length === 0) {
+      showHUDMessage('请至少添加一张图片或一个视频');
+      return;
+    }
+    const scoreBeans = buildScoreBeans(qTask.tskGuid, toJS(this.scores.scorePersons));
+    if (countProblems(beans) > 0) {
+      this.props.navigator.push({
+        name: 'PropertyProblemAssign',
+        params: { qTask, details: beans, scoreBeans, videos, images, starterGuid: user.empGuid },
+      });
+      return;
+    }
+    const record = new OfflineQTaskRecord({
+      empGuid: user.empGuid,
+      qTask,
+      beans,
+      scoreBeans,
+      videoKeys: videos.map((v) => v.uuidKey),
+      imageKeys: images.map((m) => m.uuidKey),
+      starterGuid: user.empGuid,
+    });
+    this.busy = true;
+    saveInspectionResult({
+      navigator: this.props.navigator,
+      route: this.props.route,
+      record,
+      images,
+      videos,
+      done: (stored) => {
+        // After a store the screen leaves; only a failure lets the user try again.
+        if (!stored) this.busy = false;
+      },
+    });
+  };
+
+  _renderCards(): ReactElement[] {
+    return this.detailModels.map((model, i) => (
+      <PropertyHandleEventDetail
+        key={`PropertyHandleEventDetail-${i}`}
+        ref={(card) => {
+          this.cards[i] = card;
+        }}
+        detailModel={model}
+        navigator={this.props.navigator}
+        testID={`PropertyHandleEventDetail-${i}`}
+      />
+    ));
+  }
+
+  override render(): ReactElement {
+    const task = this.props.qTask ?? ({} as StartedTaskObject);
+    return (
+      <View style={shared.screen}>
+        <NavigationBar title="处理" onClickBackBtn={this._quit} />
+        <ScrollView style={shared.scroll} keyboardShouldPersistTaps="handled">
+          <TaskHeader
+            tskPeName={task.tskPeName}
+            tskProjectName={task.tskProjectName}
+            tskBuildingName={task.tskBuildingName}
+            tskFloorName={task.tskFloorName}
+          />
+          {this._renderCards()}
+          <ScorePersonList store={this.scores} />
+          <AddScoreButton onPress={this._onClickAddScore} />
+        </ScrollView>
+        <FooterButtonBar button1Text="提交" button1Click={this._onClickSubmit} />
+      </View>
+    );
+  }
+}
+
+export default PropertyStartInspectHandle;
+
+/** The proposed rewards and penalties; "删除" takes out every entry of that person. */
+export const ScorePersonList = observer(function ScorePersonList({ store }: { store: ScorePersonsStore }) {
+  if (store.scorePersons.length === 0) return null;
+  return (
+    <View style={styles.scores}>
+      <SectionLabel text="奖惩" />
+      {store.scorePersons.map((entry) => (
+        <ScorePerson key={entry.empGuid} data={entry} onDelete={(e) => store.remove(e.empGuid)} />
+      ))}
+    </View>
+  );
+});
+
+export function AddScoreButton({ onPress }: { onPress: () => void }): ReactElement {
+  return (
+    <View style={styles.addRow}>
+      <Pressable onPress={onPress} style={styles.addButton} testID="add-score">
+        <Image source={{ uri: IMG_ADD }} style={styles.addIcon} />
+        <Text style={styles.addText}>添加奖惩</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scores: { marginTop: 10 },
+  addRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
+  addButton: { flexDirection: 'row', alignItems: 'center' },
+  addIcon: { width: 18, height: 18, marginRight: 5 },
+  addText: { fontSize: 14, color: COLOR.mainColor },
+});

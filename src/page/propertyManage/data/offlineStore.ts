@@ -1,0 +1,241 @@
+import { NativeHelper, type Row } from '../../../frame/NativeHelper';
+import { errorText, HANDLING_FAILED_TEXT } from '../../../frame/texts';
+
+// The local queues (inspection, quality check, equipment, handover drafts) and the media tables they share.
+// A record and its pictures and videos are written in one transaction: after a failure nothing of the
+// attempt remains, so a retry stores exactly one complete record.
+
+export const INSERT_IMAGES = 'INSERT INTO OfflineImage (uuidKey, content)';
+export const INSERT_VIDEOS = 'INSERT INTO OfflineVideo (uuidKey, videoPath, preImgContent)';
+/** Rows per multi-row statement; SQLite limits compound selects and bound values. */
+export const ROWS_PER_STATEMENT = 400;
+
+export type OfflineImageRow = { uuidKey: string; content: string };
+/** `preImgContent` is the cover object {`data`, `path`} until written; the statement binds its JSON text. */
+export type OfflineVideoRow = { uuidKey: string; videoPath: string; preImgContent: unknown };
+
+export type OfflineQueue = {
+  /** The queue table, such as "OfflineQTask". */
+  table: string;
+  /** The column naming the task a row stands for, such as "tskGuid". */
+  keyColumn: string;
+  /** The column holding the record's JSON text. */
+  contentColumn: string;
+  /** The media keys a stored record lists; a record that can't be read lists none. */
+  mediaKeys(content: unknown): string[];
+};
+
+export type QueuedRecord = {
+  /** The insert of the record row, with its bound values. */
+  insert: { sql: string; params: unknown[] };
+  /** Rows of the queue with this key value are replaced, media included; empty or absent replaces nothing. */
+  replaceKey?: string;
+  images?: OfflineImageRow[];
+  videos?: OfflineVideoRow[];
+};
+
+type Statement = { sql: string; params: unknown[] };
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const queues = new Map<string, OfflineQueue>();
+
+/**
+ * Makes a queue known to the store. A media row is deleted only when no record of any known queue still
+ * lists its key.
+ */
+export function defineOfflineQueue(queue: Omit<OfflineQueue, 'contentColumn'> & { contentColumn?: string }) {
+  const spec: OfflineQueue = { contentColumn: 'content', ...queue };
+  for (const name of [spec.table, spec.keyColumn, spec.contentColumn]) {
+    if (!IDENTIFIER.test(name)) throw new Error(`not a table or column name: ${name}`);
+  }
+  queues.set(spec.table, spec);
+  return spec;
+}
+
+/** Keys listed as strings in a record's JSON text, read from a member holding a list of texts. */
+export function keysOfMembers(content: unknown, members: string[]): string[] {
+  let record: unknown = content;
+  if (typeof content === 'string') {
+    try {
+      record = JSON.parse(content);
+    } catch {
+      return [];
+    }
+  }
+  if (!record || typeof record !== 'object') return [];
+  const keys: string[] = [];
+  for (const m of members) {
+    const list = (record as Record<string, unknown>)[m];
+    if (Array.isArray(list)) for (const k of list) if (typeof k === 'string' && k !== '') keys.push(k);
+  }
+  return keys;
+}
+
+function chunks<T>(list: T[], size = ROWS_PER_STATEMENT): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
+function placeholders(width: number): string {
+  return Array(width).fill('?').join(', ');
+}
+
+/** One statement per 400 rows: the head, then a SELECT of bound values per row, joined by UNION ALL. */
+export function multiRowInserts(head: string, rows: unknown[][]): Statement[] {
+  return chunks(rows).map((part) => ({
+    sql: `${head} ${part.map((r) => `SELECT ${placeholders(r.length)}`).join(' UNION ALL ')}`,
+    params: part.flat(),
+  }));
+}
+
+export function imageInserts(images: OfflineImageRow[]): Statement[] {
+  return multiRowInserts(
+    INSERT_IMAGES,
+    images.map((i) => [i.uuidKey, i.content]),
+  );
+}
+
+export function videoInserts(videos: OfflineVideoRow[]): Statement[] {
+  return multiRowInserts(
+    INSERT_VIDEOS,
+    videos.map((v) => [
+      v.uuidKey,
+      v.videoPath,
+      typeof v.preImgContent === 'string' ? v.preImgContent : JSON.stringify(v.preImgContent ?? {}),
+    ]),
+  );
+}
+
+function mediaDeletes(keys: string[]): Statement[] {
+  const out: Statement[] = [];
+  for (const part of chunks(keys)) {
+    const list = placeholders(part.length);
+    out.push({ sql: `DELETE FROM OfflineImage WHERE uuidKey IN (${list})`, params: part });
+    out.push({ sql: `DELETE FROM OfflineVideo WHERE uuidKey IN (${list})`, params: part });
+  }
+  return out;
+}
+
+function update(sql: string, params: unknown[] = []): Promise<unknown> {
+  return new Promise((resolve, reject) => NativeHelper.updateSQL(sql, params, resolve, reject));
+}
+
+function query(sql: string, params: unknown[] = []): Promise<Row[]> {
+  return new Promise((resolve, reject) => NativeHelper.executeSQL(sql, params, resolve, reject));
+}
+
+/** Runs the statements between BEGIN and COMMIT; any failure rolls all of them back. */
+async function inTransaction(work: () => Promise<void>): Promise<void> {
+  await update('BEGIN');
+  try {
+    await work();
+    await update('COMMIT');
+  } catch (error) {
+    try {
+      await update('ROLLBACK');
+    } catch {
+      // The failure that led here is the one to report.
+    }
+    throw error;
+  }
+}
+
+async function writeRecord(queue: OfflineQueue, record: QueuedRecord): Promise<void> {
+  const images = record.images ?? [];
+  const videos = record.videos ?? [];
+  const key = typeof record.replaceKey === 'string' ? record.replaceKey : '';
+  // Keys whose media rows may have to go: those of the replaced records, and the new ones (a row left
+  // with a new key by nobody's record would refuse the insert).
+  const candidates = new Set<string>([...images, ...videos].map((m) => m.uuidKey));
+  if (key !== '') {
+    const replaced = await query(
+      `SELECT ${queue.contentColumn} AS content FROM ${queue.table} WHERE ${queue.keyColumn} = ?`,
+      [key],
+    );
+    for (const row of replaced) for (const k of queue.mediaKeys(row.content)) candidates.add(k);
+    if (replaced.length > 0) await update(`DELETE FROM ${queue.table} WHERE ${queue.keyColumn} = ?`, [key]);
+  }
+  await deleteUnlistedMedia([...candidates]);
+  await update(record.insert.sql, record.insert.params);
+  for (const s of imageInserts(images)) await update(s.sql, s.params);
+  for (const s of videoInserts(videos)) await update(s.sql, s.params);
+}
+
+async function removeRecord(queue: OfflineQueue, autoId: unknown): Promise<void> {
+  const rows = await query(`SELECT ${queue.contentColumn} AS content FROM ${queue.table} WHERE autoId = ?`, [autoId]);
+  await update(`DELETE FROM ${queue.table} WHERE autoId = ?`, [autoId]);
+  await deleteUnlistedMedia([...new Set(rows.flatMap((r) => queue.mediaKeys(r.content)))]);
+}
+
+/** Deletes the media rows of those keys that no queued record lists any more. */
+async function deleteUnlistedMedia(keys: string[]): Promise<void> {
+  if (keys.length === 0) return;
+  const listed = await stillListed(keys);
+  for (const s of mediaDeletes(keys.filter((k) => !listed.has(k)))) await update(s.sql, s.params);
+}
+
+/** The candidate keys that a record of a known queue still lists, as a JSON text value. */
+async function stillListed(keys: string[]): Promise<Set<string>> {
+  const listed = new Set<string>();
+  for (const queue of queues.values()) {
+    const rows = await query(`SELECT ${queue.contentColumn} AS content FROM ${queue.table}`);
+    const texts = rows.map((r) => String(r.content ?? ''));
+    for (const k of keys) {
+      const quoted = JSON.stringify(k);
+      if (texts.some((t) => t.includes(quoted))) listed.add(k);
+    }
+  }
+  return listed;
+}
+
+// One connection serves every statement, so two writes must not interleave inside one transaction.
+let tail: Promise<unknown> = Promise.resolve();
+
+function serially(work: () => Promise<void>, onSuccess?: () => void, onFailure?: (text: string) => void): void {
+  const run = tail.then(work);
+  tail = run.catch(() => undefined);
+  const fail = (text: string) => {
+    try {
+      onFailure?.(text);
+    } catch (e) {
+      console.error(e);
+    }
+  };
+  run.then(
+    () => {
+      try {
+        onSuccess?.();
+      } catch (e) {
+        fail(errorText(e, HANDLING_FAILED_TEXT));
+      }
+    },
+    (error) => fail(errorText(error)),
+  );
+}
+
+/**
+ * Deletes a queued record with its pictures and videos, all or nothing; a media row that another queued
+ * record still lists stays. Success is reported only once the deletion committed.
+ */
+export function removeQueuedRecord(
+  queue: OfflineQueue,
+  autoId: unknown,
+  onSuccess?: () => void,
+  onFailure?: (text: string) => void,
+): void {
+  serially(() => inTransaction(() => removeRecord(queue, autoId)), onSuccess, onFailure);
+}
+
+/**
+ * Stores one record with its pictures and videos, all or nothing. `onFailure` gets a non-empty text; the
+ * callbacks run once the transaction has ended either way.
+ */
+export function storeQueuedRecord(
+  queue: OfflineQueue,
+  record: QueuedRecord,
+  onSuccess?: () => void,
+  onFailure?: (text: string) => void,
+): void {
+  serially(() => inTransaction(() => writeRecord(queue, record)), onSuccess, onFailure);
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { employeeData, settle, startTestHost } from '../../../test/devhost';
+import { hideActionSheet } from '../../component/actionSheet';
+import { loadArea } from '../../frame/areas';
+import { resetHUD } from '../../frame/hudOverlay';
+import { NotificationCenter } from '../../frame/NotificationCenter';
+
+// Helpers for the inspection screen tests: the in-process dev host on fake timers.
+
+export type TestHost = Awaited<ReturnType<typeof startTestHost>>;
+
+export async function startInspectionHost(): Promise<TestHost> {
+  // Loaded ahead: a module import does not finish on fake timers.
+  await Promise.all([loadArea('propertyManage'), loadArea('workOrderManage')]);
+  vi.useFakeTimers({ shouldAdvanceTime: false });
+  vi.setSystemTime(new Date(2024, 2, 5, 8, 9, 10));
+  return startTestHost();
+}
+
+export function stopInspectionHost(): void {
+  act(() => {
+    hideActionSheet();
+    resetHUD();
+    vi.runOnlyPendingTimers();
+  });
+  NotificationCenter.removeAllListeners();
+  vi.useRealTimers();
+}
+
+export function openScreen(host: TestHost, name: string, params: Record<string, unknown> = {}, signIn = '1') {
+  return host.launch({ data: employeeData(), signIn, firstRoute: { name, params } });
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+}
+
+/** The screen on top of the stack; the screens below stay in the document, hidden. */
+export function top(): HTMLElement {
+  const bars = screen.queryAllByTestId('navigation-bar').filter((b) => !b.closest('[aria-hidden="true"]'));
+  const bar = bars[bars.length - 1];
+  return bar?.parentElement ?? document.body;
+}
+
+export async function press(text: string, root: HTMLElement = top()): Promise<void> {
+  fireEvent.click(within(root).getByText(text));
+  await settle();
+}
+
+export async function pressTestId(id: string, root: HTMLElement = top()): Promise<void> {
+  fireEvent.click(within(root).getByTestId(id));
+  await settle();
+}
+
+/** The text of the message overlay, or null. */
+export function message(): string | null {
+  const box = screen.queryByTestId('hud-message');
+  return box ? (box.textContent ?? '') : null;
+}
+
+/** Opens a selection row's wheel, turns it to the label and confirms. */
+export async function choose(rowText: string, label: string): Promise<void> {
+  fireEvent.click(within(top()).getByText(rowText));
+  await settle();
+  fireEvent.click(within(screen.getByTestId('picker-popup-wheel')).getByText(label));
+  fireEvent.click(within(screen.getByTestId('picker-popup')).getByText('确定'));
+  await advance(300);
+}
+
+async function pickFromSheet(root: HTMLElement, row: string): Promise<void> {
+  fireEvent.click(within(root).getByTestId('photos-add'));
+  await settle();
+  fireEvent.click(within(screen.getByTestId('action-sheet')).getByText(row));
+  await advance(300);
+}
+
+export async function addPhoto(host: TestHost, root: HTMLElement, name: string): Promise<void> {
+  host.queue('imagePicker.camera', { data: `b64-${name}`, path: `/tmp/${name}.jpg`, mime: 'image/jpeg', size: 2048 });
+  await pickFromSheet(root, '拍照');
+}
+
+export async function addVideo(host: TestHost, root: HTMLElement, path: string): Promise<void> {
+  host.queue('shootVideo', { path, cover: { data: `cover-of-${path}`, path: `${path}.jpg` } });
+  await pickFromSheet(root, '拍视频');
+}
+
+export function card(index: number): HTMLElement {
+  return screen.getByTestId(`PropertyHandleEventDetail-${index}`);
+}
+
+export function offline(host: TestHost) {
+  const rows = host.sql('SELECT autoId, content, tskGuid FROM OfflineQTask ORDER BY autoId');
+  return {
+    records: rows.map((r) => ({ autoId: r.autoId, tskGuid: r.tskGuid, record: JSON.parse(String(r.content)) })),
+    images: host.sql('SELECT uuidKey, content FROM OfflineImage ORDER BY rowid'),
+    videos: host.sql('SELECT uuidKey, videoPath, preImgContent FROM OfflineVideo ORDER BY rowid'),
+  };
+}
+
+export function hostOps(host: TestHost, op: string) {
+  return host.hostCalls().filter((c) => c.op === op);
+}
