@@ -14,10 +14,9 @@ import {
 
 // Pieces the inspection screens share.
 
+// The image view encodes an SVG address itself, so the text goes in as it is.
 function svg(body: string): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">${body}</svg>`,
-  )}`;
+  return `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">${body}</svg>`;
 }
 
 export const IMG_RADIO_ON = svg(
