@@ -29,8 +29,8 @@ describe('the kit gallery', () => {
     for (const { key } of KIT_SECTIONS) expect(screen.getByTestId(`kit-section-${key}`)).toBeTruthy();
     // The cascade fills itself as screens do: the first building announces itself and refills the rest.
     const floor = within(screen.getByTestId('kit-cascade-floor'));
-    expect(floor.getByText('1层')).toBeTruthy();
-    expect(within(screen.getByTestId('kit-cascade-room')).getByText('101')).toBeTruthy();
+    expect(await floor.findByText('1层')).toBeTruthy();
+    expect(await within(screen.getByTestId('kit-cascade-room')).findByText('101')).toBeTruthy();
     expect(kitStore.get().shown).toBe(true);
   });
 
