@@ -30,8 +30,22 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
   },
+  // Named up front so the first page load never triggers a re-optimisation and reload mid-run.
   optimizeDeps: {
-    include: ['react-native-web', 'sql.js'],
+    include: [
+      'react-native-web',
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'mobx',
+      'mobx-react-lite',
+      'dayjs',
+      'echarts/core',
+      'echarts/charts',
+      'echarts/components',
+      'echarts/renderers',
+      'sql.js/dist/sql-wasm-inline.js',
+    ],
   },
   test: {
     root: '.',

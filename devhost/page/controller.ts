@@ -150,5 +150,8 @@ export const devhost = {
 
 export async function start(): Promise<void> {
   session = await startDevHostSession(browserUi);
-  (window as unknown as { devhost: typeof devhost }).devhost = devhost;
+  // Browser tests start driving as soon as the control appears, so it waits for the phone frame too.
+  phoneReady.then(() => {
+    (window as unknown as { devhost: typeof devhost }).devhost = devhost;
+  });
 }

@@ -2,5 +2,12 @@
 import './areas/common';
 import './areas/inspection';
 import './areas/workOrder';
+import './areas/inspectionRecords';
+import './areas/inspectionTasks';
+import './areas/inspectionQueue';
+import './areas/workOrderRepair';
+import './areas/feedBack';
+import './areas/workOrderFinish';
+import './areas/operationData';
 
 export { type Answer, type BackEnd, createBackEnd, fail, knownPaths, ok, type Received, type Reply } from './backEnd';

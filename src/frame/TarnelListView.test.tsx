@@ -69,6 +69,18 @@ describe('paged list', () => {
     expect(screen.getByText('没有更多数据')).toBeTruthy();
   });
 
+  it('a scroll that lands before the last page is drawn asks for nothing more', () => {
+    const { asks, answer, scrollToEnd } = mount();
+    answer(0, page(0));
+    scrollToEnd();
+    act(() => {
+      asks[1].done(page(1, 3), { allLoaded: true });
+      fireEvent.scroll(screen.getByTestId('list'));
+    });
+    act(() => vi.advanceTimersByTime(200));
+    expect(asks).toHaveLength(2);
+  });
+
   it('with paging off shows no footer and asks no further page', () => {
     const { asks, answer, scrollToEnd } = mount({ pagination: false });
     expect(screen.getByTestId('list-spinner')).toBeTruthy();

@@ -53,6 +53,9 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
   override state: State<T> = { rows: [], paginationStatus: 'firstLoad', refreshing: false, answered: false };
   private page = 0;
   private loadingMore = false;
+  // The paging state as of the latest answer, before React has redrawn with it.
+  private status: PaginationStatus = 'firstLoad';
+  private rowCount = 0;
   private mounted = false;
   // Each page-0 request gets a new generation; a next-page answer asked for before the latest refresh is
   // dropped, so rows are never doubled or skipped.
@@ -91,6 +94,8 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
         if (generation !== this.generation) return;
         this.page = 0;
         this.loadingMore = false;
+        this.status = opts?.allLoaded ? 'allLoaded' : 'waiting';
+        if (rows !== null) this.rowCount = Array.isArray(rows) ? rows.length : 0;
         this.setState((s) => ({
           rows: rows === null ? s.rows : Array.isArray(rows) ? [...rows] : [],
           refreshing: false,
@@ -106,6 +111,7 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
     const generation = this.generation;
     const nextPage = this.page + 1;
     this.loadingMore = true;
+    this.status = 'fetching';
     this.setState({ paginationStatus: 'fetching' });
     let answered = false;
     this.fetch(
@@ -117,6 +123,8 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
         this.loadingMore = false;
         this.page = nextPage;
         const more = Array.isArray(rows) ? rows : [];
+        this.status = opts?.allLoaded ? 'allLoaded' : 'waiting';
+        this.rowCount += more.length;
         this.setState((s) => ({
           rows: [...s.rows, ...more],
           refreshing: false,
@@ -156,8 +164,8 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
       this.props.pagination &&
       distance < END_DISTANCE &&
       !this.loadingMore &&
-      this.state.paginationStatus !== 'allLoaded' &&
-      this.state.rows.length > 0
+      this.status !== 'allLoaded' &&
+      this.rowCount > 0
     ) {
       this.fetchNext();
     }

@@ -59,7 +59,7 @@ const DETAIL_COLUMNS = [
 defineTables({
   ddl: [
     'CREATE TABLE PM_Department (depAutoId INTEGER PRIMARY KEY, depGuid TEXT UNIQUE, depName TEXT, depOrder INTEGER, depComGuid TEXT)',
-    'CREATE TABLE Q_ProEvent (peAutoId INTEGER PRIMARY KEY, peGuid TEXT UNIQUE, peTitle TEXT, peDepGuid TEXT, peOrder INTEGER)',
+    'CREATE TABLE Q_ProEvent (peAutoId INTEGER PRIMARY KEY, peGuid TEXT UNIQUE, peTitle TEXT, peDepGuid TEXT, peOrder INTEGER, peCode TEXT)',
     `CREATE TABLE Q_ProEventItem (
       peiAutoId INTEGER PRIMARY KEY, peiGuid TEXT UNIQUE, peiPeGuid TEXT, peiTitle TEXT, peiContent TEXT, peiOrder INTEGER
     )`,

@@ -22,10 +22,10 @@ const departments = [
 ];
 
 const events = [
-  { peAutoId: 1, peGuid: 'PE-ENG-1', peTitle: '公共照明巡查', peDepGuid: 'DEP-ENG', peOrder: 1 },
-  { peAutoId: 2, peGuid: 'PE-ENG-2', peTitle: '消防设施巡查', peDepGuid: 'DEP-ENG', peOrder: 2 },
-  { peAutoId: 3, peGuid: 'PE-CLN-1', peTitle: '楼道保洁检查', peDepGuid: 'DEP-CLN', peOrder: 1 },
-  { peAutoId: 4, peGuid: 'PE-SEC-1', peTitle: '门岗值守巡查', peDepGuid: 'DEP-SEC', peOrder: 1 },
+  { peAutoId: 1, peGuid: 'PE-ENG-1', peTitle: '公共照明巡查', peDepGuid: 'DEP-ENG', peOrder: 1, peCode: 'QE-GC-001' },
+  { peAutoId: 2, peGuid: 'PE-ENG-2', peTitle: '消防设施巡查', peDepGuid: 'DEP-ENG', peOrder: 2, peCode: 'QE-GC-002' },
+  { peAutoId: 3, peGuid: 'PE-CLN-1', peTitle: '楼道保洁检查', peDepGuid: 'DEP-CLN', peOrder: 1, peCode: 'QE-BJ-001' },
+  { peAutoId: 4, peGuid: 'PE-SEC-1', peTitle: '门岗值守巡查', peDepGuid: 'DEP-SEC', peOrder: 1, peCode: 'QE-ZX-001' },
 ];
 
 const item = (
@@ -150,5 +150,4 @@ defineEndpoints({
     const files = standardFiles[String(body?.peiGuid ?? '')];
     return ok({ itemFileBeans: files ? [{ peiGuid: body.peiGuid, eventFiles: files }] : [] });
   },
-  '/qTaskDeal.shtml': () => ok(),
 });

@@ -18,21 +18,24 @@ import {
 let host: TestHost;
 let opened: { name: string; params: { workOrderModel: WorkOrderModel; refreshCallback: () => void } }[] = [];
 
-// Stand-ins for the screens the list opens; the close-out stays unregistered.
+// Stand-ins for the screens the list opens.
 function StandIn(name: string) {
   return (props: any) => {
     opened.push({ name, params: props });
     return <Text>{`${name}:${props.workOrderModel.tskCode}`}</Text>;
   };
 }
-registerRoutes({
+const STAND_INS = {
   WorkOrderReceiveDetail: StandIn('WorkOrderReceiveDetail'),
   WorkOrderRepairDetail: StandIn('WorkOrderRepairDetail'),
-});
+  WorkOrderVerifySubmit: StandIn('WorkOrderVerifySubmit'),
+};
 
 beforeEach(async () => {
   opened = [];
   host = await startWorkOrderHost();
+  // Registered after the area has loaded, so they stand in for its own screens.
+  registerRoutes(STAND_INS);
 });
 
 afterEach(stopWorkOrderHost);
@@ -135,15 +138,17 @@ describe('the task list', () => {
     expect(cells()).toHaveLength(8);
   });
 
-  it('does nothing for an order in state 1, nor for a screen that is not there yet', async () => {
+  it('does nothing for an order in state 1, and opens the close-out for one in state 5', async () => {
     await openList();
     fireEvent.click(cellOf('GD2024030005'));
     await settle();
-    fireEvent.click(cellOf('GD2024030004'));
-    await settle();
     expect(opened).toHaveLength(0);
     expect(screen.getByText('工单管家 工单任务')).toBeTruthy();
-    expect(cells()).toHaveLength(8);
+    fireEvent.click(cellOf('GD2024030004'));
+    await settle();
+    expect(opened.map((o) => [o.name, o.params.workOrderModel.tskCode])).toEqual([
+      ['WorkOrderVerifySubmit', 'GD2024030004'],
+    ]);
   });
 
   it('opens for a push message and hands control back to the host from its back button', async () => {

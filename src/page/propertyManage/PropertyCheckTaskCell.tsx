@@ -1,0 +1,242 @@
+import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyValueCell } from '../../component/keyValueCell';
+import { entrySource, type PhotoEntry } from '../../component/photosSelectView';
+import { IMG_ADD_TILE, IMG_REMOVE_MARK } from '../../component/photosSelectView/pictures';
+import { IMG_PLAY_MARK } from '../../component/photoThumbnail/pictures';
+import { COLOR } from '../../frame/COLOR';
+import { FILL, IMAGE_WIDTH_HEIGHT } from '../../frame/metrics';
+import { makeCall } from '../../frame/services';
+import {
+  type CheckFile,
+  type EntryChoice,
+  entryFiles,
+  type ItemResult,
+  isAddedVideo,
+  isVideoFile,
+  itemResult,
+  type StepRecord,
+  shownAddress,
+} from './data/checkUnqualifiedData';
+import { IMG_FOLDED, IMG_OPENED, IMG_SELECTED, IMG_UNSELECTED } from './recordPictures';
+import { StatusChip, shownText } from './WorkRecordDetailCell';
+
+/** The checker's choices on one handling step. They outlive a fold of the item, as the screen keeps them. */
+export class CheckEntryState implements EntryChoice {
+  readonly addedImage: IObservableArray<PhotoEntry> = observable.array([], { deep: false });
+  readonly selectedImageUrls: IObservableArray<string> = observable.array([]);
+
+  constructor() {
+    makeObservable(this, { add: action, remove: action, toggle: action });
+  }
+
+  add(media: PhotoEntry[]): void {
+    this.addedImage.push(...media);
+  }
+
+  /** Removing goes by the picture's data: every added medium with the same data goes. */
+  remove(media: PhotoEntry): void {
+    this.addedImage.replace(this.addedImage.filter((m) => m.data !== media.data));
+  }
+
+  toggle(address: string): void {
+    if (this.selectedImageUrls.includes(address)) this.selectedImageUrls.remove(address);
+    else this.selectedImageUrls.push(address);
+  }
+}
+
+export class CheckItemState {
+  isSpread = true;
+  readonly entries: CheckEntryState[];
+
+  constructor(readonly steps: StepRecord[]) {
+    this.entries = steps.map(() => new CheckEntryState());
+    makeObservable(this, { isSpread: observable, triggerFold: action });
+  }
+
+  triggerFold(): void {
+    this.isSpread = !this.isSpread;
+  }
+
+  getPhotos(): ItemResult {
+    return itemResult(this.steps, this.entries);
+  }
+}
+
+/** What an entry cell asks of its screen. */
+export type CheckMediaActions = {
+  onAddMedia: (entry: CheckEntryState) => void;
+  onShowImage: (address: string) => void;
+  onPlayServerVideo: (file: CheckFile) => void;
+  onPlayAddedVideo: (media: PhotoEntry) => void;
+};
+
+const tileMargin = (position: number) => (position >= 3 ? styles.lowerRow : null);
+
+const ExistingTile = observer(function ExistingTile(props: {
+  file: CheckFile;
+  position: number;
+  entry: CheckEntryState;
+  actions: CheckMediaActions;
+}): ReactElement {
+  const { file, entry, actions } = props;
+  const address = shownAddress(file);
+  const selected = entry.selectedImageUrls.includes(address);
+  return (
+    <View style={[styles.tile, tileMargin(props.position)]} testID="check-file-tile">
+      <Pressable style={styles.fill} onPress={() => actions.onShowImage(address)} testID="check-tile-picture">
+        <Image source={{ uri: address }} style={styles.picture} />
+      </Pressable>
+      {isVideoFile(file) ? (
+        <Pressable style={styles.playArea} onPress={() => actions.onPlayServerVideo(file)} testID="check-tile-play">
+          <Image source={{ uri: IMG_PLAY_MARK }} style={styles.playMark} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        style={styles.selectArea}
+        onPress={() => entry.toggle(address)}
+        accessibilityState={{ selected }}
+        testID="check-tile-select"
+      >
+        <Image source={{ uri: selected ? IMG_SELECTED : IMG_UNSELECTED }} style={styles.mark} />
+      </Pressable>
+    </View>
+  );
+});
+
+function AddedTile(props: {
+  media: PhotoEntry;
+  position: number;
+  entry: CheckEntryState;
+  actions: CheckMediaActions;
+}): ReactElement {
+  const { media, entry, actions } = props;
+  const address = entrySource({ data: media.data });
+  return (
+    <View style={[styles.tile, tileMargin(props.position)]} testID="check-added-tile">
+      <Pressable style={styles.fill} onPress={() => actions.onShowImage(address)} testID="check-tile-picture">
+        <Image source={{ uri: address }} style={styles.picture} />
+      </Pressable>
+      {isAddedVideo(media) ? (
+        <Pressable style={styles.playArea} onPress={() => actions.onPlayAddedVideo(media)} testID="check-tile-play">
+          <Image source={{ uri: IMG_PLAY_MARK }} style={styles.playMark} />
+        </Pressable>
+      ) : null}
+      <Pressable style={styles.removeArea} onPress={() => entry.remove(media)} testID="check-tile-remove">
+        <Image source={{ uri: IMG_REMOVE_MARK }} style={styles.mark} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One handling step: who, when, its state, its files to select and the media the checker adds. */
+export const PropertyCheckDetailCell = observer(function PropertyCheckDetailCell(props: {
+  step: StepRecord;
+  entry: CheckEntryState;
+  actions: CheckMediaActions;
+}): ReactElement {
+  const { step, entry, actions } = props;
+  const files = entryFiles(step);
+  const added = entry.addedImage;
+  const mobile = shownText(step.tskdEmpMobile);
+  return (
+    <View style={styles.entry} testID="check-detail-cell">
+      <KeyValueCell title="处理人" content={shownText(step.tskdEmpName)} />
+      <KeyValueCell title="电话号码" content={mobile} onClickItem={() => makeCall(mobile)} />
+      <KeyValueCell title="处理时间" content={shownText(step.tskdCompleteTime)} />
+      <View style={styles.stateRow}>
+        <StatusChip step={step} />
+        <Text style={styles.itemTitle}>{shownText(step.tskdPeiTitle)}</Text>
+      </View>
+      <View style={styles.grid}>
+        {files.map((file, i) => (
+          <ExistingTile key={`f${i}`} file={file} position={i} entry={entry} actions={actions} />
+        ))}
+        {added.map((media, i) => (
+          <AddedTile key={`a${i}`} media={media} position={files.length + i} entry={entry} actions={actions} />
+        ))}
+        <Pressable
+          style={[styles.tile, styles.addTile, tileMargin(files.length + added.length)]}
+          onPress={() => actions.onAddMedia(entry)}
+          testID="check-add-tile"
+        >
+          <Image source={{ uri: IMG_ADD_TILE }} style={styles.addPicture} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** One item of the task: its section line with the fold button, and one entry cell per handling step. */
+export const PropertyCheckTaskCell = observer(function PropertyCheckTaskCell(props: {
+  index: number;
+  item: CheckItemState;
+  actions: CheckMediaActions;
+}): ReactElement {
+  const { item, index } = props;
+  const spread = item.isSpread;
+  return (
+    <View testID="check-task-cell">
+      <View style={styles.section}>
+        <Text style={styles.sectionText}>{`细项${index + 1} ${shownText(item.steps[0]?.tskdPeiTitle)}`}</Text>
+        <Pressable onPress={() => item.triggerFold()} style={styles.foldButton} testID="check-fold-button">
+          <Text style={styles.foldText}>{spread ? '收起' : '详情'}</Text>
+          <Image source={{ uri: spread ? IMG_OPENED : IMG_FOLDED }} style={styles.foldIcon} />
+        </Pressable>
+      </View>
+      {spread
+        ? item.steps.map((step, j) => (
+            <PropertyCheckDetailCell key={j} step={step} entry={item.entries[j]} actions={props.actions} />
+          ))
+        : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: COLOR.sepSpace,
+  },
+  sectionText: { flex: 1, fontSize: 13, color: COLOR.grayColor },
+  foldButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 4 },
+  foldText: { fontSize: 13, color: COLOR.mainColor },
+  foldIcon: { width: 14, height: 14, marginLeft: 3 },
+  entry: { backgroundColor: COLOR.whiteColor, marginBottom: 10 },
+  stateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
+  itemTitle: { flex: 1, marginLeft: 10, fontSize: 14, color: COLOR.blackColor },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 10, paddingBottom: 15 },
+  tile: { width: IMAGE_WIDTH_HEIGHT, height: IMAGE_WIDTH_HEIGHT, borderRadius: 2, marginRight: 5, overflow: 'hidden' },
+  lowerRow: { marginTop: 5 },
+  fill: { ...FILL },
+  picture: { width: IMAGE_WIDTH_HEIGHT, height: IMAGE_WIDTH_HEIGHT, borderRadius: 2 },
+  playArea: {
+    position: 'absolute',
+    left: (IMAGE_WIDTH_HEIGHT - 44) / 2,
+    top: (IMAGE_WIDTH_HEIGHT - 44) / 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playMark: { width: 36, height: 36 },
+  selectArea: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 40,
+    height: 40,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+  },
+  removeArea: { position: 'absolute', top: 0, right: 0, width: 40, height: 40, alignItems: 'flex-end' },
+  mark: { width: 22, height: 22, margin: 3 },
+  addTile: { borderWidth: 1, borderColor: 'rgb(213, 218, 230)', alignItems: 'center', justifyContent: 'center' },
+  addPicture: { width: 36, height: 36 },
+});

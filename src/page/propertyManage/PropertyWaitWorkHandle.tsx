@@ -1,0 +1,272 @@
+import { action, makeObservable, observableRef, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Component, createRef, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FooterButtonBar } from '../../component/footerButtonBar';
+import { InfoSelectCell } from '../../component/infoSelectCell';
+import { KeyValueCell } from '../../component/keyValueCell';
+import { NavigationBar } from '../../component/navigationBar';
+import type { PhotoEntry } from '../../component/photosSelectView';
+import { COLOR } from '../../frame/COLOR';
+import { exitToHostFrom } from '../../frame/exit';
+import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { currentUser } from '../../frame/UserInfoModel';
+import { getChildNodes, type NodeRow } from './data/inspectionData';
+import { countProblems, OfflineQTaskRecord, type ScorePersonEntry, timeText } from './data/offlineQTask';
+import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskDetailModel } from './data/QTaskModel';
+import {
+  buildPreviousHandlers,
+  buildWaitWorkResult,
+  type ChosenPlace,
+  getWaitWorkTask,
+  isSystemTask,
+  type WaitWorkTask,
+} from './data/waitWorkHandle';
+import { saveInspectionResult, styles as shared, TitleRow } from './inspectionParts';
+import { type EventDetailCardModel, PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
+import { AddScoreButton, ScorePersonList, ScorePersonsStore } from './PropertyStartInspectHandle';
+import { type StepLike, WorkRecordDetailCell } from './WorkRecordDetailCell';
+
+export type PropertyWaitWorkHandleProps = { navigator: NavigatorApi; route?: Route; tskGuid: string };
+
+class WaitWorkStore {
+  task: WaitWorkTask | null = null;
+
+  constructor() {
+    makeObservable(this, { task: observableRef, setTask: action });
+  }
+
+  setTask(task: WaitWorkTask): void {
+    this.task = task;
+  }
+}
+
+/** "待办工作": closing the open item entries of one task, each normal or a problem with its media. */
+export class PropertyWaitWorkHandle extends Component<PropertyWaitWorkHandleProps> {
+  store = new WaitWorkStore();
+  scores = new ScorePersonsStore();
+  cards: (EventDetailCardModel | null)[] = [];
+  buildingCell = createRef<InfoSelectCell>();
+  floorCell = createRef<InfoSelectCell>();
+  buildings: NodeRow[] = [];
+  floors: NodeRow[] = [];
+  building: ChosenPlace = null;
+  floor: ChosenPlace = null;
+  // Each building change reads its floors again; an answer for an earlier building is dropped.
+  floorRequest = 0;
+  alive = false;
+  busy = false;
+
+  override componentDidMount(): void {
+    this.alive = true;
+    showHUDLoading();
+    getWaitWorkTask(
+      String(this.props.tskGuid ?? ''),
+      (task) => {
+        // The overlay goes even when the user left meanwhile.
+        hidenHUDLoading();
+        if (!this.alive) return;
+        this.store.setTask(task);
+        if (isSystemTask(task.qTask)) this._queryBuilding();
+      },
+      (text) => (this.alive ? showHUDMessage(text) : hidenHUDLoading()),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  _quit = (): void => exitToHostFrom(this.props.navigator);
+
+  _queryBuilding = (): void => {
+    const projectGuid = String(this.store.task?.qTask.tskProjectGuid ?? '');
+    getChildNodes(
+      projectGuid,
+      (rows) => {
+        if (!this.alive) return;
+        this.buildings = rows;
+        this.buildingCell.current?.setDataSource(rows.map((b) => b.ptyName));
+      },
+      (text) => this.alive && showHUDMessage(text),
+    );
+  };
+
+  _onBuildingSelectIndex = (index: number): void => {
+    const row = this.buildings[index];
+    if (!row) return;
+    this.building = { name: row.ptyName, guid: row.ptyGuid };
+    // The floors of the building before must not stay choosable for this one.
+    this.floor = null;
+    this.floors = [];
+    this.floorCell.current?.setDataSource([]);
+    const request = ++this.floorRequest;
+    getChildNodes(
+      row.ptyGuid,
+      (rows) => {
+        if (!this.alive || request !== this.floorRequest) return;
+        this.floors = rows;
+        this.floorCell.current?.setDataSource(rows.map((f) => f.ptyName));
+      },
+      (text) => this.alive && request === this.floorRequest && showHUDMessage(text),
+    );
+  };
+
+  _onFloorSelectIndex = (index: number): void => {
+    const row = this.floors[index];
+    if (row) this.floor = { name: row.ptyName, guid: row.ptyGuid };
+  };
+
+  _onClickAddScore = (): void => {
+    this.props.navigator.push({
+      name: 'PropertyScorePersonAdd',
+      params: {
+        projectGuid: String(this.store.task?.qTask.tskProjectGuid ?? ''),
+        onClickSave: this._onScorePersonSaved,
+      },
+    });
+  };
+
+  _onScorePersonSaved = (entry: ScorePersonEntry): void => {
+    if (!this.scores.add(entry)) showHUDMessage('已经添加过该奖惩对象');
+  };
+
+  _onClickSubmit = (): void => {
+    const task = this.store.task;
+    if (!task || this.busy) return;
+    const cards = task.taskDetails.map((_, i) => this.cards[i]);
+    if (cards.some((c) => !c)) return;
+    const user = currentUser();
+    const result = buildWaitWorkResult({
+      qTask: task.qTask,
+      taskDetails: task.taskDetails,
+      cards: cards.map((c) => ({
+        problem: (c as EventDetailCardModel).selectedState !== SELECTED_NORMAL,
+        remark: (c as EventDetailCardModel).inputContent,
+        entries: toJS((c as EventDetailCardModel).photo_data) as PhotoEntry[],
+      })),
+      building: this.building,
+      floor: this.floor,
+      scorePersons: toJS(this.scores.scorePersons),
+      empMobile: user.empMobile,
+      now: timeText(),
+    });
+    if ('error' in result) {
+      showHUDMessage(result.error);
+      return;
+    }
+    const { qTask, beans, images, videos, scoreBeans } = result;
+    if (countProblems(beans) > 0) {
+      this.props.navigator.push({
+        name: 'PropertyProblemAssign',
+        params: {
+          qTask,
+          details: beans,
+          videos,
+          images,
+          scoreBeans,
+          previousHandler: buildPreviousHandlers(task.taskDetails),
+        },
+      });
+      return;
+    }
+    const record = new OfflineQTaskRecord({
+      empGuid: user.empGuid,
+      qTask,
+      beans,
+      videoKeys: videos.map((v) => v.uuidKey),
+      imageKeys: images.map((m) => m.uuidKey),
+      scoreBeans,
+    });
+    this.busy = true;
+    saveInspectionResult({
+      navigator: this.props.navigator,
+      route: this.props.route,
+      record,
+      images,
+      videos,
+      done: (stored) => {
+        // A stored result leaves the screen; only a failure lets the user try again.
+        if (!stored) this.busy = false;
+      },
+    });
+  };
+
+  _renderItems(details: QTaskDetailModel[][]): ReactElement[] {
+    return details.map((list, i) => {
+      const history = list.slice(0, -1);
+      return (
+        <View key={`item-${i}`}>
+          <WorkRecordDetailCell index={i} detailTaskModels={history as unknown as StepLike[]} showFoldBtn />
+          <PropertyHandleEventDetail
+            ref={(card) => {
+              this.cards[i] = card;
+            }}
+            detailModel={list[list.length - 1]}
+            navigator={this.props.navigator}
+            marginTop={history.length === 0 ? 0 : 10}
+            testID={`PropertyHandleEventDetail-${i}`}
+          />
+        </View>
+      );
+    });
+  }
+
+  override render(): ReactElement {
+    return (
+      <View style={shared.screen}>
+        <NavigationBar title="待办工作" onClickBackBtn={this._quit} />
+        <TaskBody screen={this} />
+        <FooterButtonBar button1Text="提交" button1Click={this._onClickSubmit} />
+      </View>
+    );
+  }
+}
+
+export default PropertyWaitWorkHandle;
+
+const TaskBody = observer(function TaskBody({ screen }: { screen: PropertyWaitWorkHandle }) {
+  const task = screen.store.task;
+  if (!task) return <View style={shared.scroll} />;
+  const model = task.taskModel;
+  const system = isSystemTask(task.qTask);
+  const place = [model.tskProjectName, model.tskBuildingName, model.tskFloorName].map((t) => String(t ?? '')).join('');
+  return (
+    <ScrollView style={shared.scroll} keyboardShouldPersistTaps="handled">
+      <StatusBand tskComplete={model.tskComplete} />
+      <TitleRow title={String(model.tskPeName ?? '')} />
+      <KeyValueCell title={place} />
+      {system ? (
+        <>
+          <InfoSelectCell
+            ref={screen.buildingCell}
+            title="楼栋"
+            onChangeSelectToIndex={screen._onBuildingSelectIndex}
+          />
+          <InfoSelectCell ref={screen.floorCell} title="楼层" onChangeSelectToIndex={screen._onFloorSelectIndex} />
+        </>
+      ) : null}
+      {screen._renderItems(task.taskDetails)}
+      <ScorePersonList store={screen.scores} />
+      {system ? <AddScoreButton onPress={screen._onClickAddScore} /> : <View style={styles.gap} />}
+    </ScrollView>
+  );
+});
+
+function StatusBand({ tskComplete }: { tskComplete: unknown }): ReactElement {
+  const open = tskComplete === COMPLETE_OPEN;
+  const done = tskComplete === COMPLETE_DONE;
+  const backgroundColor = open ? COLOR.yellowColor : done ? COLOR.mainColor : 'transparent';
+  return (
+    <View style={[styles.band, { backgroundColor }]} testID="task-status">
+      <Text style={styles.bandText}>{open ? '待处理' : done ? '已处理' : ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
+  bandText: { fontSize: 15, color: COLOR.whiteColor },
+  gap: { height: 10 },
+});

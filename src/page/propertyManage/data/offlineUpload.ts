@@ -1,0 +1,116 @@
+import { NativeHelper } from '../../../frame/NativeHelper';
+import { URL } from '../../../frame/URL';
+import { INSPECTION_QUEUE } from './offlineQTask';
+import { removeQueuedRecord } from './offlineStore';
+
+// The inspection queue as its upload and detail screens see it: the stored rows, the host's upload of one
+// row, a record's media read back, and the delete of one record.
+
+type Fail = (text: string) => void;
+
+export const QUERY_OFFLINE_QTASKS = 'SELECT * FROM OfflineQTask ORDER BY autoId DESC';
+export const BROKEN_RECORD_TEXT = '该记录已损坏，无法读取';
+
+/** A stored row; `content` is null when its text can't be read as a record. */
+export type StoredQTask = { id: unknown; content: Record<string, any> | null };
+
+export function readStoredContent(text: unknown): Record<string, any> | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Every stored row, newest first; a row that can't be read is listed too, so it can be deleted. */
+export function getOfflineQTasks(onSuccess: (list: StoredQTask[]) => void, onFailure: Fail): void {
+  NativeHelper.executeSQL(
+    QUERY_OFFLINE_QTASKS,
+    [],
+    (rows) => onSuccess(rows.map((r) => ({ id: r.autoId, content: readStoredContent(r.content) }))),
+    onFailure,
+  );
+}
+
+/** The key list the host reads the media by: {imageKeys}, then {videoKeys}, each when the record has it. */
+export function uploadKeyList(content: Record<string, any> | null): Record<string, unknown>[] {
+  if (!content) return [];
+  const list: Record<string, unknown>[] = [];
+  if ('imageKeys' in content) list.push({ imageKeys: content.imageKeys });
+  if ('videoKeys' in content) list.push({ videoKeys: content.videoKeys });
+  return list;
+}
+
+/**
+ * Has the host send one stored record; `done` runs exactly once. The host removes the row and its media
+ * only after the server confirmed it.
+ */
+export function uploadOfflineQTask(
+  id: string,
+  content: Record<string, any> | null,
+  done: (sent: boolean, text?: string) => void,
+): void {
+  let answered = false;
+  const once = (sent: boolean, text?: string) => {
+    if (answered) return;
+    answered = true;
+    done(sent, text);
+  };
+  NativeHelper.uploadOfflineTask(
+    URL.Q_TASK_DEAL,
+    id,
+    uploadKeyList(content),
+    () => once(true),
+    (text) => once(false, text),
+  );
+}
+
+export type StoredPicture = { isVideo: false; key: string; content: string };
+export type StoredVideo = { isVideo: true; key: string; videoPath: string; preImgContent: Record<string, any> };
+export type StoredMedia = StoredPicture | StoredVideo;
+
+/** One statement over both media tables: pictures with an empty video path, then videos. */
+export function mediaQuery(keys: string[]): { sql: string; params: string[] } {
+  const list = keys.map(() => '?').join(', ');
+  return {
+    sql:
+      `SELECT uuidKey, content, '' AS videoPath FROM OfflineImage WHERE uuidKey IN (${list}) ` +
+      `UNION ALL SELECT uuidKey, preImgContent AS content, videoPath FROM OfflineVideo WHERE uuidKey IN (${list})`,
+    params: [...keys, ...keys],
+  };
+}
+
+/** The stored media of these keys, in the order of the keys; a key without a row is left out. */
+export function getStoredMedia(keys: string[], onSuccess: (media: StoredMedia[]) => void, onFailure: Fail): void {
+  const wanted = keys.filter((k) => typeof k === 'string' && k !== '');
+  if (wanted.length === 0) {
+    onSuccess([]);
+    return;
+  }
+  const { sql, params } = mediaQuery(wanted);
+  NativeHelper.executeSQL(
+    sql,
+    params,
+    (rows) => {
+      const media: StoredMedia[] = rows.map((r) => {
+        const key = String(r.uuidKey ?? '');
+        const videoPath = r.videoPath == null ? '' : String(r.videoPath);
+        if (videoPath === '') {
+          return { isVideo: false, key, content: `data:image/jpeg;base64,${String(r.content ?? '')}` };
+        }
+        return { isVideo: true, key, videoPath, preImgContent: readStoredContent(r.content) ?? {} };
+      });
+      const at = (m: StoredMedia) => wanted.indexOf(m.key);
+      onSuccess(media.sort((a, b) => at(a) - at(b)));
+    },
+    onFailure,
+  );
+}
+
+/** Deletes a stored record with its pictures and videos, all or nothing. */
+export function deleteOfflineQTask(autoId: unknown, onSuccess: () => void, onFailure: Fail): void {
+  const id = typeof autoId === 'string' && /^\d+$/.test(autoId) ? Number(autoId) : autoId;
+  removeQueuedRecord(INSPECTION_QUEUE, id, onSuccess, onFailure);
+}

@@ -1,0 +1,178 @@
+import { action, makeObservable, observable, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '../../frame/COLOR';
+import { ONE_PIXEL } from '../../frame/metrics';
+import type { NavigatorApi } from '../../frame/navigator';
+import { BROKEN_RECORD_TEXT, type StoredQTask } from './data/offlineUpload';
+import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
+
+/** One listed record; `content` is null for a stored text that can't be read. */
+export type OfflineTaskRow = {
+  isSelect: boolean;
+  stProjectName: string;
+  stTime: string;
+  stTitle: string;
+  tskComplete: unknown;
+  id: string;
+  imageKeys: unknown;
+  content: Record<string, any> | null;
+};
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+export function offlineTaskRow(record: StoredQTask): OfflineTaskRow {
+  const task = record.content?.qTask && typeof record.content.qTask === 'object' ? record.content.qTask : {};
+  return {
+    isSelect: true,
+    stProjectName: [task.tskProjectName, task.tskBuildingName, task.tskFloorName].map(text).join(''),
+    stTime: text(task.tskCompleteTime),
+    stTitle: record.content ? text(task.tskPeName) : BROKEN_RECORD_TEXT,
+    tskComplete: task.tskComplete,
+    id: text(record.id),
+    imageKeys: record.content?.imageKeys ?? [],
+    content: record.content,
+  };
+}
+
+/** The ticks of the stored records and of "全选". */
+export class OfflineTaskSelectStore {
+  checkAllSelect = true;
+  detailMissions: OfflineTaskRow[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      checkAllSelect: observable,
+      detailMissions: observable,
+      setTasks: action,
+      toggleAll: action,
+      toggleRow: action,
+    });
+  }
+
+  setTasks(records: StoredQTask[]): void {
+    this.detailMissions = records.map(offlineTaskRow);
+    this.checkAllSelect = true;
+  }
+
+  getSelectedTasks(): OfflineTaskRow[] {
+    return toJS(this.detailMissions.filter((r) => r.isSelect));
+  }
+
+  toggleAll(): void {
+    this.checkAllSelect = !this.checkAllSelect;
+    for (const row of this.detailMissions) row.isSelect = this.checkAllSelect;
+  }
+
+  toggleRow(index: number): void {
+    const row = this.detailMissions[index];
+    if (!row) return;
+    row.isSelect = !row.isSelect;
+    if (this.detailMissions.every((r) => r.isSelect)) this.checkAllSelect = true;
+    else if (this.detailMissions.every((r) => !r.isSelect)) this.checkAllSelect = false;
+  }
+}
+
+export type OfflineTaskSelectListProps = {
+  store: OfflineTaskSelectStore;
+  onBtnClick: () => void;
+  navigator: NavigatorApi;
+  onSuccessDelete: () => void;
+};
+
+/** The stored records with their ticks; a tap on a record opens it. */
+export const OfflineTaskSelectList = observer(function OfflineTaskSelectList(props: OfflineTaskSelectListProps) {
+  const { store } = props;
+  if (store.detailMissions.length === 0) return null;
+  const _onClickRow = (row: OfflineTaskRow) => {
+    props.navigator.push({
+      name: 'PropertyOfflineDetail',
+      params: { content: toJS(row.content), autoId: row.id, onSuccessDelete: props.onSuccessDelete },
+    });
+  };
+  return (
+    <View testID="offline-task-list">
+      <View style={styles.header}>
+        <Pressable onPress={() => store.toggleAll()} style={styles.tickArea} testID="offline-select-all">
+          <Tick on={store.checkAllSelect} />
+          <Text style={styles.headerText}>全选</Text>
+        </Pressable>
+        <Pressable onPress={props.onBtnClick} style={styles.upload}>
+          <Text style={styles.uploadText}>确认上传</Text>
+        </Pressable>
+      </View>
+      {store.detailMissions.map((row, i) => (
+        <OfflineTaskRowView key={row.id} row={row} onTick={() => store.toggleRow(i)} onPress={_onClickRow} />
+      ))}
+    </View>
+  );
+});
+
+export default OfflineTaskSelectList;
+
+const OfflineTaskRowView = observer(function OfflineTaskRowView(props: {
+  row: OfflineTaskRow;
+  onTick: () => void;
+  onPress: (row: OfflineTaskRow) => void;
+}) {
+  const { row } = props;
+  return (
+    <View style={styles.row} testID="offline-task-row">
+      <Pressable onPress={props.onTick} style={styles.rowTick} testID="offline-task-tick">
+        <Tick on={row.isSelect} />
+      </Pressable>
+      <Pressable onPress={() => props.onPress(row)} style={styles.rowBody}>
+        <Text style={[styles.title, !row.content && styles.broken]}>{row.stTitle}</Text>
+        <View style={styles.box}>
+          <Text style={styles.boxText}>{`项目：${row.stProjectName}`}</Text>
+          <Text style={[styles.boxText, styles.second]}>{`时间：${row.stTime}`}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+function Tick({ on }: { on: boolean }): ReactElement {
+  return (
+    <Image
+      source={{ uri: on ? IMG_BOX_ON : IMG_BOX_OFF }}
+      style={styles.tick}
+      accessibilityState={{ checked: on }}
+      testID={on ? 'tick-on' : 'tick-off'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLOR.whiteColor,
+    paddingHorizontal: 10,
+    height: 44,
+    borderBottomWidth: ONE_PIXEL,
+    borderBottomColor: COLOR.sepLine,
+  },
+  tickArea: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  headerText: { fontSize: 14, color: COLOR.blackColor },
+  upload: { height: 44, justifyContent: 'center' },
+  uploadText: { fontSize: 15, fontWeight: 'bold', color: COLOR.mainColor },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: COLOR.whiteColor,
+    paddingVertical: 12,
+    paddingRight: 10,
+    borderBottomWidth: ONE_PIXEL,
+    borderBottomColor: COLOR.sepLine,
+  },
+  rowTick: { paddingHorizontal: 10 },
+  rowBody: { flex: 1 },
+  tick: { width: 18, height: 18, marginRight: 8 },
+  title: { fontSize: 15, color: COLOR.mainColor, textDecorationLine: 'underline' },
+  broken: { color: COLOR.redColor, textDecorationLine: 'none' },
+  box: { marginTop: 8, padding: 8, backgroundColor: COLOR.sepSpace, borderRadius: 3 },
+  boxText: { fontSize: 13, color: COLOR.grayColor },
+  second: { marginTop: 4 },
+});

@@ -1,0 +1,61 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The chart descriptions the app draws: pie charts with a title, and at most one hidden value map.
+// Radii and centres are percentages of the chart's size, as texts ("45%").
+
+export type ChartLabel = {
+  show?: boolean;
+  position?: 'outside' | 'inside' | 'center';
+  formatter?: string;
+  fontSize?: number;
+  color?: string;
+};
+
+export type ChartLabelLine = {
+  show?: boolean;
+  smooth?: number;
+  length?: number;
+  length2?: number;
+  lineStyle?: { color?: string };
+};
+
+export type PieSlice = { name: string; value: number };
+
+export type PieSeries = {
+  type: 'pie';
+  name: string;
+  /** The outer radius, or the inner and the outer one. */
+  radius: string | [string | number, string];
+  center: [string, string];
+  /** "radius": a slice's radius follows its value. */
+  roseType?: 'radius';
+  data: PieSlice[];
+  label?: ChartLabel;
+  labelLine?: ChartLabelLine;
+  itemStyle?: { color?: string };
+  emphasis?: { scale?: boolean };
+};
+
+export type ChartOption = {
+  title?: { text: string; left?: string; top?: number; textStyle?: { color?: string } };
+  animation?: boolean;
+  // A phone has no hover: the tooltip is carried switched off.
+  tooltip?: { show: false; trigger?: 'item'; formatter?: string };
+  series?: PieSeries[];
+  visualMap?: { show?: boolean; min: number; max: number; inRange: { colorLightness: [number, number] } };
+};
+
+/** Draws nothing. */
+export const EMPTY_CHART: ChartOption = Object.freeze({}) as ChartOption;
+
+export function isEmptyChart(option: ChartOption | null | undefined): boolean {
+  return !option || !Array.isArray(option.series) || option.series.length === 0;
+}
+
+export type ChartViewProps = {
+  option: ChartOption | null | undefined;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
