@@ -91,7 +91,7 @@ try {
       page.on('pageerror', (e) => errors.push(e));
       try {
         await page.goto(base + (t.query ?? ''));
-        await page.waitForFunction(() => !!window.devhost, null, { timeout: 30_000 });
+        await page.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
         await t.run(page, { base });
         if (errors.length) throw errors[0];
         passed++;

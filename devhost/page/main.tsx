@@ -2,4 +2,4 @@ import './phoneWindow';
 import { createRoot } from 'react-dom/client';
 import { DevHostPage } from './DevHostPage';
 
-createRoot(document.getElementById('devhost') as HTMLElement).render(<DevHostPage />);
+createRoot(document.getElementById('devhost-page') as HTMLElement).render(<DevHostPage />);
