@@ -12,7 +12,11 @@ import { makeCall } from './services';
 import { userInfoModel } from './UserInfoModel';
 
 // The areas' own screens stay out: these tests stand their own screens in for them.
-vi.mock('./areas', () => ({ areaOfRoute: () => undefined, loadArea: async () => ({ routes: {} }) }));
+vi.mock('./areas', () => ({
+  areaOfRoute: () => undefined,
+  loadArea: async () => ({ routes: {} }),
+  loadAllAreas: async () => {},
+}));
 
 let nav: NavigatorApi;
 const focus: string[] = [];

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { addBackKeyListener } from '../platform/backKey';
 import { AndroidBackControlStore, SignInModel } from './AndroidBackControlStore';
-import { areaOfRoute, loadArea } from './areas';
+import { areaOfRoute, loadAllAreas, loadArea } from './areas';
 import { CantOpenPage } from './CantOpenPage';
 import { resetHUD } from './hudOverlay';
 import { type FirstRoute, firstRouteFor, isSignInFlag, type LaunchParams, launchUserSource } from './launch';
@@ -25,13 +25,13 @@ export async function resolveFirstRoute(props: AppRootProps): Promise<Route> {
   const first = props.firstRoute ?? firstRouteFor(props);
   if (!first || launchUserSource(props.data) === null) return CANT_OPEN;
   const area = areaOfRoute(first.name);
-  if (area) {
-    try {
-      await loadArea(area);
-    } catch (e) {
-      console.error(e);
-      return CANT_OPEN;
-    }
+  try {
+    if (area) await loadArea(area);
+    // A route the area table doesn't name (the dev host's screens page) is looked for in every area.
+    else if (!getRouteComponent(first.name)) await loadAllAreas();
+  } catch (e) {
+    console.error(e);
+    return CANT_OPEN;
   }
   const component = getRouteComponent(first.name);
   if (!component) return CANT_OPEN;
