@@ -9,5 +9,13 @@ import './areas/workOrderRepair';
 import './areas/feedBack';
 import './areas/workOrderFinish';
 import './areas/operationData';
+import './areas/equipment';
+import './areas/customerServiceVisit';
+import './areas/equipmentReceive';
+import './areas/customerServiceTasks';
+import './areas/equipmentRecords';
+import './areas/trainExam';
+import './areas/trainCourses';
+import './areas/customerServiceFlow';
 
 export { type Answer, type BackEnd, createBackEnd, fail, knownPaths, ok, type Received, type Reply } from './backEnd';

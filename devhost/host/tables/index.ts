@@ -4,5 +4,8 @@ import './workOrder';
 import './inspectionRecords';
 import './inspectionTasks';
 import './standards';
+import './equipment';
+import './equipmentReceive';
+import './customerServiceVisit';
 
 export { defineTables, type TableDef, tableDefs } from './registry';

@@ -308,49 +308,6 @@ const SAMPLE_WARRANTIES = [
   { crlName: '电气管线', ptyTypeName: '商业', crlRepairTime: '2年' },
 ];
 
-const APPEAL_FIELDS = [
-  'projectGuid',
-  'contact',
-  'contactTel',
-  'buildingGuid',
-  'buildingName',
-  'floorGuid',
-  'floorName',
-  'roomGuid',
-  'roomName',
-  'addr',
-  'msgTypeGuid',
-  'msgTypeName',
-  'msgTypeGuid1',
-  'msgTypeName1',
-  'msgContent',
-  'repairGuid',
-];
-
-/** The appeals filed with customer service. */
-export function appeals(state: Map<string, unknown>): Record<string, unknown>[] {
-  let list = state.get('workOrderFinish.appeals') as Record<string, unknown>[] | undefined;
-  if (!list) {
-    list = [];
-    state.set('workOrderFinish.appeals', list);
-  }
-  return list;
-}
-
-function addAppeal(state: Map<string, unknown>, body: any): Record<string, unknown> {
-  const lacking = missing(body, ['projectGuid', 'msgTypeGuid', 'msgTypeName', 'msgContent']);
-  if (lacking) return fail(`参数错误：缺少${lacking}`);
-  for (const field of APPEAL_FIELDS) {
-    if (field in body && typeof body[field] !== 'string') return fail(`参数错误：${field}不正确`);
-  }
-  if (present(body.repairGuid) && !workOrders(state).some((o) => o.task.tskGuid === body.repairGuid)) {
-    return fail('没有找到该维修工单');
-  }
-  const list = appeals(state);
-  list.push({ ...body, ccpGuid: `CCP-${list.length + 1}` });
-  return ok();
-}
-
 defineEndpoints({
   '/repairFinish.shtml': ({ body, state }) => {
     if ('files' in (body ?? {})) return fail('带文件的完成请走文件上传');
@@ -397,5 +354,4 @@ defineEndpoints({
     if (!present(body?.projectGuid)) return fail('参数错误：缺少projectGuid');
     return ok({ warrantyBeans: body.projectGuid === PROJECT_GUID ? SAMPLE_WARRANTIES : [] });
   },
-  '/cusTaskAdd.shtml': ({ body, state }) => addAppeal(state, body),
 });

@@ -1,0 +1,80 @@
+import { defineTables } from './registry';
+
+// Equipment: the synced receiving tables, the reading and maintenance standards, and the equipment queue.
+// OfflineImage and OfflineVideo come with the inspection tables.
+
+const TASK_COLUMNS = [
+  'tskAutoId INTEGER PRIMARY KEY',
+  'tskGuid TEXT UNIQUE',
+  'tskCode TEXT',
+  'tskComGuid TEXT',
+  'tskComName TEXT',
+  'tskPtyGuid TEXT',
+  'tskPtyType TEXT',
+  'tskLocation TEXT',
+  'tskProjectGuid TEXT',
+  'tskProjectName TEXT',
+  'tskDeviceNo TEXT',
+  'tskDeviceNumber TEXT',
+  'tskPedOne TEXT',
+  'tskPedTwo TEXT',
+  'tskPedThree TEXT',
+  'tskPedGuid TEXT',
+  'tskPedName TEXT',
+  'tskEmpGuid TEXT',
+  'tskPeDoCycle TEXT',
+  'tskPeRepairCycleHour INTEGER',
+  'tskStartTime TEXT',
+  'tskEndTime TEXT',
+  'tskComplete INTEGER',
+  'tskCompleteTime TEXT',
+  'tskAddTime TEXT',
+  'tskModTime TEXT',
+  'tskVersion INTEGER',
+];
+
+const receivable = (n: number, kind: 'XC' | 'BY') => ({
+  tskAutoId: n,
+  tskGuid: `${kind}-R-${String(n).padStart(4, '0')}`,
+  tskCode: `${kind}2026R${n}`,
+  tskProjectGuid: 'PTY-P-0001',
+  tskProjectName: '示例花园',
+  tskPtyType: 'B1',
+  tskLocation: 'B1',
+  tskPedOne: '给排水系统',
+  tskPedTwo: '水泵房',
+  tskPedThree: '生活水泵',
+  tskDeviceNo: `${n}#`,
+  tskDeviceNumber: `DEV-R-${n}`,
+  tskPeDoCycle: '月',
+  tskStartTime: '2026-01-01 00:00:00',
+  tskEndTime: '2099-12-31 23:59:59',
+});
+
+defineTables({
+  ddl: [
+    `CREATE TABLE DS_Task (${TASK_COLUMNS.join(', ')})`,
+    `CREATE TABLE DS_Task_Maintenance (${TASK_COLUMNS.join(', ')})`,
+    'CREATE TABLE DS_Stand (ssAutoId INTEGER PRIMARY KEY, ssGuid TEXT UNIQUE, ssTitle TEXT, ssUnit TEXT, ssType TEXT)',
+    'CREATE TABLE DS_Stand_Item (ssiAutoId INTEGER PRIMARY KEY, ssiGuid TEXT UNIQUE, ssiSsGuid TEXT, ssiTitle TEXT, ssiIsProblem TEXT)',
+    'CREATE TABLE DP_Stand_Item (psiAutoId INTEGER PRIMARY KEY, psiGuid TEXT UNIQUE, psiPsGuid TEXT, psiTitle TEXT)',
+    'CREATE TABLE OfflineDTask (autoId INTEGER PRIMARY KEY AUTOINCREMENT, content TEXT, tskType TEXT)',
+  ],
+  rows: {
+    DS_Task: [receivable(1, 'XC'), receivable(2, 'XC')],
+    DS_Task_Maintenance: [receivable(1, 'BY')],
+    DS_Stand: [
+      { ssGuid: 'SS-PRESS', ssTitle: '压力', ssUnit: 'MPa', ssType: 'Text,' },
+      { ssGuid: 'SS-TEMP', ssTitle: '温度', ssUnit: '℃', ssType: 'Text,' },
+      { ssGuid: 'SS-STATE', ssTitle: '运行状态', ssUnit: '', ssType: 'radio,' },
+    ],
+    DS_Stand_Item: [
+      { ssiGuid: 'SSI-OK', ssiSsGuid: 'SS-STATE', ssiTitle: '正常', ssiIsProblem: '1' },
+      { ssiGuid: 'SSI-NOISE', ssiSsGuid: 'SS-STATE', ssiTitle: '异响', ssiIsProblem: '-1' },
+    ],
+    DP_Stand_Item: [
+      { psiGuid: 'PSI-DONE', psiPsGuid: 'PS-CHECK', psiTitle: '已完成' },
+      { psiGuid: 'PSI-FIXED', psiPsGuid: 'PS-CHECK', psiTitle: '已处理' },
+    ],
+  },
+});

@@ -1,0 +1,153 @@
+import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { EMPLOYEE, PROJECT_GUID } from '../sample';
+
+// The user's appeal tasks, an appeal's detail with its media and steps, and the acceptance of an appeal.
+
+type Appeal = { complain: Record<string, any>; complainDetail: Record<string, any> };
+
+const STEP_NAMES: Record<number, string> = {
+  0: '已撤销',
+  1: '待派单',
+  2: '待接单',
+  3: '处理中',
+  4: '待评价',
+  5: '已完成',
+};
+
+function appeal(n: number, istep: number, complete: number, type2: [string, string], content: string): Appeal {
+  const code = `KF2024040${String(n).padStart(3, '0')}`;
+  const ccpGuid = `CCP-${String(n).padStart(4, '0')}`;
+  return {
+    complain: {
+      ccpAutoId: n,
+      ccpCode: code,
+      ccpGuid,
+      ccpComGuid: 'COM-0001',
+      ccpComName: '示例物业',
+      ccpProjectGuid: PROJECT_GUID,
+      ccpProjectName: '翠湖花园',
+      ccpAddress: `翠湖花园${(n % 3) + 1}栋${(n % 5) + 1}0${(n % 4) + 1}室`,
+      ccpContact: '李女士',
+      ccpTel: '13800138000',
+      ccpCwtName: '客户来电',
+      ccpCwtGuid: 'CWT-1',
+      ccpMsgType1guid: 'MT-1',
+      ccpMsgType1: '投诉',
+      ccpMsgType2guid: type2[0],
+      ccpMsgType2: type2[1],
+      ccpMsgContent: content,
+      ccpComplete: complete,
+      ccpCompleteTime: '2024-04-02 09:30:00',
+      ccpAddTime: `2024-04-0${(n % 8) + 1} 08:${String(n % 60).padStart(2, '0')}:00`,
+      ccpModTime: '2024-04-02 10:00:00',
+      ccpStep: STEP_NAMES[istep] ?? '',
+      ccpIstep: istep,
+    },
+    complainDetail: {
+      ccpdAutoId: n * 10,
+      ccpdGuid: `${ccpGuid}-D1`,
+      ccpdCcpGuid: ccpGuid,
+      ccpdEmpGuid: EMPLOYEE.empGuid,
+      ccpdEmpName: EMPLOYEE.empName,
+      ccpdStep: STEP_NAMES[istep] ?? '',
+      ccpdIstep: istep,
+      ccpdComplete: -1,
+      ccpdAddTime: '2024-04-02 09:00:00',
+      ccpdRemark: n === 1 ? '请尽快上门' : '',
+    },
+  };
+}
+
+const ATTITUDE: [string, string] = ['MT-1-1', '服务态度'];
+const CLEANING: [string, string] = ['MT-1-2', '环境卫生'];
+const NOISE: [string, string] = ['MT-1-3', '噪音扰民'];
+
+function sampleAppeals(): Appeal[] {
+  return [
+    appeal(1, 2, 0, ATTITUDE, '客服人员接电话态度差'),
+    appeal(2, 2, 0, NOISE, '楼上夜间装修噪音'),
+    appeal(3, 3, 0, CLEANING, '楼道垃圾未清理'),
+    appeal(4, 4, -1, CLEANING, '电梯厅地面脏污'),
+    appeal(5, 4, 1, ATTITUDE, '保安态度差'),
+    appeal(6, 5, 0, CLEANING, '绿化带杂物'),
+    appeal(7, 1, 0, NOISE, '广场舞噪音'),
+    appeal(8, 0, 0, ATTITUDE, '已撤销的诉求'),
+  ];
+}
+
+function appeals(state: HandlerContext['state']): Appeal[] {
+  let list = state.get('customAppeals') as Appeal[] | undefined;
+  if (!list) {
+    list = sampleAppeals();
+    state.set('customAppeals', list);
+  }
+  return list;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+function find(state: HandlerContext['state'], ccpGuid: unknown): Appeal | undefined {
+  return appeals(state).find((a) => a.complain.ccpGuid === ccpGuid);
+}
+
+function receive({ body, state }: HandlerContext, files?: unknown[]) {
+  for (const key of ['ccpGuid', 'ccpdGuid', 'msgGuid1', 'msgName1']) {
+    if (!present(body?.[key])) return fail(`缺少参数${key}`);
+  }
+  const found = find(state, body.ccpGuid);
+  if (!found) return fail('诉求不存在');
+  if (found.complain.ccpIstep !== 2) return fail('该诉求已被处理');
+  if (found.complainDetail.ccpdGuid !== body.ccpdGuid) return fail('处理步骤不符');
+  if (files) {
+    const listed = Array.isArray(body.files) ? body.files : [];
+    if (listed.length !== files.length) return fail('文件数量不符');
+  }
+  found.complain = {
+    ...found.complain,
+    ccpIstep: 3,
+    ccpStep: STEP_NAMES[3],
+    ccpMsgType3guid: textOf(body.msgGuid1),
+    ccpMsgType3: textOf(body.msgName1),
+  };
+  found.complainDetail = {
+    ...found.complainDetail,
+    ccpdGuid: `${found.complain.ccpGuid}-D2`,
+    ccpdParentGuid: found.complainDetail.ccpdGuid,
+    ccpdIstep: 3,
+    ccpdStep: STEP_NAMES[3],
+  };
+  return ok();
+}
+
+defineEndpoints({
+  '/getMyCusTaskList.shtml': ({ body, state }) => {
+    const startRow = Number(body?.startRow) || 0;
+    const pageSize = Number(body?.pageSize) || 20;
+    const content = textOf(body?.content);
+    const code = textOf(body?.tskCode);
+    const rows = appeals(state).filter(
+      (a) =>
+        (content === '' || a.complain.ccpMsgContent.includes(content)) &&
+        (code === '' || a.complain.ccpCode.includes(code)),
+    );
+    return ok({ taskBeans: rows.slice(startRow, startRow + pageSize) });
+  },
+  '/getQComplainDetailAll.shtml': ({ body, state }) => {
+    const found = find(state, body?.ccpGuid);
+    if (!found) return fail('诉求不存在');
+    const withMedia = found.complain.ccpAutoId === 1;
+    return ok({
+      taskFiles: withMedia
+        ? [
+            { cfUrl: '/devhost/sample/photo1.jpg', cfThumbNailUrl: '', isVideo: false },
+            { cfUrl: '/devhost/sample/video1.mp4', cfThumbNailUrl: '/devhost/sample/cover1.jpg', isVideo: true },
+          ]
+        : [],
+      recordFiles: withMedia ? ['/devhost/sample/record1.mp3'] : [],
+      detailFiles: [{ complainDetail: found.complainDetail, files: [], repairCompanys: [] }],
+    });
+  },
+  '/receiveCusTask.shtml': (ctx) => receive(ctx),
+  '/receiveCusTaskByFile.shtml': (ctx) => receive(ctx, Array.isArray(ctx.files) ? ctx.files : []),
+});

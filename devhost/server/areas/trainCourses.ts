@@ -1,0 +1,290 @@
+import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+
+// Training: the hub's study count, courses, on-site trainings, online studies, exam papers and surveys.
+
+type Obj = Record<string, any>;
+
+const dayOffset = (days: number, time = '09:00:00'): string => {
+  const d = new Date(Date.now() + days * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
+};
+
+const PAPERS: Obj[] = [
+  {
+    eeGuid: 'EE-0001',
+    eeName: '物业服务规范考试',
+    eeTypeName: '服务规范',
+    eeTopicCount: 10,
+    eePassScore: 60,
+    eeTopicScore: 100,
+    eeMaxMinute: 60,
+    eeStartTime: '2024-01-01 08:00:00',
+    eeEndTime: '2099-12-31 18:00:00',
+    eeExamCount: 3,
+    eeType: 1,
+  },
+  {
+    eeGuid: 'EE-0002',
+    eeName: '消防安全知识测验',
+    eeTypeName: '安全',
+    eeTopicCount: 5,
+    eePassScore: 80,
+    eeTopicScore: 100,
+    eeMaxMinute: 30,
+    eeStartTime: '',
+    eeEndTime: '',
+    eeExamCount: 1,
+    eeType: 2,
+  },
+];
+
+const BANKS: Obj[] = [{ tsGuid: 'TS-0001', tsName: '服务规范练习题库', tsTopicCount: 30 }];
+
+const SURVEYS: Obj[] = [
+  {
+    ieGuid: 'IE-0001',
+    ieName: '员工满意度调研',
+    ieTypeName: '满意度',
+    ieTopicCount: 3,
+    ieAnswerMinute: 15,
+    ieStartTime: '2024-01-01 08:00:00',
+    ieEndTime: '2099-12-31 18:00:00',
+  },
+];
+
+const EXAM_LOGS: Obj[] = [
+  {
+    ereGuid: 'ERE-LOG-1',
+    ereIsPass: 1,
+    ereEeName: '物业服务规范考试',
+    eeTypeName: '服务规范',
+    ereScore: 85,
+    eeTopicScore: 100,
+    ereAddTime: '2024-03-02 10:20:00',
+  },
+  {
+    ereGuid: 'ERE-LOG-2',
+    ereIsPass: 0,
+    ereEeName: '消防安全知识测验',
+    eeTypeName: '安全',
+    ereScore: 0,
+    eeTopicScore: 100,
+    ereAddTime: '2024-03-01 15:05:00',
+  },
+];
+
+const TYPES: Obj[] = [
+  { typeGuid: 'TT-0001', typeName: '服务规范' },
+  { typeGuid: 'TT-0002', typeName: '安全' },
+  { typeGuid: 'TT-0003', typeName: '工程技术' },
+];
+
+type Train = Obj & { trainState: string };
+
+function seedTrains(): Train[] {
+  const train = (n: number, fields: Obj): Train => ({
+    teGuid: `TE-000${n}`,
+    teName: '',
+    teState: 0,
+    teStateStr: '可报名',
+    trainState: '可报名',
+    teTypeName: '服务规范',
+    teTtName: '集中授课',
+    teStartTime: dayOffset(n, '14:00:00'),
+    teEndTime: dayOffset(n, '17:00:00'),
+    tePlace: '翠湖花园会议室',
+    teTeacher: '王老师',
+    teLimitApplyPersonCount: 12,
+    teRemark: '现场讲解与演练。',
+    ...fields,
+  });
+  return [
+    train(1, { teName: '客服礼仪培训', teState: 0, teStateStr: '可报名', trainState: '可报名' }),
+    train(2, { teName: '消防演练', teState: 1, teStateStr: '已报名', trainState: '已报名', teTypeName: '安全' }),
+    train(3, {
+      teName: '电梯安全操作',
+      teState: 99,
+      teStateStr: '待签到',
+      trainState: '待签到',
+      teTypeName: '安全',
+      teTtName: '现场实操',
+    }),
+    train(4, { teName: '保洁作业标准', teState: 2, teStateStr: '待评价', trainState: '待评价' }),
+    train(5, {
+      teName: '设备巡检要点',
+      teState: 3,
+      teStateStr: '已评价',
+      trainState: '已评价',
+      teTypeName: '工程技术',
+    }),
+  ];
+}
+
+function trains(state: Map<string, unknown>): Train[] {
+  let list = state.get('trainCourses.trains') as Train[] | undefined;
+  if (!list) {
+    list = seedTrains();
+    state.set('trainCourses.trains', list);
+  }
+  return list;
+}
+
+const STUDIES: Obj[] = [
+  {
+    seGuid: 'SE-0001',
+    seName: '物业管理条例线上课',
+    seTypeName: '服务规范',
+    state: 1,
+    stateName: '学习中',
+    seType: 2,
+    seStartTime: '2024-01-01 08:00:00',
+    seEndTime: '2099-12-31 18:00:00',
+  },
+  { seGuid: 'SE-0002', seName: '安全生产线上课', seTypeName: '安全', state: 0, stateName: '可报名', seType: 1 },
+];
+
+const COURSES: Obj[] = [
+  {
+    ceGuid: 'CE-0001',
+    ceName: '新员工入职课程',
+    ceTypeName: '服务规范',
+    ceStartTime: '2024-03-01 09:00:00',
+    ceEndTime: '2099-06-30 18:00:00',
+    ceDesc: '现场培训1次，在线学习1次',
+    state: 1,
+    stateName: '参与中',
+    ceContact: '张主管',
+    ceContactTel: '13800138001',
+    cePersonCount: 20,
+    ceRemark: '帮助新员工熟悉服务规范。',
+  },
+  {
+    ceGuid: 'CE-0002',
+    ceName: '安全管理进阶课程',
+    ceTypeName: '安全',
+    ceStartTime: '2024-04-01 09:00:00',
+    ceEndTime: '2099-07-31 18:00:00',
+    ceDesc: '现场培训1次',
+    state: 0,
+    stateName: '可报名',
+    ceContact: '赵工',
+    ceContactTel: '13800138002',
+    cePersonCount: 8,
+    ceRemark: '消防与电梯安全。',
+  },
+];
+
+const QUESTIONS: Obj[] = [
+  {
+    question: { cqGuid: 'CQ-1', cqTitle: '讲师讲解是否清楚' },
+    questionItems: [
+      { cqiGuid: 'CQI-1', cqiTitle: '满意', cqiType: 'radio' },
+      { cqiGuid: 'CQI-2', cqiTitle: '一般', cqiType: 'radio' },
+      { cqiGuid: 'CQI-3', cqiTitle: '其他意见', cqiType: 'text' },
+    ],
+  },
+  {
+    question: { cqGuid: 'CQ-2', cqTitle: '建议' },
+    questionItems: [{ cqiGuid: 'CQI-4', cqiTitle: '建议', cqiType: 'text' }],
+  },
+];
+
+const page = <T>(list: T[], body: Obj): T[] => {
+  const start = Number(body?.startRow) || 0;
+  const size = Number(body?.pageSize) || 20;
+  return list.slice(start, start + size);
+};
+
+const findTrain = (state: Map<string, unknown>, guid: unknown) =>
+  trains(state).find((t) => t.teGuid.toLowerCase() === String(guid ?? '').toLowerCase());
+
+function moveTrain(ctx: HandlerContext, from: string, to: string, teState: number): Obj {
+  const t = findTrain(ctx.state, ctx.body?.teGuid);
+  if (!t) return fail('培训不存在');
+  if (t.trainState !== from) return fail('当前状态不能进行此操作');
+  Object.assign(t, { trainState: to, teStateStr: to, teState });
+  return ok();
+}
+
+defineEndpoints({
+  '/getStudyCount.shtml': () => ok({ count: 2 }),
+  '/getTypeList.shtml': () => ok({ typeList: TYPES }),
+  '/getCurriculumList.shtml': ({ body }) => {
+    let list = COURSES.filter((c) => (Number(body?.searchState) === 0 ? c.state === 0 : c.state !== 0));
+    if (body?.iState !== undefined && Number(body?.searchState) === 1)
+      list = list.filter((c) => c.state === body.iState);
+    if (body?.typeGuid) {
+      const name = TYPES.find((t) => t.typeGuid === body.typeGuid)?.typeName;
+      list = list.filter((c) => c.ceTypeName === name);
+    }
+    return ok({ culumExamBeans: page(list, body) });
+  },
+  '/getCurriculumDetail.shtml': ({ body, state }) => {
+    const course = COURSES.find((c) => c.ceGuid === body?.ceGuid);
+    if (!course) return fail('课程不存在');
+    const [first] = trains(state);
+    return ok({
+      curriculumBean: course,
+      trainBeans: [first],
+      studyExamBeans: course.ceGuid === 'CE-0001' ? [STUDIES[0]] : [],
+    });
+  },
+  '/curriculumApply.shtml': ({ body }) => (COURSES.some((c) => c.ceGuid === body?.ceGuid) ? ok() : fail('课程不存在')),
+  '/getTrainList.shtml': ({ state }) => ok({ trainTitles: trains(state).map(({ trainState: _s, ...row }) => row) }),
+  '/getTrainDetail.shtml': ({ body, state }) => {
+    const t = findTrain(state, body?.teGuid);
+    if (!t) return fail('培训不存在');
+    const { trainState, ...trainDetail } = t;
+    const later = trainState === '待评价' || trainState === '已评价';
+    return ok({
+      trainDetail,
+      trainState,
+      files: [{ FUrl: 'https://example.com/courseware/1.pdf', FTitle: `${t.teName}课件` }],
+      exercisesTitles: t.teGuid === 'TE-0004' ? BANKS : [],
+      examTitle: later ? PAPERS[0] : {},
+    });
+  },
+  '/trainApply.shtml': (ctx) => moveTrain(ctx, '可报名', '已报名', 1),
+  '/trainCancel.shtml': (ctx) => moveTrain(ctx, '已报名', '可报名', 0),
+  '/trainSignIn.shtml': (ctx) => moveTrain(ctx, '待签到', '待评价', 2),
+  '/getTrainEstimateList.shtml': ({ body }) =>
+    body?.teGuid || body?.seGuid ? ok({ questionBeans: QUESTIONS }) : fail('评价不存在'),
+  '/trainEstimateCommit.shtml': ({ body, state }) => {
+    if (!Array.isArray(body?.resultBeans)) return fail('提交失败');
+    if (body?.teGuid) {
+      const t = findTrain(state, body.teGuid);
+      if (t) Object.assign(t, { trainState: '已评价', teStateStr: '已评价', teState: 3 });
+    }
+    return ok();
+  },
+  '/getStudyList.shtml': ({ body }) => {
+    let list = STUDIES;
+    if (body?.iState !== undefined) list = list.filter((s) => s.state === body.iState);
+    if (body?.typeGuid) {
+      const name = TYPES.find((t) => t.typeGuid === body.typeGuid)?.typeName;
+      list = list.filter((s) => s.seTypeName === name);
+    }
+    return ok({ studyExamBeans: page(list, body) });
+  },
+  '/getStudyDetail.shtml': ({ body }) => {
+    const s = STUDIES.find((x) => x.seGuid === body?.seGuid);
+    if (!s) return fail('学习不存在');
+    return ok({
+      studyExamBean: s,
+      files: [{ FUrl: 'https://example.com/courseware/study.pdf', FTitle: `${s.seName}讲义` }],
+      exercisesTitles: s.seGuid === 'SE-0001' ? BANKS : [],
+      examTitle: s.seGuid === 'SE-0001' ? PAPERS[0] : {},
+    });
+  },
+  '/studyApply.shtml': ({ body }) => (STUDIES.some((s) => s.seGuid === body?.seGuid) ? ok() : fail('学习不存在')),
+  '/getExamList.shtml': ({ body }) => ok({ examTitles: page(PAPERS, body) }),
+  '/getExamDetail.shtml': ({ body }) => {
+    const paper = PAPERS.find((p) => p.eeGuid === body?.eeGuid);
+    return paper
+      ? ok({ examTitle: paper, exercisesTitles: paper.eeGuid === 'EE-0001' ? BANKS : [] })
+      : fail('试卷不存在');
+  },
+  '/getInvestigateList.shtml': ({ body }) => ok({ investigateBeans: page(SURVEYS, body) }),
+  '/getExamResultList.shtml': ({ body }) => ok({ examLogBeans: page(EXAM_LOGS, body) }),
+});

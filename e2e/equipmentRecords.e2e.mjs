@@ -1,0 +1,100 @@
+// The equipment main page, the upload of a queued record with its picture, and a record list's detail.
+import { assert, EMPLOYEE, launch, phone } from './util.mjs';
+
+const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const KEY = 'E2E-DS-10';
+
+const sql = (page, statement, params = []) => page.evaluate(([s, p]) => window.devhost.sql(s, p), [statement, params]);
+const shown = (scope, text) => scope.getByText(text, { exact: true }).filter({ visible: true }).first();
+const tap = (scope, text) => shown(scope, text).click();
+const expectText = (page, text, timeout = 10_000) => shown(phone(page), text).waitFor({ timeout });
+
+const RECORD = {
+  tskGuid: 'E2E-DS-1',
+  tskType: '巡查',
+  tskCode: 'XC-E2E-1',
+  tskStartTime: '2024-03-05 08:00:00',
+  tskEndTime: '2024-03-05 18:00:00',
+  tskDeviceNumber: 'DEV-E2E',
+  address: 'B1-水泵房',
+  tskTitle: '生活水泵-01',
+  resultBeans: [
+    { timAutoId: 1, timResult: 0.9, timIsError: -1, timMinVal: '', timMaxVal: '0.8', title: '出水压力(MPa)' },
+  ],
+  dealTime: '2024-03-05 09:00:00',
+  dealState: 3,
+  dealResult: '压力过高',
+  caseType: 12,
+  addr: 'B1水泵房',
+  repairType: '给排水',
+  files: [
+    {
+      tfGuid: KEY,
+      tfFileName: `${KEY}.jpg`,
+      tfPath: KEY,
+      tfType: 1,
+      tfGroupGuid: 'E2E-DS-1',
+      tfAddTime: '2024-03-05 09:00:00',
+    },
+  ],
+};
+
+export const tests = [
+  {
+    name: 'a queued inspection record is uploaded with its picture and leaves the queue',
+    async run(page) {
+      await launch(page, { type: 'EQUIPMENT_MANAGER', data: EMPLOYEE, signIn: '1' });
+      await expectText(page, '设备管家');
+      await sql(page, 'INSERT INTO OfflineDTask (content, tskType) VALUES (?, ?)', [
+        JSON.stringify(RECORD),
+        '巡查E2E-DS-1',
+      ]);
+      await sql(page, 'INSERT INTO OfflineImage (uuidKey, content) VALUES (?, ?)', [KEY, PIXEL]);
+
+      await tap(phone(page), '离线上传');
+      await expectText(page, '设备管家 离线上传');
+      await expectText(page, '巡查单号：XC-E2E-1');
+      await tap(phone(page), '生活水泵-01');
+      await expectText(page, '离线记录');
+      await expectText(page, '1.出水压力(MPa) 0.9高于上限0.8');
+      await phone(page).getByTestId('photo-thumbnail').first().waitFor();
+      await tap(phone(page), '返回');
+
+      await tap(phone(page), '确认上传');
+      await expectText(page, '成功上传1条任务，0条任务无法上传');
+      await expectText(page, '设备管家', 6000);
+      await phone(page).getByTestId('badge-offline').waitFor({ state: 'detached' });
+
+      const sent = (await page.evaluate(() => window.devhost.requests())).filter(
+        (r) => r.path === '/finishDsTaskByFile.shtml',
+      );
+      assert(
+        sent.length === 1,
+        `${sent.length} uploads reached the back end: ${JSON.stringify((await page.evaluate(() => window.devhost.requests())).map((r) => r.path))}`,
+      );
+      const [{ body, files }] = sent;
+      assert(body.tskGuid === 'E2E-DS-1' && body.dealState === 3 && body.caseType === 12, JSON.stringify(body));
+      assert(!('title' in body.resultBeans[0]) && !('repairType' in body), JSON.stringify(body));
+      assert(files.length === 1 && files[0].name === `${KEY}.jpg` && files[0].image === PIXEL, JSON.stringify(files));
+      const left = [
+        ...(await sql(page, 'SELECT autoId FROM OfflineDTask')),
+        ...(await sql(page, 'SELECT uuidKey FROM OfflineImage WHERE uuidKey = ?', [KEY])),
+      ];
+      assert(left.length === 0, `left in the queue: ${JSON.stringify(left)}`);
+    },
+  },
+  {
+    name: 'an inspection record list opens a record detail',
+    async run(page) {
+      await launch(page, { type: 'EQUIPMENT_MANAGER', data: EMPLOYEE, signIn: '1' });
+      await tap(phone(page), '巡查记录');
+      await expectText(page, '设备管家 巡查记录');
+      await expectText(page, '共3条记录');
+      await tap(phone(page), '生活水泵-01');
+      await expectText(page, '巡查记录');
+      await expectText(page, '1.出水压力(MPa) 0.9高于上限0.8');
+      await expectText(page, 'WX-0001');
+      await phone(page).getByTestId('photo-thumbnail').first().waitFor();
+    },
+  },
+];

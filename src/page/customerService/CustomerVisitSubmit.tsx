@@ -1,0 +1,149 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Component, createRef, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FooterButtonBar } from '../../component/footerButtonBar';
+import { NavigationBar } from '../../component/navigationBar';
+import { type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
+import { COLOR } from '../../frame/COLOR';
+import { exitToHostFrom } from '../../frame/exit';
+import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
+import { isOnTop } from './components/isOnTop';
+import { QuestionCell } from './components/QuestionCell';
+import type { GridFile } from './data/applyCardData';
+import { getVisitQuestions, submitVisit, type VisitPlace, visitBody } from './data/customerVisitData';
+import type { QuestResult, VisitQuestionModel } from './data/VisitQuestionModel';
+
+type Props = VisitPlace & { navigator: NavigatorApi; route?: Route };
+
+/** The place line of a visit: project, building, floor and room. */
+export function placeText(place: Partial<VisitPlace>, separator = '-'): string {
+  return [place.projectName, place.building?.ptyName, place.floor?.ptyName, place.room?.ptyName]
+    .map((part) => (part === null || part === undefined ? '' : String(part)))
+    .join(separator);
+}
+
+/** Joins the answers of all question rows; null when a choice question has no choice yet. */
+export function collectAnswers(cells: (QuestionCell | null)[]): QuestResult[] | null {
+  const all = cells.flatMap((cell) => cell?.getQuestResult() ?? []);
+  return all.some((entry) => entry === null) ? null : (all as QuestResult[]);
+}
+
+/** The visit's questionnaire, photos and submission. */
+export class CustomerVisitSubmit extends Component<Props> {
+  questions: VisitQuestionModel[] = [];
+  cells: (QuestionCell | null)[] = [];
+  grid = createRef<PhotosSelectModel>();
+  busy = false;
+  alive = true;
+
+  constructor(props: Props) {
+    super(props);
+    makeObservable(this, { questions: observableRef });
+  }
+
+  override componentDidMount(): void {
+    getVisitQuestions(
+      { projectGuid: String(this.props.projectGuid ?? '') },
+      (questions) => {
+        if (!this.alive) return;
+        runInAction(() => {
+          this.questions = questions;
+        });
+      },
+      (text) => this.alive && showHUDMessage(text),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  _onClickSubmit = (): void => {
+    if (this.busy) return;
+    const answers = collectAnswers(this.cells.slice(0, this.questions.length));
+    if (!answers) {
+      showHUDMessage('请选择全部内容');
+      return;
+    }
+    this.busy = true;
+    showHUDLoading();
+    const files = [...(this.grid.current?.photo_data ?? [])] as GridFile[];
+    submitVisit(
+      visitBody(this.props, answers),
+      files,
+      () => showHUDMessage('成功提交', this._closeAfterSuccess),
+      (text) => {
+        this.busy = false;
+        showHUDMessage(text);
+      },
+    );
+  };
+
+  _closeAfterSuccess = (): void => {
+    if (this.alive && isOnTop(this.props.navigator, this.props.route)) this.props.navigator.popToTop();
+  };
+
+  _quit = (): void => {
+    exitToHostFrom(this.props.navigator);
+  };
+
+  override render(): ReactElement {
+    return (
+      <View style={styles.page}>
+        <NavigationBar title="客户拜访" onClickBackBtn={this._quit} />
+        <KeyboardAwareScrollView style={styles.scroll}>
+          <VisitHeader cvrName={this.props.cvrName} place={placeText(this.props)} />
+          <QuestionList screen={this} />
+          <View style={styles.gap} />
+          <PhotosSelectView ref={this.grid} />
+          <View style={styles.gap} />
+        </KeyboardAwareScrollView>
+        <FooterButtonBar button1Text="提交" button1Click={this._onClickSubmit} />
+      </View>
+    );
+  }
+}
+
+export function VisitHeader({ cvrName, place }: { cvrName: string; place: string }): ReactElement {
+  return (
+    <View style={styles.header}>
+      <View style={styles.nameRow}>
+        <View style={styles.bar} />
+        <Text style={styles.name}>{cvrName}</Text>
+      </View>
+      <Text style={styles.place}>{place}</Text>
+    </View>
+  );
+}
+
+const QuestionList = observer(function QuestionList({ screen }: { screen: CustomerVisitSubmit }) {
+  return (
+    <View>
+      {screen.questions.map((question, i) => (
+        <QuestionCell
+          key={`${question.cvqGuid}-${String(i)}`}
+          questionModel={question}
+          ref={(cell) => {
+            screen.cells[i] = cell;
+          }}
+        />
+      ))}
+    </View>
+  );
+});
+
+export default CustomerVisitSubmit;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.sepSpace },
+  scroll: { flex: 1 },
+  gap: { height: 10 },
+  header: { backgroundColor: COLOR.whiteColor, paddingVertical: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  bar: { width: 4, height: 16, backgroundColor: COLOR.mainColor, marginRight: 10 },
+  name: { fontSize: 16, color: COLOR.blackColor, fontWeight: 'bold' },
+  place: { fontSize: 14, color: COLOR.grayColor, marginTop: 6, marginLeft: 14 },
+});

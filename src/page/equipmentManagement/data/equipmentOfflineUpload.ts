@@ -1,0 +1,171 @@
+import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
+import { POST } from '../../../frame/POST';
+import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
+import { URL } from '../../../frame/URL';
+import { currentUser } from '../../../frame/UserInfoModel';
+import { removeQueuedRecord } from '../../propertyManage/data/offlineStore';
+import { stateIs, TYPE_CHECK } from './equipmentModels';
+import { EQUIPMENT_QUEUE, type EquipmentOfflineRecord, fileKeys } from './equipmentOffline';
+
+// The equipment queue as the upload and record screens see it: the stored rows, a record's media read
+// back, the send of one record by the app, and the delete of one record with its media.
+
+type Fail = (text: string) => void;
+
+export const QUERY_OFFLINE_DTASKS = 'SELECT content, autoId FROM OfflineDTask ORDER BY autoId DESC';
+export const BROKEN_RECORD_TEXT = '该记录已损坏，无法读取';
+
+/** A stored row; `record` is null when its text can't be read as a record. */
+export type StoredDTask = { autoId: number; record: EquipmentOfflineRecord | null };
+
+export function readRecord(text: unknown): EquipmentOfflineRecord | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Every queued row, newest first; unreadable ones are listed too so they can be deleted. */
+export function getOfflineDTasks(onSuccess: (rows: StoredDTask[]) => void, onFailure: Fail): void {
+  NativeHelper.executeSQL(
+    QUERY_OFFLINE_DTASKS,
+    [],
+    (rows) => onSuccess(rows.map((r) => ({ autoId: Number(r.autoId), record: readRecord(r.content) }))),
+    (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
+  );
+}
+
+/** Whether an inspection record holds an out-of-limit reading (the state as a number or its text). */
+export function hasAbnormalReading(record: EquipmentOfflineRecord): boolean {
+  const beans = Array.isArray(record.resultBeans) ? record.resultBeans : [];
+  return beans.some((b) => b && typeof b === 'object' && stateIs((b as Record<string, unknown>).timIsError, -1));
+}
+
+export type StoredMediaRow = { uuidKey: string; content: string; videoPath: string };
+
+/** One statement over both media tables: pictures with an empty video path, then videos. */
+export function mediaQuery(keys: string[]): { sql: string; params: string[] } {
+  const list = keys.map(() => '?').join(', ');
+  return {
+    sql:
+      `SELECT uuidKey, content, '' AS videoPath FROM OfflineImage WHERE uuidKey IN (${list}) ` +
+      `UNION ALL SELECT uuidKey, preImgContent AS content, videoPath FROM OfflineVideo WHERE uuidKey IN (${list})`,
+    params: [...keys, ...keys],
+  };
+}
+
+/** The media rows of a record's files; none without keys. */
+export function getRecordMedia(
+  record: EquipmentOfflineRecord,
+  onSuccess: (rows: StoredMediaRow[]) => void,
+  onFailure: Fail,
+): void {
+  const keys = fileKeys(record);
+  if (keys.length === 0) {
+    onSuccess([]);
+    return;
+  }
+  const { sql, params } = mediaQuery(keys);
+  NativeHelper.executeSQL(
+    sql,
+    params,
+    (rows) =>
+      onSuccess(
+        rows.map((r) => ({
+          uuidKey: String(r.uuidKey ?? ''),
+          content: r.content == null ? '' : String(r.content),
+          videoPath: r.videoPath == null ? '' : String(r.videoPath),
+        })),
+      ),
+    (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
+  );
+}
+
+/** The cover record of a video row; an unreadable text gives an empty cover. */
+export function coverOf(content: string): { data: string; path: string } {
+  const parsed = readRecord(content) as Record<string, unknown> | null;
+  return { data: String(parsed?.data ?? ''), path: String(parsed?.path ?? '') };
+}
+
+export function uploadFiles(rows: StoredMediaRow[]): UploadFile[] {
+  return rows.map((r) =>
+    r.videoPath === ''
+      ? { name: `${r.uuidKey}.jpg`, isVideo: false, image: r.content }
+      : { name: `${r.uuidKey}.mp4`, isVideo: true, image: r.videoPath, tfThumbNailUrl: coverOf(r.content).data },
+  );
+}
+
+function beansWithoutTitle(record: EquipmentOfflineRecord): unknown[] {
+  if (record.isTempShutDown === true || !Array.isArray(record.resultBeans)) return [];
+  return record.resultBeans.map((b) => {
+    if (!b || typeof b !== 'object') return b;
+    const { title: _title, ...rest } = b as Record<string, unknown>;
+    return rest;
+  });
+}
+
+const filled = (v: unknown) => typeof v === 'string' && v !== '';
+
+/** The body sent for a record; the queue's display fields are never sent. */
+export function uploadBody(record: EquipmentOfflineRecord): Record<string, unknown> {
+  const resultBeans = beansWithoutTitle(record);
+  if (record.tskType !== TYPE_CHECK) {
+    return {
+      tskGuid: record.tskGuid,
+      resultBeans,
+      empGuid: currentUser().empGuid,
+      files: Array.isArray(record.files) ? record.files : [],
+      remark: record.remark,
+      users: record.users,
+      isTempShutDown: record.isTempShutDown,
+      dealTime: record.dealTime,
+    };
+  }
+  const body: Record<string, unknown> = { tskGuid: record.tskGuid, resultBeans, dealState: record.dealState };
+  if ('isTempShutDown' in record) body.isTempShutDown = record.isTempShutDown;
+  body.dealTime = record.dealTime;
+  if (filled(record.dealResult)) body.dealResult = record.dealResult;
+  if (record.caseType) body.caseType = record.caseType;
+  if (filled(record.addr)) body.addr = record.addr;
+  if (Array.isArray(record.files)) {
+    body.files = record.files;
+    body.empGuid = currentUser().empGuid;
+  }
+  return body;
+}
+
+/** Sends one record: an inspection without files by POST, every other through the uploader. */
+export function sendOfflineRecord(record: EquipmentOfflineRecord, onSuccess: () => void, onFailure: Fail): void {
+  const body = uploadBody(record);
+  const isCheck = record.tskType === TYPE_CHECK;
+  if (isCheck && !Array.isArray(record.files)) {
+    POST(
+      URL.EQUIPMENT_FINISH,
+      body,
+      () => onSuccess(),
+      (e) => onFailure(errorText(e)),
+    );
+    return;
+  }
+  const path = isCheck ? URL.EQUIPMENT_FINISH_BY_FILE : URL.EQUIPMENT_MAINTAIN_FINISH_BY_FILE;
+  getRecordMedia(
+    record,
+    (rows) =>
+      NativeHelper.uploadBase64Images(
+        uploadFiles(rows),
+        JSON.stringify(body),
+        path,
+        () => onSuccess(),
+        (e) => onFailure(errorText(e)),
+      ),
+    onFailure,
+  );
+}
+
+/** Deletes a queued record with its pictures and videos, all or nothing. */
+export function deleteOfflineDTask(autoId: number, onSuccess?: () => void, onFailure?: Fail): void {
+  removeQueuedRecord(EQUIPMENT_QUEUE, autoId, onSuccess, onFailure);
+}
