@@ -14,7 +14,7 @@ import { RepairCategoryDetail, standardTitle } from './data/standardRecords';
 
 type Props = { navigator: NavigatorApi; mcParentId?: unknown; title?: unknown };
 
-/** The standard of one repair category: its code, specification, standard hours and unit. */
+/** The standard of one repair category: its code, standard text, standard hours and unit. */
 export class R_StandardDetail extends Component<Props> {
   detail = new RepairCategoryDetail();
   _unmounted = false;

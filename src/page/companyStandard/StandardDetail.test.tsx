@@ -44,7 +44,7 @@ describe('the repair category standard', () => {
     expect(rows()).toEqual(['110103', '电子镇流器', '1.5', '个']);
   });
 
-  it('finds the category by the text of its id, and shows "无" for a missing specification', async () => {
+  it('finds the category by the text of its id, and shows "无" for a missing standard text', async () => {
     await openScreen(host, 'R_StandardDetail', { mcParentId: '111', title: '更换灯管' });
     expect(rows()).toEqual(['110101', '无', '1', '支']);
   });

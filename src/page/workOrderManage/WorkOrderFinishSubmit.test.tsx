@@ -89,7 +89,7 @@ describe('what the finish screen shows', () => {
     expect(rowContent('维修种类')).toBe('水电维修');
     expect(rowContent('第三分类')).toBe('更换灯管');
     expect(rowContent('编号代码')).toBe('110101');
-    // An empty specification reads "无".
+    // An empty standard text reads "无".
     expect(rowContent('规格说明')).toBe('无');
     expect(rowContent('定额单位')).toBe('支');
     expect(screen.queryByLabelText('材料费用(元)')).toBeNull();

@@ -147,7 +147,7 @@ describe('accepting', () => {
     expect(within(top()).getByText('水电维修')).toBeTruthy();
     expect(categoryRow('second')).toBe('请选择照明');
     expect(categoryRow('third')).toBe('请选择更换灯管');
-    // An empty specification reads "无".
+    // An empty standard text reads "无".
     expect(standard()).toEqual(['110101', '无', '1', '支']);
 
     await chooseCategory('second', '给排水');

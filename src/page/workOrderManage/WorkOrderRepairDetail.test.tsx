@@ -109,7 +109,7 @@ describe('the order under repair', () => {
     expect(opened[0].props.workOrderModel.mcModel).toBeUndefined();
   });
 
-  it('shows 0 for a missing code or standard hours and "无" for an empty specification', async () => {
+  it('shows 0 for a missing code or standard hours and "无" for an empty standard text', async () => {
     host.sql(
       'INSERT INTO R_Maintain_Cate (mcAutoId, mcGuid, mcCateName, mcParentId, mcStandard) VALUES (?, ?, ?, ?, ?)',
       [999, 'MC-BARE', '其他', 12, ''],
