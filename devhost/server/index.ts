@@ -17,5 +17,11 @@ import './areas/equipmentRecords';
 import './areas/trainExam';
 import './areas/trainCourses';
 import './areas/customerServiceFlow';
+import './areas/repossession';
+import './areas/qualityCheckRecords';
+import './areas/qualityCheck';
+import './areas/repossessionInspect';
+import './areas/qualityCheckMain';
+import './areas/serviceOperation';
 
 export { type Answer, type BackEnd, createBackEnd, fail, knownPaths, ok, type Received, type Reply } from './backEnd';

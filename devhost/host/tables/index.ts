@@ -7,5 +7,7 @@ import './standards';
 import './equipment';
 import './equipmentReceive';
 import './customerServiceVisit';
+import './qualityCheck';
+import './repossessionDraft';
 
 export { defineTables, type TableDef, tableDefs } from './registry';

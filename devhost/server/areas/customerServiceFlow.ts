@@ -21,7 +21,10 @@ const LAUNCH_PLACES = ['buildingGuid', 'floorGuid', 'roomGuid'];
 function launchFault(body: any): string | null {
   if (!body || typeof body !== 'object') return '参数错误';
   for (const f of LAUNCH_TEXTS) if (!str(body[f])) return `参数错误：缺少${f}`;
-  for (const f of LAUNCH_PLACES) if (!filled(body[f])) return `参数错误：缺少${f}`;
+  // A user need or a warranty appeal names no place; an appeal that names one must name it whole.
+  if (LAUNCH_PLACES.some((f) => f in body)) {
+    for (const f of LAUNCH_PLACES) if (!filled(body[f])) return `参数错误：缺少${f}`;
+  }
   for (const f of ['msgTypeGuid', 'msgTypeGuid1']) if (body[f] !== null && !str(body[f])) return `参数错误：${f}不正确`;
   if (body.projectGuid !== PROJECT_GUID) return '项目不存在';
   return null;

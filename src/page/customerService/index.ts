@@ -21,6 +21,19 @@ import { CustomServiceSearchMissionList } from './CustomServiceSearchMissionList
 import { CustomServiceVerifySubmit } from './CustomServiceVerifySubmit';
 import { HouseholdChoose } from './HouseholdChoose';
 import { RepairCompanyChoose } from './RepairCompanyChoose';
+import { FeeCollectionList } from './repossession/FeeCollectionList';
+import { FeeCollectionSearchResult } from './repossession/FeeCollectionSearchResult';
+import { ParkingLookup } from './repossession/ParkingLookup';
+import { RepossessionAcceptance } from './repossession/RepossessionAcceptance';
+import { RepossessionDetail } from './repossession/RepossessionDetail';
+import { RepossessionDraftBox } from './repossession/RepossessionDraftBox';
+import { RepossessionFileSigned } from './repossession/RepossessionFileSigned';
+import { RepossessionInfoCheck } from './repossession/RepossessionInfoCheck';
+import { RepossessionList } from './repossession/RepossessionList';
+import { RepossessionPaymentBill } from './repossession/RepossessionPaymentBill';
+import { RepossessionProblemEdit } from './repossession/RepossessionProblemEdit';
+import { RepossessionRecordList } from './repossession/RepossessionRecordList';
+import { RepossessionSearchResult } from './repossession/RepossessionSearchResult';
 
 // The screens of this area, by route name.
 export const routes: Record<string, ComponentType<any>> = {
@@ -47,4 +60,17 @@ export const routes: Record<string, ComponentType<any>> = {
   CustomServiceRecordList,
   CustomServiceSearchRecordList,
   CustomServiceSearch,
+  RepossessionList,
+  RepossessionAcceptance,
+  RepossessionProblemEdit,
+  RepossessionDraftBox,
+  ParkingLookup,
+  RepossessionSearchResult,
+  RepossessionDetail,
+  RepossessionRecordList,
+  RepossessionInfoCheck,
+  RepossessionFileSigned,
+  RepossessionPaymentBill,
+  FeeCollectionList,
+  FeeCollectionSearchResult,
 };

@@ -1,4 +1,25 @@
 import type { ComponentType } from 'react';
+import { PropertyCheckEventStandard } from './PropertyCheckEventStandard';
+import { PropertyCheckOfflineDetail } from './PropertyCheckOfflineDetail';
+import { PropertyCheckOfflineUpload } from './PropertyCheckOfflineUpload';
+import { PropertyCheckRecordDetail } from './PropertyCheckRecordDetail';
+import { PropertyCheckRecordList } from './PropertyCheckRecordList';
+import { PropertyCheckScorePersonAdd } from './PropertyCheckScorePersonAdd';
+import { PropertyCheckSystemTaskReceive } from './PropertyCheckSystemTaskReceive';
+import { PropertyMainPageCheck } from './PropertyMainPageCheck';
+import { PropertyWaitCheckWorkHandle } from './PropertyWaitCheckWorkHandle';
+import { PropertyWaitCheckWorkList } from './PropertyWaitCheckWorkList';
 
 // The screens of this area, by route name.
-export const routes: Record<string, ComponentType<any>> = {};
+export const routes: Record<string, ComponentType<any>> = {
+  PropertyMainPageCheck,
+  PropertyCheckOfflineUpload,
+  PropertyCheckOfflineDetail,
+  PropertyCheckSystemTaskReceive,
+  PropertyCheckRecordList,
+  PropertyCheckRecordDetail,
+  PropertyCheckScorePersonAdd,
+  PropertyWaitCheckWorkList,
+  PropertyWaitCheckWorkHandle,
+  PropertyCheckEventStandard,
+};

@@ -1,0 +1,115 @@
+import { SAMPLE_PICTURES } from '../../host/samples';
+import { defineEndpoints, fail, ok } from '../backEnd';
+import { EMPLOYEE } from '../sample';
+
+// Quality-check records on the server: the checker's own checks, the checks they were told about (with
+// their read marks, kept per back end), and each check's detail with its handling entries.
+
+type Task = Record<string, unknown> & { TGuid: string };
+type Entry = { qCheckTaskDetail: Record<string, unknown>; qCheckTaskFiles: { tfUrl: string }[] };
+
+const picture = (n: number) => ({ tfUrl: `data:image/png;base64,${SAMPLE_PICTURES[n % SAMPLE_PICTURES.length]}` });
+
+function task(n: number, fields: Record<string, unknown>): Task {
+  return {
+    TGuid: `QC-R-${String(n).padStart(4, '0')}`,
+    TCode: `2024030109000020${n}`,
+    TEmpName: EMPLOYEE.empName,
+    TAddTime: '2024-03-01 09:00:00',
+    TComName: '华东区域',
+    TProjectName: '翠湖花园',
+    TBuildingName: '1栋',
+    TFloorName: '2层',
+    TComplete: 1,
+    ...fields,
+  };
+}
+
+const OWN: Task[] = [
+  task(1, { TCeName: '公共区域卫生核查', TComplete: 1 }),
+  task(2, { TCeName: '消防通道核查', TComplete: -1, TAddTime: '2024-03-02 10:30:00' }),
+];
+
+const NOTICES: Task[] = [
+  task(11, { TCeName: '电梯维保核查', TEmpName: '王建国', isRead: -1 }),
+  task(12, { TCeName: '绿化养护核查', TEmpName: '赵强', isRead: 1, TComplete: -1 }),
+  task(13, { TCeName: '门岗值守核查', TEmpName: '王建国', isRead: -1 }),
+];
+
+function entry(
+  title: string,
+  who: string,
+  at: string,
+  result: { complete: number; istate: number },
+  remark = '',
+  files: number[] = [],
+): Entry {
+  return {
+    qCheckTaskDetail: {
+      tdCeiTitle: title,
+      tdEmpName: who,
+      tdEmpMobile: who === EMPLOYEE.empName ? EMPLOYEE.empMobile : '',
+      tdCompleteTime: at,
+      tdComplete: result.complete,
+      tdIstate: result.istate,
+      tdRemark: remark,
+    },
+    qCheckTaskFiles: files.map(picture),
+  };
+}
+
+/** Per task, one list of entries per item. */
+function itemsOf(guid: string): Entry[][] {
+  const me = EMPLOYEE.empName;
+  if (guid === OWN[1].TGuid || guid === NOTICES[1].TGuid) {
+    return [[entry('通道畅通', me, '', { complete: -1, istate: 0 })]];
+  }
+  return [
+    [
+      entry('地面清洁', me, '2024-03-01 10:00:00', { complete: 1, istate: -1 }, '2层楼道有垃圾', [0, 1]),
+      entry('地面清洁', '王建国', '2024-03-02 15:20:00', { complete: 1, istate: 1 }, '已清理'),
+    ],
+    [entry('垃圾桶摆放', me, '2024-03-01 10:00:00', { complete: 1, istate: 1 })],
+  ];
+}
+
+export type CheckRecordsBack = { own: Task[]; notices: Task[]; read: Set<string> };
+
+/** The back end's check records; tests and the page may change them. */
+export function checkRecords(state: Map<string, unknown>): CheckRecordsBack {
+  let back = state.get('qualityCheckRecords') as CheckRecordsBack | undefined;
+  if (!back) {
+    back = { own: OWN.map((t) => ({ ...t })), notices: NOTICES.map((t) => ({ ...t })), read: new Set() };
+    state.set('qualityCheckRecords', back);
+  }
+  return back;
+}
+
+function page(rows: Task[], body: any): Task[] {
+  const start = Math.max(0, Number(body?.startRow) || 0);
+  const size = Math.max(1, Number(body?.pageSize) || 20);
+  return rows.slice(start, start + size);
+}
+
+defineEndpoints({
+  '/queryQCheckTaskList.shtml': ({ body, state }) => ok({ qCheckTasks: page(checkRecords(state).own, body) }),
+  '/queryNotifyQCheckTaskList.shtml': ({ body, state }) => {
+    const { notices, read } = checkRecords(state);
+    const rows = notices.map((t) => (read.has(t.TGuid) ? { ...t, isRead: 1 } : t));
+    return ok({ qCheckTasks: page(rows, body) });
+  },
+  '/qCheckTaskNotify.shtml': ({ body, state }) => {
+    const guid = String(body?.TGuid ?? '');
+    const back = checkRecords(state);
+    if (!back.notices.some((t) => t.TGuid === guid)) return fail('知会不存在');
+    back.read.add(guid);
+    return ok();
+  },
+  '/getQCheckTaskDetailAll.shtml': ({ body, state }) => {
+    const guid = String(body?.tskGuid ?? '');
+    const { own, notices } = checkRecords(state);
+    const found = [...own, ...notices].find((t) => t.TGuid === guid);
+    if (!found) return fail('任务不存在');
+    return ok({ qCheckTask: found, detailAllBeans: itemsOf(guid).map((d) => ({ detailFileBeans: d })) });
+  },
+});

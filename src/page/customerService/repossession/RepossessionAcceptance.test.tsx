@@ -1,0 +1,218 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { employeeData } from '../../../../test/devhost';
+import { advance, message, press, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
+import { RepossessionProblemModel } from './data/RepossessionProblemModel';
+import { draftDocument } from './data/repossessionDraft';
+
+let host: TestHost;
+beforeEach(async () => {
+  host = await startServiceHost();
+});
+afterEach(stopServiceHost);
+
+const PROJECT = 'PTY-P-0001';
+const flat = { communityId: 'C1', floorId: 'F1', unitId: 'U1' };
+const params = { recordId: 'R1', name: '张三', phone: '13800001111', addr: '1栋101', ...flat };
+
+function open(extra: Record<string, unknown> = {}) {
+  return host.launch({
+    data: employeeData(),
+    signIn: '1',
+    firstRoute: { name: 'RepossessionAcceptance', params: { ...params, ...extra } },
+  });
+}
+
+const problem = (names: string[], n = 1) =>
+  new RepossessionProblemModel({
+    position: '客厅',
+    position_id: n,
+    problem: `墙面-空鼓${n}`,
+    problem_id: 10 + n,
+    problem_name: `空鼓${n}`,
+    description: '',
+    attachment: names.map((name) => ({ name, isVideo: false, image: `P-${name}` })),
+  });
+
+/** Stores a draft of the flat as the screen would, pictures included. */
+function storeDraft(problems: RepossessionProblemModel[], keyCount: string | number = 3) {
+  const doc = draftDocument(
+    { chargeName: '张三', chargePhone: '13800001111', addr: '1栋101' },
+    {
+      recordId: 'R1',
+      electricNumber: 'E1',
+      electricCount: '12.5',
+      waterNumber: '',
+      waterCount: '',
+      gasNumber: '',
+      gasCount: '',
+      keyCount,
+    },
+    problems,
+  );
+  host.sql(
+    'INSERT INTO RepossessionDraft (communityId, floorId, unitId, content, projectGuid) VALUES (?, ?, ?, ?, ?)',
+    [flat.communityId, flat.floorId, flat.unitId, JSON.stringify(doc), PROJECT],
+  );
+  for (const p of problems)
+    for (const a of p.attachment)
+      host.sql('INSERT INTO OfflineImage (uuidKey, content) VALUES (?, ?)', [a.name, a.image]);
+}
+
+const count = (table: string) => Number(host.sql(`SELECT COUNT(*) AS n FROM ${table}`)[0].n);
+const ops = (op: string) => host.hostCalls().filter((c) => c.op === op);
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const paths = () => host.requests().map((r) => r.path);
+
+describe('site inspection', () => {
+  it('shows the owner with the phone masked and no delete button without a draft', async () => {
+    await open();
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.getByText('138****1111')).toBeTruthy();
+    expect(screen.queryByText('删除草稿')).toBeNull();
+  });
+
+  it.each([
+    ['电表读数', '1234567', '电表读数填写错误'],
+    ['水表读数', '1.2345', '水表读数填写错误'],
+    ['气表读数', '1,5', '气表读数填写错误'],
+  ])('a bad %s stops both the save and the submit', async (label, text, shown) => {
+    await open();
+    type(label, text);
+    for (const button of ['暂存草稿', '在线提交']) {
+      await press(button);
+      expect(message()).toBe(shown);
+      expect(screen.queryByText('提示')).toBeNull();
+      await advance(2000);
+    }
+    expect(count('RepossessionDraft')).toBe(0);
+    expect(paths()).not.toContain('/acceptanceCommit.shtml');
+  });
+
+  it('stores a new draft with the project and 0 keys, then closes', async () => {
+    await open();
+    type('电表读数', '.5');
+    await press('暂存草稿');
+    expect(screen.getByText('确定保存草稿？')).toBeTruthy();
+    await press('确认');
+    expect(message()).toBe('信息已保存，请到草稿箱进行查阅与上传');
+    const [row] = host.sql('SELECT * FROM RepossessionDraft');
+    expect(row).toMatchObject({ ...flat, projectGuid: PROJECT });
+    const doc = JSON.parse(String(row.content));
+    expect(doc.param).toMatchObject({ recordId: 'R1', electricCount: '.5', keyCount: 0, problemBeans: [] });
+    expect(ops('exitToHost')).toHaveLength(0);
+    await advance(2000);
+    expect(ops('exitToHost')).toHaveLength(1);
+  });
+
+  it('loads a draft giving each problem its own pictures, and re-storing replaces them', async () => {
+    storeDraft([problem(['a.jpg', 'b.jpg'], 1), problem([], 2), problem(['c.jpg'], 3)], 0);
+    await open();
+    expect(screen.getByText('删除草稿')).toBeTruthy();
+    expect(screen.getByText(' 客厅-墙面-空鼓2', { normalizer: (t) => t })).toBeTruthy();
+    expect((screen.getByTestId('key-count') as HTMLInputElement).value).toBe('0');
+    await press('暂存草稿');
+    await press('确认');
+    expect(message()).toBe('信息已保存，请到草稿箱进行查阅与上传');
+    expect(count('RepossessionDraft')).toBe(1);
+    const doc = JSON.parse(String(host.sql('SELECT content FROM RepossessionDraft')[0].content));
+    expect(doc.param.problemBeans.map((b: any) => b.fileName)).toEqual([['a.jpg', 'b.jpg'], [], ['c.jpg']]);
+    expect(host.sql('SELECT uuidKey, content FROM OfflineImage ORDER BY uuidKey')).toEqual([
+      { uuidKey: 'a.jpg', content: 'P-a.jpg' },
+      { uuidKey: 'b.jpg', content: 'P-b.jpg' },
+      { uuidKey: 'c.jpg', content: 'P-c.jpg' },
+    ]);
+  });
+
+  it('a failing store keeps the screen open with the failure and the old draft intact', async () => {
+    storeDraft([problem(['a.jpg'])]);
+    await open();
+    host.failSql('INSERT INTO OfflineImage');
+    await press('暂存草稿');
+    await press('确认');
+    expect(message()).toEqual(expect.any(String));
+    expect(message()).not.toBe('信息已保存，请到草稿箱进行查阅与上传');
+    expect(host.sql('SELECT uuidKey FROM OfflineImage')).toEqual([{ uuidKey: 'a.jpg' }]);
+    await advance(2000);
+    expect(ops('exitToHost')).toHaveLength(0);
+  });
+
+  it('deletes the draft and its pictures after asking', async () => {
+    storeDraft([problem(['a.jpg'])]);
+    await open();
+    await press('删除草稿');
+    expect(screen.getByText('确认要删除草稿？')).toBeTruthy();
+    await press('确认');
+    expect(message()).toBe('草稿已删除');
+    expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
+    await advance(2000);
+    expect(ops('exitToHost')).toHaveLength(1);
+  });
+
+  it('a submit with a picture goes to the uploader, then removes the draft and closes once', async () => {
+    storeDraft([problem(['a.jpg'])]);
+    await open();
+    await press('在线提交');
+    expect(screen.getByText('请确认已完整填写')).toBeTruthy();
+    await press('确认');
+    const sent = host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].files).toEqual([{ name: 'a.jpg', isVideo: false, image: 'P-a.jpg' }]);
+    expect(sent[0].body).toMatchObject({ recordId: 'R1', keyCount: 3 });
+    expect(sent[0].body.problemBeans[0]).toEqual({
+      recordId: 'R1',
+      positionId: 1,
+      problemId: 11,
+      problemName: '空鼓1',
+      description: '',
+      fileName: ['a.jpg'],
+    });
+    expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
+    expect(ops('exitToHost')).toHaveLength(1);
+  });
+
+  it.each([
+    ['成功', true],
+    ['已受理', false],
+  ])('a plain submit answered "000000" with content %s is done: %s', async (content, done) => {
+    storeDraft([problem([])]);
+    host.reply('/acceptanceCommit.shtml', { code: '000000', content });
+    await open();
+    await press('在线提交');
+    await press('确认');
+    expect(paths()).toContain('/acceptanceCommit.shtml');
+    expect(count('RepossessionDraft')).toBe(done ? 0 : 1);
+    expect(ops('exitToHost')).toHaveLength(done ? 1 : 0);
+    expect(message()).toBeNull();
+  });
+
+  it('a failed submit shows the text and keeps the draft', async () => {
+    storeDraft([problem([])]);
+    host.reply('/acceptanceCommit.shtml', { code: '999999', content: '记录已关闭' });
+    await open();
+    await press('在线提交');
+    await press('确认');
+    expect(message()).toBe('记录已关闭');
+    expect(count('RepossessionDraft')).toBe(1);
+  });
+
+  it('read-only shows the server record, leaves a 0 key count empty and has no footer', async () => {
+    host.reply('/getAcceptanceAndProblemDetail.shtml', {
+      code: '000000',
+      content: '成功',
+      chargeName: '张三',
+      acceptance: { electricNumber: 'E-1001', electricCount: 0, keyCount: 0 },
+      problemBeans: [{ position: '客厅', problemType: '墙面', problem: '空鼓', attachment: '' }],
+    });
+    await open({ readOnly: true });
+    expect(screen.getByText(' 客厅-墙面-空鼓', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText('钥匙套数').parentElement?.textContent).toBe('钥匙套数');
+    expect(screen.getByText('查看')).toBeTruthy();
+    expect(screen.getByText('E-1001')).toBeTruthy();
+    expect(screen.queryByText('暂存草稿')).toBeNull();
+    expect(screen.queryByText('+新增问题记录')).toBeNull();
+    expect(screen.queryByTestId('key-count')).toBeNull();
+    expect(host.requests().find((r) => r.path === '/getAcceptanceAndProblemDetail.shtml')?.body.recordId).toBe('R1');
+  });
+});

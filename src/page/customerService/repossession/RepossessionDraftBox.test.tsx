@@ -1,0 +1,147 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { employeeData, settle } from '../../../../test/devhost';
+import { top } from '../../propertyManage/inspectionTestKit';
+import { advance, message, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
+
+let host: TestHost;
+beforeEach(async () => {
+  host = await startServiceHost();
+});
+afterEach(stopServiceHost);
+
+const PROJECT = 'PTY-P-0001';
+
+/** Stores draft n (flat U<n>) with pictures of the given names, only those in `stored` having rows. */
+function draft(n: number, names: string[] = [], keyCount: string | number = '', stored = names) {
+  const doc = {
+    chargeName: `业主${n}`,
+    chargePhone: `1380000000${n}`,
+    addr: `${n}栋101`,
+    param: {
+      recordId: `R${n}`,
+      electricNumber: '',
+      electricCount: '',
+      waterNumber: '',
+      waterCount: '',
+      gasNumber: '',
+      gasCount: '',
+      keyCount,
+      problemBeans: [
+        {
+          recordId: `R${n}`,
+          positionId: 1,
+          problemId: 11,
+          problemName: '空鼓',
+          description: '',
+          fileName: names,
+          position: '客厅',
+          problem: '墙面-空鼓',
+        },
+      ],
+    },
+  };
+  host.sql(
+    'INSERT INTO RepossessionDraft (communityId, floorId, unitId, content, projectGuid) VALUES (?, ?, ?, ?, ?)',
+    ['C1', 'F1', `U${n}`, JSON.stringify(doc), PROJECT],
+  );
+  for (const name of stored) host.sql('INSERT INTO OfflineImage (uuidKey, content) VALUES (?, ?)', [name, `P-${name}`]);
+}
+
+const open = () => host.launch({ data: employeeData(), signIn: '1', firstRoute: { name: 'RepossessionDraftBox' } });
+const mark = (i: number) => screen.getByTestId(`draft-mark-${i}`).getAttribute('aria-checked');
+const all = () => screen.getByTestId('draft-check-all').textContent?.startsWith('☑');
+const click = async (id: string) => {
+  fireEvent.click(screen.getByTestId(id));
+  await settle();
+};
+async function upload() {
+  fireEvent.click(screen.getByText('确认上传'));
+  await settle();
+  fireEvent.click(screen.getByText('确认'));
+  await settle(10);
+}
+const sent = (path: string) => host.requests().filter((r) => r.path === path);
+const count = (table: string) => Number(host.sql(`SELECT COUNT(*) AS n FROM ${table}`)[0].n);
+
+describe('draft box', () => {
+  it('shows the empty tip without drafts', async () => {
+    await open();
+    expect(screen.getByText('没有草稿内容')).toBeTruthy();
+  });
+
+  it('selects all on opening; the header follows the last row selected or deselected', async () => {
+    draft(1);
+    draft(2);
+    await open();
+    expect(screen.getByText('业主1')).toBeTruthy();
+    expect(screen.getByText('手机：13800000001')).toBeTruthy();
+    expect([mark(0), mark(1), all()]).toEqual(['true', 'true', true]);
+    await click('draft-mark-0');
+    expect(all()).toBe(true);
+    await click('draft-mark-1');
+    expect(all()).toBe(false);
+    await click('draft-mark-0');
+    expect(all()).toBe(false);
+    await click('draft-mark-1');
+    expect(all()).toBe(true);
+    await click('draft-check-all');
+    expect([mark(0), mark(1)]).toEqual(['false', 'false']);
+    fireEvent.click(screen.getByText('确认上传'));
+    await settle();
+    expect(message()).toBe('请选择离线上传的任务');
+    expect(sent('/acceptanceCommit.shtml')).toHaveLength(0);
+    await click('draft-check-all');
+    expect([mark(0), mark(1)]).toEqual(['true', 'true']);
+  });
+
+  it('sends each draft its own way; a failing one stays, the others go with their pictures', async () => {
+    draft(1, ['a.jpg'], 3);
+    draft(2, [], '');
+    draft(3, ['gone.jpg'], '', []);
+    host.reply('/acceptanceCommit.shtml', { code: '000000', content: '已受理' });
+    await open();
+    // Reading the first draft's pictures fails, so that draft counts as failed and stays.
+    host.failSql('uuidKey IN (?)');
+    await upload();
+    expect(message()).toBe('成功上传2条任务，1条任务无法上传');
+    const files = sent('/acceptanceCommitByFile.shtml');
+    const plain = sent('/acceptanceCommit.shtml');
+    expect(files).toHaveLength(0);
+    expect(plain.map((r) => [r.body.recordId, r.body.keyCount, r.body.problemBeans[0].fileName])).toEqual([
+      ['R2', 0, []],
+      ['R3', 0, ['gone.jpg']],
+    ]);
+    expect(host.sql('SELECT unitId FROM RepossessionDraft')).toEqual([{ unitId: 'U1' }]);
+    expect(host.sql('SELECT uuidKey FROM OfflineImage')).toEqual([{ uuidKey: 'a.jpg' }]);
+    await advance(2000);
+    expect(host.hostCalls().filter((c) => c.op === 'exitToHost')).toHaveLength(1);
+  });
+
+  it('a draft with stored pictures goes to the uploader with them and its key count', async () => {
+    draft(1, ['a.jpg', 'b.jpg'], 3);
+    await open();
+    await upload();
+    const [r] = sent('/acceptanceCommitByFile.shtml');
+    expect(r.files).toEqual([
+      { name: 'a.jpg', isVideo: false, image: 'P-a.jpg' },
+      { name: 'b.jpg', isVideo: false, image: 'P-b.jpg' },
+    ]);
+    expect(r.body).toMatchObject({ recordId: 'R1', keyCount: 3 });
+    expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
+    expect(message()).toBe('成功上传1条任务，0条任务无法上传');
+  });
+
+  it('reloads after a draft opened from it is deleted', async () => {
+    draft(1);
+    await open();
+    fireEvent.click(screen.getByText('业主1'));
+    await settle();
+    fireEvent.click(within(top()).getByText('删除草稿'));
+    await settle();
+    fireEvent.click(screen.getByText('确认'));
+    await settle();
+    await advance(2000);
+    expect(screen.getByText('没有草稿内容')).toBeTruthy();
+  });
+});

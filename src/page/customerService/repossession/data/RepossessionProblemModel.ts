@@ -1,0 +1,67 @@
+import type { UploadFile } from '../../../../frame';
+import { POST } from '../../../../frame/POST';
+import { URL } from '../../../../frame/URL';
+
+const isObject = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const id = (value: unknown): number | '' => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? n : '';
+};
+
+function attachmentOf(value: unknown): UploadFile | null {
+  if (!isObject(value)) return null;
+  const file: UploadFile = { name: text(value.name), isVideo: value.isVideo === true, image: text(value.image) };
+  if (file.isVideo) file.tfThumbNailUrl = text(value.tfThumbNailUrl);
+  return file;
+}
+
+/** One facility problem found in a flat, handed between the site inspection and the problem editor. */
+export class RepossessionProblemModel {
+  position = '';
+  position_id: number | '' = '';
+  problem = '';
+  problem_id: number | '' = '';
+  problem_name = '';
+  description = '';
+  attachment: UploadFile[] = [];
+
+  constructor(source?: unknown) {
+    const s = isObject(source) ? source : {};
+    this.position = text(s.position);
+    this.position_id = id(s.position_id);
+    this.problem = text(s.problem);
+    this.problem_id = id(s.problem_id);
+    this.problem_name = text(s.problem_name);
+    this.description = text(s.description).slice(0, 250);
+    this.attachment = Array.isArray(s.attachment)
+      ? s.attachment.map(attachmentOf).filter((a): a is UploadFile => a !== null)
+      : [];
+  }
+}
+
+export type NamedItem = { id: number | ''; name: string };
+
+const items = (value: unknown): NamedItem[] =>
+  Array.isArray(value) ? value.filter(isObject).map((v) => ({ id: id(v.id), name: text(v.name) })) : [];
+
+/** The problem positions of a flat. */
+export function getPositions(onSuccess: (list: NamedItem[]) => void, onFailure: (text: string) => void): void {
+  POST(URL.GETREPOSSESSIONPOSITIONLIST, {}, (a) => onSuccess(items(isObject(a) ? a.positionBeans : [])), onFailure);
+}
+
+/** Problem categories (`parentId` 0) or a category's sub-problems. */
+export function getProblems(
+  parentId: number | '',
+  onSuccess: (list: NamedItem[]) => void,
+  onFailure: (text: string) => void,
+): void {
+  POST(
+    URL.GETREPOSSESSIONPROBLEMLIST,
+    { parentId },
+    (a) => onSuccess(items(isObject(a) ? a.problemBeans : [])),
+    onFailure,
+  );
+}

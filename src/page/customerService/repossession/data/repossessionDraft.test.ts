@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type DevHostSession, startDevHostSession } from '../../../../../devhost/session';
+import { RepossessionProblemModel } from './RepossessionProblemModel';
+import {
+  draftDocument,
+  getDraftFiles,
+  type InspectionFields,
+  inspectionBody,
+  queryDraftRows,
+  RepossessionDraftRecord,
+  readingError,
+  readingPasses,
+  removeDraft,
+  storeDraft,
+} from './repossessionDraft';
+
+let host: DevHostSession;
+beforeEach(async () => {
+  host = await startDevHostSession();
+});
+
+const flat = { communityId: 'C1', floorId: 'F1', unitId: 'U1' };
+const owner = { chargeName: '张三', chargePhone: '13800001111', addr: '1栋101' };
+const fields = (over: Partial<InspectionFields> = {}): InspectionFields => ({
+  recordId: 'R1',
+  electricNumber: 'E1',
+  electricCount: '12.5',
+  waterNumber: 'W1',
+  waterCount: '',
+  gasNumber: '',
+  gasCount: '',
+  keyCount: '',
+  ...over,
+});
+const picture = (name: string) => ({ name, isVideo: false, image: `b64-${name}` });
+const problem = (names: string[]) =>
+  new RepossessionProblemModel({
+    position: '客厅',
+    position_id: 1,
+    problem: '墙面-空鼓',
+    problem_id: 11,
+    problem_name: '空鼓',
+    description: 'd',
+    attachment: names.map(picture),
+  });
+
+function store(problems: RepossessionProblemModel[], pastKeys: string[] = []) {
+  const doc = draftDocument(owner, fields(), problems);
+  const files = problems.flatMap((p) => p.attachment);
+  return new Promise<string | null>((resolve) =>
+    storeDraft('PTY-P-0001', flat, doc, files, pastKeys, () => resolve(null), resolve),
+  );
+}
+const count = (table: string) => Number(host.sql(`SELECT COUNT(*) AS n FROM ${table}`)[0].n);
+
+describe('reading check', () => {
+  it.each([
+    ['', true],
+    ['123456.789', true],
+    ['.5', true],
+    ['0', true],
+    ['1234567', false],
+    ['1.2345', false],
+    ['1,5', false],
+    ['1.', false],
+    ['.', false],
+    ['-1', false],
+    [' 1', false],
+  ])('%j passes: %s', (reading, passes) => {
+    expect(readingPasses(reading)).toBe(passes);
+  });
+
+  it('names the first failing meter in order', () => {
+    expect(readingError({ electricCount: '1', waterCount: 'x', gasCount: 'y' })).toBe('水表读数填写错误');
+    expect(readingError({ electricCount: 'a', waterCount: 'x', gasCount: 'y' })).toBe('电表读数填写错误');
+    expect(readingError({ electricCount: '', waterCount: '', gasCount: '1.2.3' })).toBe('气表读数填写错误');
+    expect(readingError({ electricCount: '', waterCount: '', gasCount: '' })).toBeNull();
+  });
+});
+
+describe('body and document', () => {
+  it('sends an empty key count as 0 and lists the file names per problem', () => {
+    const body = inspectionBody(fields(), [problem(['a.jpg', 'b.jpg'])]);
+    expect(body.keyCount).toBe(0);
+    expect(body.problemBeans).toEqual([
+      {
+        recordId: 'R1',
+        positionId: 1,
+        problemId: 11,
+        problemName: '空鼓',
+        description: 'd',
+        fileName: ['a.jpg', 'b.jpg'],
+      },
+    ]);
+    expect(inspectionBody(fields({ keyCount: '3' }), []).keyCount).toBe('3');
+  });
+
+  it('keeps the document keys in their order and reads it back', () => {
+    const doc = draftDocument(owner, fields(), [problem(['a.jpg'])]);
+    expect(Object.keys(doc)).toEqual(['chargeName', 'chargePhone', 'addr', 'param']);
+    const back = new RepossessionDraftRecord(JSON.stringify(doc));
+    expect(back.fields.keyCount).toBe(0);
+    expect(back.problems[0].problem.problem).toBe('墙面-空鼓');
+    expect(back.problems[0].fileNames).toEqual(['a.jpg']);
+    expect(new RepossessionDraftRecord('{broken').problems).toEqual([]);
+  });
+});
+
+describe('storing a draft', () => {
+  it('inserts the row with the project and its pictures, each problem getting its own back', async () => {
+    expect(await store([problem(['a.jpg', 'b.jpg']), problem([]), problem(['c.jpg'])])).toBeNull();
+    const rows = await queryDraftRows('PTY-P-0001', flat);
+    expect(rows).toHaveLength(1);
+    const back = new RepossessionDraftRecord(rows[0].content);
+    const files = await Promise.all(back.problems.map((p) => getDraftFiles(p.fileNames)));
+    expect(files.map((f) => f.map((x) => x.name))).toEqual([['a.jpg', 'b.jpg'], [], ['c.jpg']]);
+    expect(files[0][0].image).toBe('b64-a.jpg');
+  });
+
+  it('re-storing replaces the row and the pictures read with it', async () => {
+    await store([problem(['a.jpg', 'b.jpg'])]);
+    expect(await store([problem([])], ['a.jpg', 'b.jpg'])).toBeNull();
+    expect(count('RepossessionDraft')).toBe(1);
+    expect(count('OfflineImage')).toBe(0);
+  });
+
+  it('keeps a picture whose problem was not edited when stored again', async () => {
+    await store([problem(['a.jpg'])]);
+    expect(await store([problem(['a.jpg', 'n.jpg'])], ['a.jpg'])).toBeNull();
+    expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey)).toEqual([
+      'a.jpg',
+      'n.jpg',
+    ]);
+  });
+
+  it('a failing picture insert leaves the earlier draft and its pictures as they were', async () => {
+    await store([problem(['a.jpg'])]);
+    const before = host.sql('SELECT content FROM RepossessionDraft');
+    host.failSql('INSERT INTO OfflineImage');
+    expect(await store([problem(['z.jpg'])], ['a.jpg'])).toEqual(expect.any(String));
+    expect(host.sql('SELECT content FROM RepossessionDraft')).toEqual(before);
+    expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['a.jpg']);
+  });
+
+  it('a failing first insert leaves nothing', async () => {
+    host.failSql('INSERT INTO OfflineImage');
+    expect(await store([problem(['a.jpg'])])).toEqual(expect.any(String));
+    expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
+  });
+});
+
+describe('removing a draft', () => {
+  it('deletes the row and the pictures it lists, and only then reports', async () => {
+    await store([problem(['a.jpg'])]);
+    host.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('other.jpg', 'x')");
+    const result = await new Promise<string | null>((resolve) => removeDraft(flat, [], () => resolve(null), resolve));
+    expect(result).toBeNull();
+    expect(count('RepossessionDraft')).toBe(0);
+    expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['other.jpg']);
+  });
+
+  it('a failing delete keeps everything', async () => {
+    await store([problem(['a.jpg'])]);
+    host.failSql('DELETE FROM OfflineImage');
+    const result = await new Promise<string | null>((resolve) => removeDraft(flat, [], () => resolve(null), resolve));
+    expect(result).toEqual(expect.any(String));
+    expect(count('RepossessionDraft') + count('OfflineImage')).toBe(2);
+  });
+});

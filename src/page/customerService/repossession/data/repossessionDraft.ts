@@ -1,0 +1,415 @@
+import { NativeHelper, type Row, type UploadFile } from '../../../../frame';
+import { POST } from '../../../../frame/POST';
+import { errorText } from '../../../../frame/texts';
+import { URL } from '../../../../frame/URL';
+import { defineOfflineQueue } from '../../../propertyManage/data/offlineStore';
+import { RepossessionProblemModel } from './RepossessionProblemModel';
+
+// The site-inspection draft of one flat: a RepossessionDraft row and its OfflineImage rows.
+
+export const INSERT_TASK =
+  'INSERT INTO RepossessionDraft (communityId, floorId, unitId, content, projectGuid) VALUES (?, ?, ?, ?, ?)';
+
+const isObject = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The file names a stored draft document lists. */
+export function draftFileNames(content: unknown): string[] {
+  let doc: unknown = content;
+  if (typeof content === 'string') {
+    try {
+      doc = JSON.parse(content);
+    } catch {
+      return [];
+    }
+  }
+  if (!isObject(doc) || !isObject(doc.param)) return [];
+  return list(doc.param.problemBeans).flatMap((p) =>
+    isObject(p) ? list(p.fileName).filter((n): n is string => typeof n === 'string' && n !== '') : [],
+  );
+}
+
+// Known to the shared store, so its deletions keep the pictures a draft still lists.
+export const DRAFT_QUEUE = defineOfflineQueue({
+  table: 'RepossessionDraft',
+  keyColumn: 'unitId',
+  mediaKeys: draftFileNames,
+});
+
+export type Flat = { communityId: string; floorId: string; unitId: string };
+
+export type InspectionFields = {
+  recordId: string;
+  electricNumber: string;
+  electricCount: string;
+  waterNumber: string;
+  waterCount: string;
+  gasNumber: string;
+  gasCount: string;
+  keyCount: string | number;
+};
+
+const READING = /^(\d{0,6}(\.\d{1,3})?)?$/;
+
+/** Empty, or at most six digits with an optional point and one to three digits. */
+export function readingPasses(reading: string): boolean {
+  return READING.test(reading) && reading !== '.';
+}
+
+/** The message for the first meter reading that fails, or null when all pass. */
+export function readingError(f: Pick<InspectionFields, 'electricCount' | 'waterCount' | 'gasCount'>): string | null {
+  if (!readingPasses(f.electricCount)) return '电表读数填写错误';
+  if (!readingPasses(f.waterCount)) return '水表读数填写错误';
+  if (!readingPasses(f.gasCount)) return '气表读数填写错误';
+  return null;
+}
+
+const keyCountValue = (k: unknown): string | number =>
+  k === '' || k === 0 || k == null ? 0 : typeof k === 'number' && Number.isFinite(k) ? k : text(k) || 0;
+
+/** The body of ACCEPTANCECOMMIT and ACCEPTANCECOMMITFILE. */
+export function inspectionBody(fields: InspectionFields, problems: RepossessionProblemModel[]) {
+  return {
+    recordId: fields.recordId,
+    electricNumber: fields.electricNumber,
+    electricCount: fields.electricCount,
+    waterNumber: fields.waterNumber,
+    waterCount: fields.waterCount,
+    gasNumber: fields.gasNumber,
+    gasCount: fields.gasCount,
+    keyCount: keyCountValue(fields.keyCount),
+    problemBeans: problems.map((p) => ({
+      recordId: fields.recordId,
+      positionId: p.position_id,
+      problemId: p.problem_id,
+      problemName: p.problem_name,
+      description: p.description,
+      fileName: p.attachment.map((a) => a.name),
+    })),
+  };
+}
+
+/** Every attachment of the problems, problems in order and each one's attachments in order. */
+export function inspectionFiles(problems: RepossessionProblemModel[]): UploadFile[] {
+  return problems.flatMap((p) => p.attachment.map((a) => ({ ...a })));
+}
+
+export type DraftOwner = { chargeName: string; chargePhone: string; addr: string };
+
+/** The stored draft document, keys in their fixed order. */
+export function draftDocument(owner: DraftOwner, fields: InspectionFields, problems: RepossessionProblemModel[]) {
+  const body = inspectionBody(fields, problems);
+  return {
+    chargeName: owner.chargeName,
+    chargePhone: owner.chargePhone,
+    addr: owner.addr,
+    param: {
+      ...body,
+      problemBeans: body.problemBeans.map((b, i) => ({
+        ...b,
+        position: problems[i].position,
+        problem: problems[i].problem,
+      })),
+    },
+  };
+}
+
+/** A stored draft read back: its fields, its problems (without files yet) and their file names. */
+export class RepossessionDraftRecord {
+  chargeName = '';
+  chargePhone = '';
+  addr = '';
+  fields: InspectionFields;
+  problems: { problem: RepossessionProblemModel; fileNames: string[] }[] = [];
+
+  constructor(content: unknown) {
+    let doc: unknown = content;
+    if (typeof content === 'string') {
+      try {
+        doc = JSON.parse(content);
+      } catch {
+        doc = {};
+      }
+    }
+    const d = isObject(doc) ? doc : {};
+    const p = isObject(d.param) ? d.param : {};
+    this.chargeName = text(d.chargeName);
+    this.chargePhone = text(d.chargePhone);
+    this.addr = text(d.addr);
+    this.fields = {
+      recordId: text(p.recordId),
+      electricNumber: text(p.electricNumber),
+      electricCount: text(p.electricCount),
+      waterNumber: text(p.waterNumber),
+      waterCount: text(p.waterCount),
+      gasNumber: text(p.gasNumber),
+      gasCount: text(p.gasCount),
+      keyCount: typeof p.keyCount === 'number' ? p.keyCount : text(p.keyCount),
+    };
+    this.problems = list(p.problemBeans)
+      .filter(isObject)
+      .map((b) => ({
+        problem: new RepossessionProblemModel({
+          position_id: b.positionId,
+          problem_id: b.problemId,
+          problem_name: b.problemName,
+          position: b.position,
+          problem: b.problem,
+          description: b.description,
+        }),
+        fileNames: list(b.fileName).filter((n): n is string => typeof n === 'string' && n !== ''),
+      }));
+  }
+}
+
+function update(sql: string, params: unknown[] = []): Promise<unknown> {
+  return new Promise((resolve, reject) => NativeHelper.updateSQL(sql, params, resolve, reject));
+}
+function query(sql: string, params: unknown[] = []): Promise<Row[]> {
+  return new Promise((resolve, reject) => NativeHelper.executeSQL(sql, params, resolve, reject));
+}
+const marks = (n: number) => Array(n).fill('?').join(', ');
+
+async function inTransaction(work: () => Promise<void>): Promise<void> {
+  await update('BEGIN');
+  try {
+    await work();
+    await update('COMMIT');
+  } catch (error) {
+    try {
+      await update('ROLLBACK');
+    } catch {
+      // The failure that led here is the one to report.
+    }
+    throw error;
+  }
+}
+
+// Draft writes never interleave inside one transaction on the single connection.
+let tail: Promise<unknown> = Promise.resolve();
+function serially(work: () => Promise<void>, onSuccess: () => void, onFailure: (text: string) => void) {
+  const run = tail.then(work);
+  tail = run.catch(() => undefined);
+  run.then(
+    () => onSuccess(),
+    (e) => onFailure(errorText(e)),
+  );
+}
+
+const FLAT_WHERE = 'communityId = ? AND floorId = ? AND unitId = ?';
+const flatParams = (f: Flat) => [f.communityId, f.floorId, f.unitId];
+
+/** The flat's draft rows of the project. */
+export function queryDraftRows(projectGuid: string, flat: Flat): Promise<Row[]> {
+  return query(`SELECT * FROM RepossessionDraft WHERE projectGuid = ? AND ${FLAT_WHERE}`, [
+    projectGuid,
+    ...flatParams(flat),
+  ]);
+}
+
+/** Every draft of the project, in table order. */
+export function queryProjectDrafts(projectGuid: string): Promise<Row[]> {
+  return query('SELECT * FROM RepossessionDraft WHERE projectGuid = ?', [projectGuid]);
+}
+
+/** The stored files of those names: pictures, then videos (with their path and cover). */
+export async function getDraftFiles(names: string[]): Promise<UploadFile[]> {
+  if (names.length === 0) return [];
+  const images = await query(
+    `SELECT uuidKey, content FROM OfflineImage WHERE uuidKey IN (${marks(names.length)})`,
+    names,
+  );
+  const videos = await query(
+    `SELECT uuidKey, preImgContent, videoPath FROM OfflineVideo WHERE uuidKey IN (${marks(names.length)})`,
+    names,
+  );
+  const files: UploadFile[] = images.map((r) => ({ name: text(r.uuidKey), isVideo: false, image: text(r.content) }));
+  for (const r of videos) {
+    let cover: unknown = {};
+    try {
+      cover = JSON.parse(text(r.preImgContent));
+    } catch {
+      cover = {};
+    }
+    const data = isObject(cover) ? text(cover.data) : '';
+    files.push({ name: text(r.uuidKey), isVideo: true, image: text(r.videoPath), tfThumbNailUrl: data });
+  }
+  return files;
+}
+
+/**
+ * Stores the flat's draft with its pictures in one transaction: the row is updated when the flat has one,
+ * else inserted; the pictures read with the loaded draft are replaced by the current ones. A failure
+ * leaves the earlier draft and its pictures as they were.
+ */
+export function storeDraft(
+  projectGuid: string,
+  flat: Flat,
+  document: ReturnType<typeof draftDocument>,
+  files: UploadFile[],
+  pastKeys: string[],
+  onSuccess: () => void,
+  onFailure: (text: string) => void,
+): void {
+  serially(
+    () =>
+      inTransaction(async () => {
+        const existing = await query(`SELECT content FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
+        const json = JSON.stringify(document);
+        if (existing.length > 0) {
+          await update(`UPDATE RepossessionDraft SET content = ? WHERE ${FLAT_WHERE}`, [json, ...flatParams(flat)]);
+        } else {
+          await update(INSERT_TASK, [...flatParams(flat), json, projectGuid]);
+        }
+        const stale = [
+          ...new Set([...pastKeys, ...existing.flatMap((r) => draftFileNames(r.content)), ...files.map((f) => f.name)]),
+        ];
+        await deleteMedia(stale);
+        // Videos keep their path and cover, so a loaded draft shows and sends them as videos again.
+        const pictures = files.filter((f) => !f.isVideo);
+        const videos = files.filter((f) => f.isVideo);
+        for (let i = 0; i < pictures.length; i += 400) {
+          const part = pictures.slice(i, i + 400);
+          await update(
+            `INSERT INTO OfflineImage (uuidKey, content) ${part.map(() => 'SELECT ?, ?').join(' UNION ALL ')}`,
+            part.flatMap((f) => [f.name, f.image]),
+          );
+        }
+        for (let i = 0; i < videos.length; i += 400) {
+          const part = videos.slice(i, i + 400);
+          await update(
+            `INSERT INTO OfflineVideo (uuidKey, videoPath, preImgContent) ${part.map(() => 'SELECT ?, ?, ?').join(' UNION ALL ')}`,
+            part.flatMap((f) => [f.name, f.image, JSON.stringify({ data: f.tfThumbNailUrl ?? '', path: '' })]),
+          );
+        }
+      }),
+    onSuccess,
+    onFailure,
+  );
+}
+
+async function deleteMedia(keys: string[]): Promise<void> {
+  for (let i = 0; i < keys.length; i += 400) {
+    const part = keys.slice(i, i + 400);
+    await update(`DELETE FROM OfflineImage WHERE uuidKey IN (${marks(part.length)})`, part);
+    await update(`DELETE FROM OfflineVideo WHERE uuidKey IN (${marks(part.length)})`, part);
+  }
+}
+
+/** Deletes the flat's draft and the media rows it lists (and those of `moreKeys`) in one transaction. */
+export function removeDraft(
+  flat: Flat,
+  moreKeys: string[],
+  onSuccess: () => void,
+  onFailure: (text: string) => void,
+): void {
+  serially(
+    () =>
+      inTransaction(async () => {
+        const rows = await query(`SELECT content FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
+        await update(`DELETE FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
+        await deleteMedia([...new Set([...rows.flatMap((r) => draftFileNames(r.content)), ...moreKeys])]);
+      }),
+    onSuccess,
+    onFailure,
+  );
+}
+
+/**
+ * Sends an inspection: with files through the uploader (done on its success), else ACCEPTANCECOMMIT,
+ * done only when the answer's `content` is "成功". `onUnconfirmed` gets any other accepted answer.
+ */
+export function submitInspection(
+  body: ReturnType<typeof inspectionBody>,
+  files: UploadFile[],
+  onDone: () => void,
+  onUnconfirmed: () => void,
+  onFailure: (text: string) => void,
+): void {
+  if (files.length > 0) {
+    NativeHelper.uploadBase64Images(files, JSON.stringify(body), URL.ACCEPTANCECOMMITFILE, () => onDone(), onFailure);
+    return;
+  }
+  POST(
+    URL.ACCEPTANCECOMMIT,
+    body,
+    (answer) => (isObject(answer) && answer.content === '成功' ? onDone() : onUnconfirmed()),
+    onFailure,
+  );
+}
+
+/** The submitted inspection as the server shows it. */
+export class AcceptanceDetail {
+  chargeName = '';
+  chargePhone = '';
+  addr = '';
+  meters: Partial<InspectionFields> = {};
+  problems: RepossessionProblemModel[] = [];
+  constructor(answer: unknown) {
+    const a = isObject(answer) ? answer : {};
+    this.chargeName = text(a.chargeName);
+    this.chargePhone = text(a.chargePhone);
+    this.addr = text(a.addr);
+    const acc = isObject(a.acceptance) ? a.acceptance : {};
+    const keys = ['electricNumber', 'waterNumber', 'gasNumber', 'electricCount', 'waterCount', 'gasCount', 'keyCount'];
+    for (const k of keys) {
+      const v = acc[k];
+      // Missing, empty and 0 stay empty on screen.
+      if (v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0') (this.meters as any)[k] = text(v);
+    }
+    this.problems = list(a.problemBeans)
+      .filter(isObject)
+      .map(
+        (p) =>
+          new RepossessionProblemModel({
+            ...p,
+            problem: [text(p.problemType), text(p.problem)].join('-'),
+            attachment: [],
+          }),
+      );
+  }
+}
+
+export function getAcceptanceDetail(
+  recordId: string,
+  onSuccess: (d: AcceptanceDetail) => void,
+  onFailure: (text: string) => void,
+): void {
+  POST(URL.GETACCEPTANCEANDPROBLEMDETAIL, { recordId }, (answer) => onSuccess(new AcceptanceDetail(answer)), onFailure);
+}
+
+/**
+ * Uploads the flat's stored draft: with stored files through the uploader, else ACCEPTANCECOMMIT, where
+ * any "000000" answer counts. `onSuccess` gets the draft's file names for its removal.
+ */
+export function uploadStoredDraft(
+  projectGuid: string,
+  flat: Flat,
+  onSuccess: (names: string[]) => void,
+  onFailure: (text: string) => void,
+): void {
+  queryDraftRows(projectGuid, flat)
+    .then(async (rows) => {
+      if (rows.length === 0) throw new Error('草稿已不存在');
+      const draft = new RepossessionDraftRecord(rows[0].content);
+      const names = draft.problems.flatMap((p) => p.fileNames);
+      const files = await getDraftFiles(names);
+      const problems = draft.problems.map(
+        (p) => new RepossessionProblemModel({ ...p.problem, attachment: p.fileNames.map((name) => ({ name })) }),
+      );
+      const body = inspectionBody(draft.fields, problems);
+      if (files.length > 0)
+        NativeHelper.uploadBase64Images(
+          files,
+          JSON.stringify(body),
+          URL.ACCEPTANCECOMMITFILE,
+          () => onSuccess(names),
+          onFailure,
+        );
+      else POST(URL.ACCEPTANCECOMMIT, body, () => onSuccess(names), onFailure);
+    })
+    .catch((e) => onFailure(errorText(e)));
+}

@@ -1,0 +1,154 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Component, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { EmptyTips } from '../../component/emptyTips';
+import { NavigationBar } from '../../component/navigationBar';
+import { exitToHostFrom } from '../../frame/exit';
+import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { runAfterInteractions } from '../../platform/interactions';
+import { isOnTop, styles as shared } from '../propertyManage/inspectionParts';
+import { uploadSummary } from '../propertyManage/PropertyOfflineUpload';
+import {
+  type CheckOfflineTaskRow,
+  CheckOfflineTaskSelectList,
+  CheckOfflineTaskSelectStore,
+} from './checkOfflineTaskSelectList';
+import { getOfflineQCheckTasks, uploadOfflineQCheckTask } from './data/checkOfflineUpload';
+
+export type PropertyCheckOfflineUploadProps = { navigator: NavigatorApi; route?: Route };
+
+class UploadStore {
+  showEmptyTips = false;
+
+  constructor() {
+    makeObservable(this, { showEmptyTips: observable, setShowEmptyTips: action });
+  }
+
+  setShowEmptyTips(flag: boolean): void {
+    this.showEmptyTips = flag;
+  }
+}
+
+/** "离线上传": the stored quality-check results, uploaded by the host one at a time. */
+export class PropertyCheckOfflineUpload extends Component<PropertyCheckOfflineUploadProps> {
+  store = new UploadStore();
+  list = new CheckOfflineTaskSelectStore();
+  successUploadCount = 0;
+  failUploadCount = 0;
+  uploading = false;
+  alive = false;
+  // A later read replaces the list; the answer of an earlier one is dropped.
+  fetchRequest = 0;
+
+  override componentDidMount(): void {
+    this.alive = true;
+    runAfterInteractions(this._fetchData);
+  }
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  _quit = (): void => exitToHostFrom(this.props.navigator);
+
+  _fetchData = (): void => {
+    if (!this.alive) return;
+    const request = ++this.fetchRequest;
+    getOfflineQCheckTasks(
+      (records) => {
+        if (!this.alive || request !== this.fetchRequest) return;
+        if (records.length > 0) {
+          this.list.setTasks(records);
+          this.store.setShowEmptyTips(false);
+        } else {
+          this.list.setTasks([]);
+          this.store.setShowEmptyTips(true);
+        }
+      },
+      (text) => this.alive && request === this.fetchRequest && showHUDMessage(text),
+    );
+  };
+
+  _confirmUpload = (): void => {
+    if (this.uploading) return;
+    const tasks = this.list.getSelectedTasks();
+    if (tasks.length === 0) {
+      showHUDMessage('请选择离线上传的任务');
+      return;
+    }
+    this.uploading = true;
+    showHUDLoading();
+    this.successUploadCount = 0;
+    this.failUploadCount = 0;
+    this._uploadInOrder(tasks, 0);
+  };
+
+  /** One record at a time: the next goes to the host only once the previous one has been answered. */
+  _uploadInOrder = (tasks: CheckOfflineTaskRow[], index: number): void => {
+    if (index >= tasks.length) {
+      this._finishUpload();
+      return;
+    }
+    const next = (sent: boolean) => {
+      if (sent) this.successUploadCount += 1;
+      else this.failUploadCount += 1;
+      this._uploadInOrder(tasks, index + 1);
+    };
+    const task = tasks[index];
+    // A record that can't be read is not sent; it counts as failed and waits to be deleted.
+    if (!task.content) {
+      next(false);
+      return;
+    }
+    uploadOfflineQCheckTask(task.id, task.imageKeys, next);
+  };
+
+  _finishUpload(): void {
+    showHUDMessage(uploadSummary(this.successUploadCount, this.failUploadCount), () => {
+      if (isOnTop(this.props.navigator, this.props.route)) {
+        exitToHostFrom(this.props.navigator);
+        return;
+      }
+      // Another screen came on top meanwhile: this one stays, with the rows the host left.
+      this.uploading = false;
+      this._fetchData();
+    });
+  }
+
+  override render(): ReactElement {
+    return (
+      <View style={shared.screen}>
+        <NavigationBar title="离线上传" onClickBackBtn={this._quit} />
+        <UploadBody screen={this} />
+      </View>
+    );
+  }
+}
+
+export default PropertyCheckOfflineUpload;
+
+const UploadBody = observer(function UploadBody({ screen }: { screen: PropertyCheckOfflineUpload }) {
+  return (
+    <ScrollView style={shared.scroll} contentContainerStyle={styles.content}>
+      {screen.store.showEmptyTips ? (
+        <EmptyTips errorText="没有离线上传任务" />
+      ) : (
+        <View style={styles.list}>
+          <CheckOfflineTaskSelectList
+            store={screen.list}
+            onBtnClick={screen._confirmUpload}
+            navigator={screen.props.navigator}
+            onSuccessDelete={screen._fetchData}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  list: { marginTop: 10 },
+});

@@ -1,0 +1,304 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Component, createRef, type ReactElement } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationBar } from '../../component/navigationBar';
+import { COLOR } from '../../frame/COLOR';
+import { exitToHostFrom } from '../../frame/exit';
+import { showHUDMessage } from '../../frame/hudOverlay';
+import { WIDTH } from '../../frame/metrics';
+import type { NavigatorApi } from '../../frame/navigator';
+import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import { shownText } from '../propertyManage/WorkRecordDetailCell';
+import {
+  getCheckRecordPage,
+  getNotifyRecordPage,
+  isLastPage,
+  isTintedUnread,
+  isUnreadNotice,
+  postNotifyRead,
+} from './data/checkRecordData';
+import type { QCheckTaskModel } from './data/QCheckTaskModel';
+import { PropertyCheckRecordDetail } from './PropertyCheckRecordDetail';
+
+const BUTTON_WIDTH = (WIDTH - 30) / 2;
+const NOTICE_TAB = 1;
+
+class ListStore {
+  selectType = 0;
+  unReadNum = 0;
+  constructor() {
+    makeObservable(this, {
+      selectType: observable,
+      unReadNum: observable,
+      setSelectType: action,
+      setUnReadNum: action,
+    });
+  }
+  setSelectType(type: number): void {
+    this.selectType = type;
+  }
+  setUnReadNum(count: number): void {
+    this.unReadNum = count;
+  }
+}
+
+export const badgeText = (count: number): string => (count > 99 ? '99+' : String(count));
+
+function chip(TComplete: unknown): { text: string; color?: string } {
+  if (TComplete === -1) return { text: '处理中', color: COLOR.yellowColor };
+  if (TComplete === 1) return { text: '已完结', color: COLOR.mainColor };
+  return { text: '' };
+}
+
+export function CheckRecordRow({ task, onPress }: { task: QCheckTaskModel; onPress: (t: QCheckTaskModel) => void }) {
+  const state = chip(task.TComplete);
+  return (
+    <Pressable
+      style={[styles.card, isTintedUnread(task) && styles.unread]}
+      onPress={() => onPress(task)}
+      testID="check-record-row"
+    >
+      <View style={styles.firstLine}>
+        <View style={[styles.chip, state.color ? { backgroundColor: state.color } : null]} testID="check-record-chip">
+          <Text style={styles.chipText}>{state.text}</Text>
+        </View>
+        <Text style={styles.name}>{shownText(task.TCeName)}</Text>
+      </View>
+      <Text style={styles.line}>{`单号：${shownText(task.TCode)}`}</Text>
+      <Text style={styles.line}>{`来源：${shownText(task.TEmpName)}`}</Text>
+      <Text style={styles.line}>{`发起时间：${shownText(task.TAddTime)}`}</Text>
+    </Pressable>
+  );
+}
+
+const TypeButtons = observer(function TypeButtons(props: { store: ListStore; onChoose: (type: number) => void }) {
+  const button = (type: number, title: string) => {
+    const chosen = props.store.selectType === type;
+    const count = type === NOTICE_TAB ? props.store.unReadNum : 0;
+    return (
+      <Pressable
+        style={[styles.button, chosen && styles.chosenButton]}
+        onPress={() => props.onChoose(type)}
+        accessibilityState={{ selected: chosen }}
+        testID={`check-record-type-${type}`}
+      >
+        <Text style={[styles.buttonText, chosen && styles.chosenText]}>{title}</Text>
+        {count > 0 ? (
+          <View style={styles.badge} testID="check-record-badge">
+            <Text style={styles.badgeText}>{badgeText(count)}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.buttons}>
+      {button(0, '我的核查')}
+      {button(NOTICE_TAB, '知会')}
+    </View>
+  );
+});
+
+const Bar = observer(function Bar(props: { store: ListStore; onBack: () => void; onReadAll: () => void }) {
+  const notices = props.store.selectType === NOTICE_TAB;
+  return (
+    <NavigationBar
+      title="核查记录"
+      onClickBackBtn={props.onBack}
+      showBottomLine={false}
+      renderRightBtn={notices ? () => <Text style={styles.readAll}>全部知会已读</Text> : undefined}
+      onClickRightBtn={notices ? props.onReadAll : undefined}
+    />
+  );
+});
+
+type Props = { navigator: NavigatorApi };
+
+/** "核查记录": the checker's own checks, and the checks they were told about with their unread marks. */
+export class PropertyCheckRecordList extends Component<Props> {
+  store = new ListStore();
+  offset = new Animated.Value(0);
+  notifyList = createRef<TarnelListView<QCheckTaskModel>>();
+  NotifyID: string[] = [];
+  alive = false;
+  // Mirrors the notice list's page-0 generations, so a page the list drops is not counted either.
+  notifyGeneration = 0;
+
+  override componentDidMount(): void {
+    this.alive = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+  }
+
+  _quit = (): void => exitToHostFrom(this.props.navigator);
+
+  _choose = (type: number): void => {
+    if (this.store.selectType === type) return;
+    this.store.setSelectType(type);
+    Animated.timing(this.offset, { toValue: -WIDTH * type, duration: 250, useNativeDriver: false }).start();
+  };
+
+  _failedPage = (done: FetchDone<QCheckTaskModel>) => (text: string) => {
+    showHUDMessage(text);
+    done([]);
+  };
+
+  _onFetch1 = (page: number, done: FetchDone<QCheckTaskModel>): void => {
+    getCheckRecordPage(page, (tasks) => done(tasks, { allLoaded: isLastPage(tasks.length) }), this._failedPage(done));
+  };
+
+  _onFetch2 = (page: number, done: FetchDone<QCheckTaskModel>): void => {
+    if (page === 0) this.notifyGeneration += 1;
+    const generation = this.notifyGeneration;
+    getNotifyRecordPage(
+      page,
+      (tasks) => {
+        if (this.alive && generation === this.notifyGeneration) this._count(page, tasks);
+        done(tasks, { allLoaded: isLastPage(tasks.length) });
+      },
+      this._failedPage(done),
+    );
+  };
+
+  _count(page: number, tasks: QCheckTaskModel[]): void {
+    let count = this.store.unReadNum;
+    if (page === 0) {
+      count = 0;
+      this.NotifyID = [];
+    }
+    for (const task of tasks) {
+      if (!isUnreadNotice(task)) continue;
+      count += 1;
+      this.NotifyID.push(task.TGuid);
+    }
+    this.store.setUnReadNum(count);
+  }
+
+  _reloadNotices = (): void => {
+    this.store.setUnReadNum(0);
+    this.notifyList.current?._onRefresh();
+  };
+
+  _markRead(task: QCheckTaskModel): void {
+    postNotifyRead(
+      task.TGuid,
+      () => {
+        if (!this.alive) return;
+        task.isRead = 1;
+        this._reloadNotices();
+      },
+      (text) => showHUDMessage(text),
+    );
+  }
+
+  _onReadAll = (): void => {
+    const guids = this.NotifyID;
+    if (guids.length === 0) return;
+    for (const guid of guids) {
+      postNotifyRead(
+        guid,
+        () => {
+          if (!this.alive) return;
+          this._reloadNotices();
+          this.NotifyID = [];
+        },
+        (text) => showHUDMessage(text),
+      );
+    }
+  };
+
+  _open(task: QCheckTaskModel): void {
+    this.props.navigator.push({ component: PropertyCheckRecordDetail, params: { tskGuid: task.TGuid } });
+  }
+
+  _onClickMine = (task: QCheckTaskModel): void => this._open(task);
+
+  _onClickNotice = (task: QCheckTaskModel): void => {
+    this._markRead(task);
+    this._open(task);
+  };
+
+  _renderMine = (task: QCheckTaskModel): ReactElement => <CheckRecordRow task={task} onPress={this._onClickMine} />;
+  _renderNotice = (task: QCheckTaskModel): ReactElement => <CheckRecordRow task={task} onPress={this._onClickNotice} />;
+
+  override render(): ReactElement {
+    return (
+      <View style={styles.page}>
+        <Bar store={this.store} onBack={this._quit} onReadAll={this._onReadAll} />
+        <TypeButtons store={this.store} onChoose={this._choose} />
+        <View style={styles.viewport}>
+          <Animated.View style={[styles.strip, { transform: [{ translateX: this.offset }] }]}>
+            <View style={styles.pane}>
+              <TarnelListView<QCheckTaskModel>
+                testID="check-record-list-mine"
+                onFetch={this._onFetch1}
+                rowView={this._renderMine}
+              />
+            </View>
+            <View style={styles.pane}>
+              <TarnelListView<QCheckTaskModel>
+                ref={this.notifyList}
+                testID="check-record-list-notify"
+                onFetch={this._onFetch2}
+                rowView={this._renderNotice}
+              />
+            </View>
+          </Animated.View>
+        </View>
+      </View>
+    );
+  }
+}
+
+export default PropertyCheckRecordList;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.sepSpace },
+  readAll: { fontSize: 12, color: '#41A3FF' },
+  buttons: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: COLOR.whiteColor,
+  },
+  button: {
+    width: BUTTON_WIDTH,
+    height: 44,
+    borderWidth: 1,
+    borderColor: COLOR.mainColor,
+    backgroundColor: COLOR.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosenButton: { backgroundColor: COLOR.mainColor },
+  buttonText: { fontSize: 14, color: COLOR.mainColor },
+  chosenText: { color: COLOR.whiteColor, fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: 'rgb(236, 44, 46)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, color: COLOR.whiteColor },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, width: WIDTH * 2, flexDirection: 'row' },
+  pane: { width: WIDTH, flex: 1 },
+  card: { marginTop: 10, backgroundColor: COLOR.whiteColor, paddingHorizontal: 10, paddingVertical: 12 },
+  unread: { backgroundColor: '#E5F1Fd' },
+  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  chip: { width: 55, height: 24, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  chipText: { fontSize: 12, color: COLOR.whiteColor },
+  name: { flex: 1, marginLeft: 10, fontSize: 15, color: COLOR.blackColor, fontWeight: 'bold' },
+  line: { marginTop: 6, fontSize: 13, color: COLOR.grayColor },
+});

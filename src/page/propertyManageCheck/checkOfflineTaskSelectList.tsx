@@ -1,0 +1,183 @@
+import { action, makeObservable, observable, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '../../frame/COLOR';
+import { ONE_PIXEL } from '../../frame/metrics';
+import type { NavigatorApi } from '../../frame/navigator';
+import { BROKEN_RECORD_TEXT, type StoredQTask } from '../propertyManage/data/offlineUpload';
+import { IMG_BOX_OFF, IMG_BOX_ON } from '../propertyManage/inspectionParts';
+import { PropertyCheckOfflineDetail } from './PropertyCheckOfflineDetail';
+
+/** One listed result; `content` is null for a stored text that can't be read. */
+export type CheckOfflineTaskRow = {
+  isSelect: boolean;
+  stProjectName: string;
+  stTime: string;
+  stTitle: string;
+  stComplete: unknown;
+  id: string;
+  imageKeys: unknown;
+  content: Record<string, any> | null;
+};
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+export function checkOfflineTaskRow(record: StoredQTask): CheckOfflineTaskRow {
+  const c = record.content;
+  const task = c?.qCheckTask && typeof c.qCheckTask === 'object' ? c.qCheckTask : {};
+  return {
+    isSelect: true,
+    stProjectName: [task.TComName, task.TProjectName, task.TBuildingName, task.TFloorName].map(text).join(''),
+    stTime: text(task.TCompleteTime),
+    stTitle: c ? text(task.TCeName) : BROKEN_RECORD_TEXT,
+    stComplete: task.TComplete,
+    id: text(record.id),
+    imageKeys: Array.isArray(c?.imageKeys) ? c.imageKeys : [],
+    content: c,
+  };
+}
+
+/** The ticks of the stored results and of "全选". */
+export class CheckOfflineTaskSelectStore {
+  checkAllSelect = true;
+  detailMissions: CheckOfflineTaskRow[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      checkAllSelect: observable,
+      detailMissions: observable,
+      setTasks: action,
+      toggleAll: action,
+      toggleRow: action,
+    });
+  }
+
+  /** Inspection records (those holding `qTask`) belong to the other queue and are left out. */
+  setTasks(records: StoredQTask[]): void {
+    this.detailMissions = records.filter((r) => !(r.content && 'qTask' in r.content)).map(checkOfflineTaskRow);
+    this.checkAllSelect = true;
+  }
+
+  getSelectedTasks(): CheckOfflineTaskRow[] {
+    return toJS(this.detailMissions.filter((r) => r.isSelect));
+  }
+
+  toggleAll(): void {
+    this.checkAllSelect = !this.checkAllSelect;
+    for (const row of this.detailMissions) row.isSelect = this.checkAllSelect;
+  }
+
+  toggleRow(index: number): void {
+    const row = this.detailMissions[index];
+    if (!row) return;
+    row.isSelect = !row.isSelect;
+    const k = this.detailMissions.filter((r) => r.isSelect).length;
+    if (k === this.detailMissions.length && !this.checkAllSelect) this.checkAllSelect = true;
+    else if (k === 0 && this.checkAllSelect) this.checkAllSelect = false;
+  }
+}
+
+export type CheckOfflineTaskSelectListProps = {
+  store: CheckOfflineTaskSelectStore;
+  onBtnClick: () => void;
+  navigator: NavigatorApi;
+  onSuccessDelete: () => void;
+};
+
+/** The stored results with their ticks; a tap on a result opens it. */
+export const CheckOfflineTaskSelectList = observer(function CheckOfflineTaskSelectList(
+  props: CheckOfflineTaskSelectListProps,
+) {
+  const { store } = props;
+  if (store.detailMissions.length === 0) return null;
+  const _onClickRow = (row: CheckOfflineTaskRow) => {
+    props.navigator.push({
+      name: 'PropertyOfflineDetail',
+      component: PropertyCheckOfflineDetail,
+      params: { content: toJS(row.content), autoId: row.id, onSuccessDelete: props.onSuccessDelete },
+    });
+  };
+  return (
+    <View testID="offline-task-list">
+      <View style={styles.header}>
+        <Pressable onPress={() => store.toggleAll()} style={styles.tickArea} testID="offline-select-all">
+          <Tick on={store.checkAllSelect} />
+          <Text style={styles.headerText}>全选</Text>
+        </Pressable>
+        <Pressable onPress={props.onBtnClick} style={styles.upload}>
+          <Text style={styles.uploadText}>确认上传</Text>
+        </Pressable>
+      </View>
+      {store.detailMissions.map((row, i) => (
+        <RowView key={row.id} row={row} onTick={() => store.toggleRow(i)} onPress={_onClickRow} />
+      ))}
+    </View>
+  );
+});
+
+const RowView = observer(function RowView(props: {
+  row: CheckOfflineTaskRow;
+  onTick: () => void;
+  onPress: (row: CheckOfflineTaskRow) => void;
+}) {
+  const { row } = props;
+  return (
+    <View style={styles.row} testID="offline-task-row">
+      <Pressable onPress={props.onTick} style={styles.rowTick} testID="offline-task-tick">
+        <Tick on={row.isSelect} />
+      </Pressable>
+      <Pressable onPress={() => props.onPress(row)} style={styles.rowBody}>
+        <Text style={[styles.title, !row.content && styles.broken]}>{row.stTitle}</Text>
+        <View style={styles.box}>
+          <Text style={styles.boxText}>{`楼址：${row.stProjectName}`}</Text>
+          <Text style={[styles.boxText, styles.second]}>{`时间：${row.stTime}`}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+function Tick({ on }: { on: boolean }): ReactElement {
+  return (
+    <Image
+      source={{ uri: on ? IMG_BOX_ON : IMG_BOX_OFF }}
+      style={styles.tick}
+      accessibilityState={{ checked: on }}
+      testID={on ? 'tick-on' : 'tick-off'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLOR.whiteColor,
+    paddingHorizontal: 10,
+    height: 44,
+    borderBottomWidth: ONE_PIXEL,
+    borderBottomColor: COLOR.sepLine,
+  },
+  tickArea: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  headerText: { fontSize: 14, color: COLOR.blackColor },
+  upload: { height: 44, justifyContent: 'center' },
+  uploadText: { fontSize: 15, fontWeight: 'bold', color: COLOR.mainColor },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: COLOR.whiteColor,
+    paddingVertical: 12,
+    paddingRight: 10,
+    borderBottomWidth: ONE_PIXEL,
+    borderBottomColor: COLOR.sepLine,
+  },
+  rowTick: { paddingHorizontal: 10 },
+  rowBody: { flex: 1 },
+  tick: { width: 18, height: 18, marginRight: 8 },
+  title: { fontSize: 15, color: COLOR.mainColor, textDecorationLine: 'underline' },
+  broken: { color: COLOR.redColor, textDecorationLine: 'none' },
+  box: { marginTop: 8, padding: 8, backgroundColor: COLOR.sepSpace, borderRadius: 3 },
+  boxText: { fontSize: 13, color: COLOR.grayColor },
+  second: { marginTop: 4 },
+});

@@ -1,0 +1,205 @@
+import dayjs from 'dayjs';
+import {
+  defineOfflineQueue,
+  keysOfMembers,
+  type OfflineImageRow,
+  type OfflineVideoRow,
+  storeQueuedRecord,
+} from '../../propertyManage/data/offlineStore';
+import {
+  COMPLETE_DONE,
+  ISTATE_NORMAL,
+  ISTATE_PROBLEM,
+  type QCheckTaskDetailKey,
+  QCheckTaskDetailModel,
+  STATE_NORMAL,
+  STATE_PROBLEM,
+} from './QCheckTaskModel';
+
+// The quality-check queue: one OfflineQCheckTask row per handled task, its media in OfflineImage and
+// OfflineVideo, written together through the shared store.
+
+export {
+  INSERT_IMAGES,
+  INSERT_VIDEOS,
+  type OfflineImageRow,
+  type OfflineVideoRow,
+} from '../../propertyManage/data/offlineStore';
+
+export const INSERT_TASK = 'INSERT INTO OfflineQCheckTask (content, TGuid) VALUES (?, ?)';
+export const SAVED_TEXT = '信息已保存，请到离线上传功能进行查阅与上传';
+export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+export const QUALITY_CHECK_QUEUE = defineOfflineQueue({
+  table: 'OfflineQCheckTask',
+  keyColumn: 'TGuid',
+  mediaKeys: (content) => keysOfMembers(content, ['imageKeys', 'videoKeys']),
+});
+
+export const timeText = (time = dayjs()): string => time.format(TIME_FORMAT);
+
+export type CheckFileEntry = {
+  tfAddTime: string;
+  tfGuid: string;
+  tfFileName: string;
+  tfPath: string;
+  tfTskdGuid?: string;
+  tfGroupGuid: string;
+  tfType: number;
+  isVideo?: true;
+};
+
+export type CheckScoreBean = {
+  tsTskGuid: string;
+  tsEmpGuid: string;
+  tsEmpName: string;
+  tsScore: number;
+  scoreText: string;
+  tsRemark: string;
+};
+
+export type CheckBean = {
+  taskDetail: QCheckTaskDetailModel;
+  files: CheckFileEntry[];
+  taskDetailKeys?: QCheckTaskDetailKey[];
+  taskDetail1?: Record<string, unknown>;
+};
+
+/** The JSON document stored in `OfflineQCheckTask.content`; fields are written in the writer's order. */
+export type OfflineQCheckTaskRecord = {
+  empGuid: string;
+  isNotifiy?: number;
+  qCheckTask: Record<string, unknown>;
+  beans: CheckBean[];
+  videoKeys?: string[];
+  imageKeys: string[];
+  scoreBeans?: CheckScoreBean[];
+  starterGuid?: string;
+};
+
+/** A grid entry of the photo grid: a picture (`data`, `path`) or a video (`isvideo`, `videopath`, cover). */
+export type GridEntry = { data?: string; path?: string; isvideo?: unknown; videopath?: string };
+
+export const isVideoEntry = (e: GridEntry): boolean => e.isvideo === true || e.isvideo === 1 || e.isvideo === '1';
+
+/** The handled detail of one item as the handling of a pending check builds it. */
+export function buildHandledCheckDetail(input: {
+  task: { TGuid: string; TEmpName: string; TEmpGuid: string; TUpLoadTime: string };
+  open: { tdCode: string; tdGuid: string; tdCeiGuid: string; tdCeiTitle: string };
+  normal: boolean;
+  remark: string;
+  empMobile: string;
+  now: string;
+}): QCheckTaskDetailModel {
+  const { task, open, now } = input;
+  return new QCheckTaskDetailModel({
+    tdAutoId: 0,
+    tdCode: open.tdCode,
+    tdTGuid: task.TGuid,
+    tdGuid: open.tdGuid,
+    tdParentGuid: task.TGuid,
+    tdEmpName: task.TEmpName,
+    tdEmpGuid: task.TEmpGuid,
+    tdEmpMobile: input.empMobile,
+    tdCeiGuid: open.tdCeiGuid,
+    tdCeiTitle: open.tdCeiTitle,
+    tdState: input.normal ? STATE_NORMAL : STATE_PROBLEM,
+    tdCompleteTime: now,
+    tdFromEmpGuid: task.TEmpGuid,
+    tdFromEmpName: task.TEmpName,
+    tdAddTime: now,
+    tdRemark: input.remark,
+    tdUpLoadTime: task.TUpLoadTime ?? '',
+    tdWorkTime: now,
+    tdIstate: input.normal ? ISTATE_NORMAL : ISTATE_PROBLEM,
+    tdComplete: COMPLETE_DONE,
+  });
+}
+
+/** File entries of one item's grid, keyed `tdGuid` + index, with the media rows they stand for. */
+export function buildCheckFiles(
+  detail: { tdGuid: string; tdCode: string },
+  entries: GridEntry[],
+  now: string,
+): { files: CheckFileEntry[]; images: OfflineImageRow[]; videos: OfflineVideoRow[] } {
+  const files: CheckFileEntry[] = [];
+  const images: OfflineImageRow[] = [];
+  const videos: OfflineVideoRow[] = [];
+  entries.forEach((entry, i) => {
+    const video = isVideoEntry(entry);
+    const tfGuid = `${detail.tdGuid}${i}`;
+    const file: CheckFileEntry = {
+      tfAddTime: now,
+      tfGuid,
+      tfFileName: `${tfGuid}${video ? '.mp4' : '.jpg'}`,
+      tfPath: `${detail.tdCode}${i}`,
+      tfGroupGuid: detail.tdGuid,
+      tfType: 1,
+    };
+    if (video) {
+      file.isVideo = true;
+      videos.push({
+        uuidKey: tfGuid,
+        videoPath: entry.videopath ?? '',
+        preImgContent: { data: entry.data ?? '', path: entry.path ?? '' },
+      });
+    } else {
+      images.push({ uuidKey: tfGuid, content: entry.data ?? '' });
+    }
+    files.push(file);
+  });
+  return { files, images, videos };
+}
+
+/** A reward or penalty person as the score screen hands it back. */
+export type CheckScorePerson = { empGuid: string; empName: string; score: number; scoreText: string; remark: string };
+
+export function scoreBeansOf(TGuid: string, persons: CheckScorePerson[]): CheckScoreBean[] {
+  return persons.map((p) => ({
+    tsTskGuid: TGuid,
+    tsEmpGuid: p.empGuid,
+    tsEmpName: p.empName,
+    tsScore: p.score,
+    scoreText: p.scoreText,
+    tsRemark: p.remark,
+  }));
+}
+
+/** The record the handling of a pending check stores, fields in its order. */
+export function handlingRecord(input: {
+  empGuid: string;
+  qCheckTask: Record<string, unknown>;
+  beans: CheckBean[];
+  images: OfflineImageRow[];
+  videos: OfflineVideoRow[];
+  scoreBeans: CheckScoreBean[];
+}): OfflineQCheckTaskRecord {
+  return {
+    empGuid: input.empGuid,
+    qCheckTask: input.qCheckTask,
+    beans: input.beans,
+    videoKeys: input.videos.map((v) => v.uuidKey),
+    imageKeys: input.images.map((i) => i.uuidKey),
+    scoreBeans: input.scoreBeans,
+  };
+}
+
+/**
+ * Stores one result with its media, all or nothing. A queued result of the same task is replaced with
+ * its media, so the newest handling wins and no two queued results share media keys.
+ */
+export function storeOfflineQCheckTask(
+  record: OfflineQCheckTaskRecord,
+  images: OfflineImageRow[],
+  videos: OfflineVideoRow[],
+  onSuccess: () => void,
+  onFailure: (text: string) => void,
+): void {
+  const TGuid = typeof record.qCheckTask.TGuid === 'string' ? record.qCheckTask.TGuid : '';
+  storeQueuedRecord(
+    QUALITY_CHECK_QUEUE,
+    { insert: { sql: INSERT_TASK, params: [JSON.stringify(record), TGuid] }, replaceKey: TGuid, images, videos },
+    onSuccess,
+    onFailure,
+  );
+}

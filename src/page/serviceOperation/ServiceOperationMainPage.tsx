@@ -1,0 +1,205 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Component, type ComponentType, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SignViewCell } from '../../component/signViewCell';
+import { SignInModel } from '../../frame/AndroidBackControlStore';
+import { COLOR } from '../../frame/COLOR';
+import { showHUDMessage } from '../../frame/hudOverlay';
+import { NativeHelper } from '../../frame/NativeHelper';
+import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
+import type { NavigatorApi } from '../../frame/navigator';
+import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import { IMG_ARROW_RIGHT } from '../../image';
+import { IMG_TILE_DOT, IMG_WORK_ORDER_AREA } from '../workOrderManage/images';
+import { getPatrolActivityCount, getPendingApplicationCount } from './data/serviceOperationData';
+import { ServiceOperatorApply } from './ServiceOperatorApply';
+import { ServiceUserNeedSubmit } from './ServiceUserNeedSubmit';
+
+export const MAIN_PAGE_NAME = 'ServiceOperationMainPage';
+export const SIGN_IN_FIRST_TEXT = '请先扫码签到';
+
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+class MenuStore {
+  totalApplyNum = 0;
+  totalPatrolNum = 0;
+  constructor() {
+    makeObservable(this, { totalApplyNum: observable, totalPatrolNum: observable, setCount: action });
+  }
+  setCount(which: 'totalApplyNum' | 'totalPatrolNum', count: number): void {
+    this[which] = count;
+  }
+}
+
+type Badge = 'totalApplyNum' | 'totalPatrolNum';
+type MenuRow = {
+  title: string;
+  character: [number, number, number, number];
+  screen?: ComponentType<any>;
+  invite?: boolean;
+  needsSignIn?: boolean;
+  badge?: Badge;
+};
+
+// Fixed order; `character` is indexed by the operator's role.
+export const MENU_ROWS: MenuRow[] = [
+  { title: '申请成为运营者', character: [1, 1, 0, 0], screen: ServiceOperatorApply },
+  { title: '社区资源管理', character: [0, 1, 1, 0] },
+  { title: '推荐商家入驻', character: [1, 1, 1, 1], invite: true },
+  { title: '用户需求反馈', character: [1, 1, 1, 1], screen: ServiceUserNeedSubmit, needsSignIn: true },
+  { title: '服务运营者管理', character: [0, 0, 1, 0], badge: 'totalApplyNum' },
+  { title: '巡查任务', character: [0, 0, 0, 1], badge: 'totalPatrolNum' },
+];
+
+/** The role as a whole number 0 to 3, or null for anything else. */
+export function roleOf(type: unknown): number | null {
+  return typeof type === 'number' && Number.isInteger(type) && type >= 0 && type <= 3 ? type : null;
+}
+
+const RowBadge = observer(function RowBadge({ store, badge }: { store: MenuStore; badge: Badge }) {
+  const count = store[badge];
+  if (!(count > 0)) return null;
+  return (
+    <View style={styles.badge} testID="menu-badge">
+      <Text style={styles.badgeText}>{badgeText(count)}</Text>
+    </View>
+  );
+});
+
+type Props = { navigator: NavigatorApi; type?: unknown };
+
+/** The service-operation menu: the rows the operator's role sees, with two pending badges. */
+export class ServiceOperationMainPage extends Component<Props> {
+  store = new MenuStore();
+  appear: Subscription | null = null;
+
+  // Subscribed at build time so the first focus event is not missed.
+  constructor(props: Props) {
+    super(props);
+    this.appear = NotificationCenter.addListener(VIEW_APPEAR_NOTIFY, this._onNewViewAppear);
+  }
+
+  override componentWillUnmount(): void {
+    this.appear?.remove();
+    this.appear = null;
+  }
+
+  get role(): number | null {
+    return roleOf(this.props.type);
+  }
+
+  _onNewViewAppear = (name: unknown): void => {
+    if (name !== MAIN_PAGE_NAME || !this.appear) return;
+    const role = this.role;
+    if (role === 2) {
+      getPendingApplicationCount((count) => this._setCount('totalApplyNum', count), this._fail);
+    } else if (role === 3) {
+      getPatrolActivityCount((count) => this._setCount('totalPatrolNum', count), this._fail);
+    }
+  };
+
+  _setCount = (which: Badge, count: number): void => {
+    if (this.appear) this.store.setCount(which, count);
+  };
+
+  _fail = (text: string): void => {
+    if (this.appear) showHUDMessage(text);
+  };
+
+  _onClickCell = (row: MenuRow): void => {
+    if (row.needsSignIn && !SignInModel.isSignIn) {
+      showHUDMessage(SIGN_IN_FIRST_TEXT);
+      return;
+    }
+    if (row.invite) {
+      NativeHelper.inviteBusinessPartner();
+      return;
+    }
+    if (row.screen) this.props.navigator.push({ component: row.screen });
+  };
+
+  _onFetch = (_page: number, done: FetchDone<MenuRow>): void => {
+    done(MENU_ROWS, { allLoaded: true });
+  };
+
+  _renderHeader = (): ReactElement => (
+    <View style={styles.header}>
+      <Image source={{ uri: IMG_WORK_ORDER_AREA }} style={styles.areaIcon} />
+      <Text style={styles.headerTitle}>服务运营</Text>
+    </View>
+  );
+
+  _renderRow = (row: MenuRow): ReactElement | null => {
+    const role = this.role;
+    if (role === null || row.character[role] !== 1) return null;
+    return (
+      <Pressable
+        testID="menu-row"
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        onPress={() => this._onClickCell(row)}
+      >
+        <Image source={{ uri: IMG_TILE_DOT }} style={styles.dot} />
+        <Text style={styles.rowTitle}>{row.title}</Text>
+        {row.badge ? <RowBadge store={this.store} badge={row.badge} /> : null}
+        <Image source={{ uri: IMG_ARROW_RIGHT }} style={styles.arrow} />
+      </Pressable>
+    );
+  };
+
+  override render(): ReactElement {
+    return (
+      <View style={styles.page}>
+        <SignViewCell navigator={this.props.navigator} />
+        <TarnelListView<MenuRow>
+          pagination={false}
+          refreshable={false}
+          onFetch={this._onFetch}
+          headerView={this._renderHeader}
+          rowView={this._renderRow}
+        />
+      </View>
+    );
+  }
+}
+
+export default ServiceOperationMainPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.sepSpace },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.whiteColor,
+    paddingHorizontal: 15,
+    marginBottom: 10,
+  },
+  areaIcon: { width: 36, height: 36, marginRight: 10 },
+  headerTitle: { fontSize: 20, color: COLOR.blackColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: COLOR.whiteColor,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.sepSpace,
+  },
+  pressed: { opacity: 0.75 },
+  dot: { width: 8, height: 8, marginRight: 10 },
+  rowTitle: { flex: 1, fontSize: 14, color: COLOR.blackColor },
+  badge: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgb(236, 44, 46)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  badgeText: { fontSize: 10, color: COLOR.whiteColor },
+  arrow: { width: 14, height: 14 },
+});
