@@ -1,4 +1,5 @@
 import { SAMPLE_PICTURES } from '../../host/samples';
+import { QCHECK_DETAILS, QCHECK_TASKS } from '../../host/tables/qualityCheck';
 import { defineEndpoints, fail, ok } from '../backEnd';
 import { EMPLOYEE } from '../sample';
 
@@ -109,7 +110,16 @@ defineEndpoints({
     const guid = String(body?.tskGuid ?? '');
     const { own, notices } = checkRecords(state);
     const found = [...own, ...notices].find((t) => t.TGuid === guid);
-    if (!found) return fail('任务不存在');
+    if (!found) {
+      // A pending check the host's sample tables hold: each open item is one entry.
+      const pending = QCHECK_TASKS.find((t) => t.TGuid === guid);
+      if (!pending) return fail('任务不存在');
+      const items = QCHECK_DETAILS.filter((d) => d.tdTGuid === guid);
+      return ok({
+        qCheckTask: { ...pending },
+        detailAllBeans: items.map((d) => ({ detailFileBeans: [{ qCheckTaskDetail: { ...d }, qCheckTaskFiles: [] }] })),
+      });
+    }
     return ok({ qCheckTask: found, detailAllBeans: itemsOf(guid).map((d) => ({ detailFileBeans: d })) });
   },
 });
