@@ -7,6 +7,8 @@ import { PropertyCheckRecordList } from './PropertyCheckRecordList';
 import { PropertyCheckScorePersonAdd } from './PropertyCheckScorePersonAdd';
 import { PropertyCheckSystemTaskReceive } from './PropertyCheckSystemTaskReceive';
 import { PropertyMainPageCheck } from './PropertyMainPageCheck';
+import { PropertyStartCheck } from './PropertyStartCheck';
+import { PropertyStartCheckHandle } from './PropertyStartCheckHandle';
 import { PropertyWaitCheckWorkHandle } from './PropertyWaitCheckWorkHandle';
 import { PropertyWaitCheckWorkList } from './PropertyWaitCheckWorkList';
 
@@ -22,4 +24,6 @@ export const routes: Record<string, ComponentType<any>> = {
   PropertyWaitCheckWorkList,
   PropertyWaitCheckWorkHandle,
   PropertyCheckEventStandard,
+  PropertyStartCheck,
+  PropertyStartCheckHandle,
 };
