@@ -9,6 +9,7 @@ import { PropertyCheckSystemTaskReceive } from './PropertyCheckSystemTaskReceive
 import { PropertyMainPageCheck } from './PropertyMainPageCheck';
 import { PropertyStartCheck } from './PropertyStartCheck';
 import { PropertyStartCheckHandle } from './PropertyStartCheckHandle';
+import { PropertyStartInspectHandleLegacy } from './PropertyStartInspectHandleLegacy';
 import { PropertyWaitCheckWorkHandle } from './PropertyWaitCheckWorkHandle';
 import { PropertyWaitCheckWorkList } from './PropertyWaitCheckWorkList';
 
@@ -26,4 +27,5 @@ export const routes: Record<string, ComponentType<any>> = {
   PropertyCheckEventStandard,
   PropertyStartCheck,
   PropertyStartCheckHandle,
+  PropertyStartInspectHandleLegacy,
 };
