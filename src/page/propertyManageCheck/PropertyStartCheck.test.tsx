@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadArea } from '../../frame/areas';
 import { registerRoutes } from '../../frame/navigator';
+import { holdAnswers } from '../operationData/operationDataTestKit';
 import {
   addPhoto,
   addVideo,
@@ -118,6 +119,24 @@ describe('starting a quality check by hand', () => {
     await press('下一步');
     expect(message()).toBe('请选择楼层');
     expect(stored('BUILDING_SAVE_KEY')).toBe('PTY-B-1');
+  });
+
+  it('ends on the floors of the building shown when the two floor answers come back out of order', async () => {
+    localStorage.setItem(
+      'ADDR_STORAGE',
+      JSON.stringify({ depName: '工程部', ceName: '设备房核查', buildingName: '2栋', floorName: '' }),
+    );
+    const answers = holdAnswers(host);
+    await open();
+    await answers.release(0);
+    expect(answers.pending().map((p) => p.body.parentGuid)).toEqual(['PTY-B-1', 'PTY-B-2']);
+    await answers.release(1);
+    await answers.release(0);
+    host.queue('numberOfUUIDS', ['K0', 'K1', 'K2']);
+    await press('下一步');
+    await addPhoto(host, card(0), 'p0');
+    await press('下一步');
+    expect(handedOver[0].qCheckTask).toMatchObject({ TBuildingGuid: 'PTY-B-2', TFloorGuid: 'PTY-F-2-3' });
   });
 
   it('without a signed-in project shows no place and asks for the building', async () => {
