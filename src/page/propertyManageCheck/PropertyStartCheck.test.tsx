@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -191,6 +191,28 @@ describe('handling a check started by hand', () => {
     ]);
     expect(p.images).toEqual([{ uuidKey: 'D10', content: 'b64-p0' }]);
     expect(p.videos.map((v: any) => v.uuidKey)).toEqual(['D11']);
+  });
+
+  it('numbers two items handled within one second apart by their index, anew on every tap', async () => {
+    await openHandling();
+    await addPhoto(host, card(0), 'p0');
+    await addPhoto(host, card(1), 'p1');
+    await press('下一步');
+    // The probe on top has no bar; the handling's own button is the last "下一步" of the stack.
+    fireEvent.click(screen.getAllByText('下一步').at(-1) as HTMLElement);
+    await advance(0);
+    // Each tap builds its beans anew; a screen drawn again hands the same ones.
+    const pushes = [...new Set(handedOver.map((p) => p.details))];
+    expect(pushes).toHaveLength(2);
+    for (const details of pushes) {
+      const [first, second] = details.map((b: any) => b.taskDetail.tdCode);
+      expect([first.slice(0, 14), first.slice(-1), second.slice(0, 14), second.slice(-1)]).toEqual([
+        '20240305080910',
+        '0',
+        '20240305080910',
+        '1',
+      ]);
+    }
   });
 
   it.each([
