@@ -8,6 +8,7 @@ import './equipment';
 import './equipmentReceive';
 import './customerServiceVisit';
 import './qualityCheck';
+import './qualityCheckStart';
 import './repossessionDraft';
 
 export { defineTables, type TableDef, tableDefs } from './registry';

@@ -7,11 +7,11 @@ import { ONE_PIXEL } from '../../frame/metrics';
 import type { EventItemRow } from './data/inspectionData';
 import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
 
-export type CheckItem = EventItemRow & { isSelect: boolean };
+export type CheckItem<T extends object = EventItemRow> = T & { isSelect: boolean };
 
-/** The checklist of the chosen event: which items the inspection covers. */
-export class InspectItemSelectModel {
-  contents: CheckItem[] = [];
+/** The checklist of the chosen event: which items the inspection (or the quality check) covers. */
+export class InspectItemSelectModel<T extends object = EventItemRow> {
+  contents: CheckItem<T>[] = [];
   isAllSelect = true;
 
   constructor() {
@@ -31,7 +31,7 @@ export class InspectItemSelectModel {
   }
 
   /** A newly chosen event: every item ticked. */
-  setItems(items: EventItemRow[]): void {
+  setItems(items: T[]): void {
     this.contents = items.map((item) => ({ ...item, isSelect: true }));
     this.isAllSelect = true;
   }
@@ -52,16 +52,18 @@ export class InspectItemSelectModel {
     for (const item of this.contents) item.isSelect = value;
   }
 
-  ticked(): CheckItem[] {
+  ticked(): CheckItem<T>[] {
     return this.contents.filter((c) => c.isSelect).map((c) => ({ ...c }));
   }
 }
 
 /** The "细项" row for all items, then one indented row per item; nothing while there are no items. */
-export const InspectItemCheckList = observer(function InspectItemCheckList({
+export const InspectItemCheckList = observer(function InspectItemCheckList<T extends object>({
   model,
+  titleOf = (item) => String((item as { peiTitle?: unknown }).peiTitle ?? ''),
 }: {
-  model: InspectItemSelectModel;
+  model: InspectItemSelectModel<T>;
+  titleOf?: (item: CheckItem<T>) => string;
 }) {
   if (model.contents.length === 0) return null;
   return (
@@ -69,8 +71,8 @@ export const InspectItemCheckList = observer(function InspectItemCheckList({
       <InspectItemCheckCell title="细项" isSelect={model.isAllSelect} onTrigger={(v) => model.selectAll(v)} />
       {model.contents.map((item, i) => (
         <InspectItemCheckCell
-          key={`${item.peiGuid}-${i}`}
-          title={item.peiTitle}
+          key={`item-${i}`}
+          title={titleOf(item)}
           isSelect={item.isSelect}
           indent
           onTrigger={(v) => model.selectItem(i, v)}

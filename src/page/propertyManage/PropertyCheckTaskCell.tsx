@@ -3,7 +3,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyValueCell } from '../../component/keyValueCell';
-import { entrySource, type PhotoEntry } from '../../component/photosSelectView';
+import {
+  entrySource,
+  type PhotoEntry,
+  type PhotosSelectModel,
+  PhotosSelectView,
+} from '../../component/photosSelectView';
 import { IMG_ADD_TILE, IMG_REMOVE_MARK } from '../../component/photosSelectView/pictures';
 import { IMG_PLAY_MARK } from '../../component/photoThumbnail/pictures';
 import { COLOR } from '../../frame/COLOR';
@@ -12,24 +17,43 @@ import { makeCall } from '../../frame/services';
 import {
   type CheckFile,
   type EntryChoice,
+  type EvidenceReading,
   entryFiles,
+  fileAddress,
   type ItemResult,
   isAddedVideo,
   isVideoFile,
   itemResult,
   type StepRecord,
-  shownAddress,
 } from './data/checkUnqualifiedData';
 import { IMG_FOLDED, IMG_OPENED, IMG_SELECTED, IMG_UNSELECTED } from './recordPictures';
-import { StatusChip, shownText } from './WorkRecordDetailCell';
+import { StatusChip, type StatusEntry, shownText, statusOf } from './WorkRecordDetailCell';
+
+/**
+ * Where a copy of the marking differs: the chip of an entry, files shown and chosen as pictures, and the
+ * media added in a picking grid.
+ */
+export type MarkingVariant = EvidenceReading & {
+  statusOf: (step: StepRecord) => StatusEntry;
+  addedInGrid: boolean;
+};
+
+export const INSPECTION_MARKING: MarkingVariant = { statusOf, picturesOnly: false, addedInGrid: false };
 
 /** The checker's choices on one handling step. They outlive a fold of the item, as the screen keeps them. */
 export class CheckEntryState implements EntryChoice {
   readonly addedImage: IObservableArray<PhotoEntry> = observable.array([], { deep: false });
   readonly selectedImageUrls: IObservableArray<string> = observable.array([]);
+  /** The picking grid while the entry is shown in one; it holds the added media then. */
+  grid: PhotosSelectModel | null = null;
 
   constructor() {
-    makeObservable(this, { add: action, remove: action, toggle: action });
+    makeObservable(this, { add: action, remove: action, toggle: action, keepGrid: action });
+  }
+
+  /** Takes the grid's media over, so a fold or the hand-on has them. */
+  keepGrid(): void {
+    if (this.grid) this.addedImage.replace([...this.grid.photo_data]);
   }
 
   add(media: PhotoEntry[]): void {
@@ -51,17 +75,22 @@ export class CheckItemState {
   isSpread = true;
   readonly entries: CheckEntryState[];
 
-  constructor(readonly steps: StepRecord[]) {
+  constructor(
+    readonly steps: StepRecord[],
+    readonly variant: MarkingVariant = INSPECTION_MARKING,
+  ) {
     this.entries = steps.map(() => new CheckEntryState());
     makeObservable(this, { isSpread: observable, triggerFold: action });
   }
 
   triggerFold(): void {
+    if (this.isSpread) for (const entry of this.entries) entry.keepGrid();
     this.isSpread = !this.isSpread;
   }
 
   getPhotos(): ItemResult {
-    return itemResult(this.steps, this.entries);
+    if (this.isSpread) for (const entry of this.entries) entry.keepGrid();
+    return itemResult(this.steps, this.entries, this.variant);
   }
 }
 
@@ -80,16 +109,17 @@ const ExistingTile = observer(function ExistingTile(props: {
   position: number;
   entry: CheckEntryState;
   actions: CheckMediaActions;
+  variant: MarkingVariant;
 }): ReactElement {
-  const { file, entry, actions } = props;
-  const address = shownAddress(file);
+  const { file, entry, actions, variant } = props;
+  const address = fileAddress(file, variant);
   const selected = entry.selectedImageUrls.includes(address);
   return (
     <View style={[styles.tile, tileMargin(props.position)]} testID="check-file-tile">
       <Pressable style={styles.fill} onPress={() => actions.onShowImage(address)} testID="check-tile-picture">
         <Image source={{ uri: address }} style={styles.picture} />
       </Pressable>
-      {isVideoFile(file) ? (
+      {isVideoFile(file) && !variant.picturesOnly ? (
         <Pressable style={styles.playArea} onPress={() => actions.onPlayServerVideo(file)} testID="check-tile-play">
           <Image source={{ uri: IMG_PLAY_MARK }} style={styles.playMark} />
         </Pressable>
@@ -136,8 +166,9 @@ export const PropertyCheckDetailCell = observer(function PropertyCheckDetailCell
   step: StepRecord;
   entry: CheckEntryState;
   actions: CheckMediaActions;
+  variant?: MarkingVariant;
 }): ReactElement {
-  const { step, entry, actions } = props;
+  const { step, entry, actions, variant = INSPECTION_MARKING } = props;
   const files = entryFiles(step);
   const added = entry.addedImage;
   const mobile = shownText(step.tskdEmpMobile);
@@ -147,24 +178,40 @@ export const PropertyCheckDetailCell = observer(function PropertyCheckDetailCell
       <KeyValueCell title="电话号码" content={mobile} onClickItem={() => makeCall(mobile)} />
       <KeyValueCell title="处理时间" content={shownText(step.tskdCompleteTime)} />
       <View style={styles.stateRow}>
-        <StatusChip step={step} />
+        <StatusChip step={step} status={variant.statusOf(step)} />
         <Text style={styles.itemTitle}>{shownText(step.tskdPeiTitle)}</Text>
       </View>
-      <View style={styles.grid}>
-        {files.map((file, i) => (
-          <ExistingTile key={`f${i}`} file={file} position={i} entry={entry} actions={actions} />
-        ))}
-        {added.map((media, i) => (
-          <AddedTile key={`a${i}`} media={media} position={files.length + i} entry={entry} actions={actions} />
-        ))}
-        <Pressable
-          style={[styles.tile, styles.addTile, tileMargin(files.length + added.length)]}
-          onPress={() => actions.onAddMedia(entry)}
-          testID="check-add-tile"
-        >
-          <Image source={{ uri: IMG_ADD_TILE }} style={styles.addPicture} />
-        </Pressable>
-      </View>
+      {variant.addedInGrid ? (
+        <>
+          <View style={styles.grid}>
+            {files.map((file, i) => (
+              <ExistingTile key={`f${i}`} file={file} position={i} entry={entry} actions={actions} variant={variant} />
+            ))}
+          </View>
+          <PhotosSelectView
+            ref={(grid) => {
+              entry.grid = grid;
+            }}
+            previewPhotoList={[...added]}
+          />
+        </>
+      ) : (
+        <View style={styles.grid}>
+          {files.map((file, i) => (
+            <ExistingTile key={`f${i}`} file={file} position={i} entry={entry} actions={actions} variant={variant} />
+          ))}
+          {added.map((media, i) => (
+            <AddedTile key={`a${i}`} media={media} position={files.length + i} entry={entry} actions={actions} />
+          ))}
+          <Pressable
+            style={[styles.tile, styles.addTile, tileMargin(files.length + added.length)]}
+            onPress={() => actions.onAddMedia(entry)}
+            testID="check-add-tile"
+          >
+            <Image source={{ uri: IMG_ADD_TILE }} style={styles.addPicture} />
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 });
@@ -188,7 +235,13 @@ export const PropertyCheckTaskCell = observer(function PropertyCheckTaskCell(pro
       </View>
       {spread
         ? item.steps.map((step, j) => (
-            <PropertyCheckDetailCell key={j} step={step} entry={item.entries[j]} actions={props.actions} />
+            <PropertyCheckDetailCell
+              key={j}
+              step={step}
+              entry={item.entries[j]}
+              actions={props.actions}
+              variant={item.variant}
+            />
           ))
         : null}
     </View>

@@ -1,4 +1,4 @@
-import { Component, type ReactElement } from 'react';
+import { Component, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheetModel, showActionSheet } from '../../component/actionSheet';
 import { FooterButtonBar } from '../../component/footerButtonBar';
@@ -29,6 +29,8 @@ import {
   type CheckEntryState,
   CheckItemState,
   type CheckMediaActions,
+  INSPECTION_MARKING,
+  type MarkingVariant,
   PropertyCheckTaskCell,
 } from './PropertyCheckTaskCell';
 import { PropertyCheckUnqualifiedAssign } from './PropertyCheckUnqualifiedAssign';
@@ -36,7 +38,20 @@ import { PropertyCheckUnqualifiedAssign } from './PropertyCheckUnqualifiedAssign
 export const NO_IMAGE_TEXT = '请选择/上传图片';
 export const NO_REASON_TEXT = '请填写不合格原因';
 
-type Props = { navigator: NavigatorApi; taskModel: QTaskModel; taskDetails: StepRecord[][] };
+/** Where a copy of this screen differs: the marking of its entries, and the assignment it opens. */
+export type UnqualifiedVariant = { marking: MarkingVariant; Assign: ComponentType<any> };
+
+const INSPECTION_UNQUALIFIED: UnqualifiedVariant = {
+  marking: INSPECTION_MARKING,
+  Assign: PropertyCheckUnqualifiedAssign,
+};
+
+type Props = {
+  navigator: NavigatorApi;
+  taskModel: QTaskModel;
+  taskDetails: StepRecord[][];
+  variant?: UnqualifiedVariant;
+};
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -56,7 +71,8 @@ export class PropertyCheckUnqualified extends Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.items = this._details().map((steps) => new CheckItemState(steps));
+    const { marking } = props.variant ?? INSPECTION_UNQUALIFIED;
+    this.items = this._details().map((steps) => new CheckItemState(steps, marking));
   }
 
   _details(): StepRecord[][] {
@@ -162,7 +178,7 @@ export class PropertyCheckUnqualified extends Component<Props> {
       return;
     }
     this.props.navigator.push({
-      component: PropertyCheckUnqualifiedAssign,
+      component: (this.props.variant ?? INSPECTION_UNQUALIFIED).Assign,
       params: {
         taskModel: this.props.taskModel,
         previousHandler: previousHandlers(this._details()),

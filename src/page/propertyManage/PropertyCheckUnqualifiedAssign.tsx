@@ -1,6 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, createRef, type ReactElement } from 'react';
+import { Component, type ComponentType, createRef, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
@@ -40,6 +40,8 @@ type Props = {
   previousHandler?: Person[];
   detailTaskPhotos?: ItemResult[];
   tskdRemark?: string;
+  /** The reward and penalty screen; the quality check's copy opens its own. */
+  scorePersonAdd?: ComponentType<any>;
 };
 
 class AssignStore {
@@ -172,7 +174,7 @@ export class PropertyCheckUnqualifiedAssign extends Component<Props> {
 
   _onClickAddScore = (): void => {
     this.props.navigator.push({
-      component: PropertyScorePersonAdd,
+      component: this.props.scorePersonAdd ?? PropertyScorePersonAdd,
       params: {
         projectGuid: String(this._task().tskProjectGuid ?? ''),
         previousHandler: this.props.previousHandler,

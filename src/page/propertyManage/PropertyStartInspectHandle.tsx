@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactElement } from 'react';
+import { Component, type ReactElement, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NavigationBar } from '../../component/navigationBar';
@@ -25,17 +25,61 @@ import {
   type ScorePersonEntry,
   timeText,
 } from './data/offlineQTask';
-import { QTaskDetailModel } from './data/QTaskModel';
+import { ISTATE_NORMAL, QTaskDetailModel } from './data/QTaskModel';
 import type { StartedItem, StartedTaskObject } from './data/startedTask';
 import { IMG_ADD, SectionLabel, saveInspectionResult, styles as shared, TaskHeader } from './inspectionParts';
-import { type EventDetailCardModel, PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
+import { PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
 import { ScorePerson } from './ScorePerson';
+
+/** What the handling reads of an item card at submit. */
+export type ItemCard = { selectedState: number; inputContent: string; photo_data: PhotoEntry[] };
+
+export type ItemCardProps = {
+  item: StartedItem;
+  index: number;
+  navigator: NavigatorApi;
+  cardRef: (card: ItemCard | null) => void;
+};
+
+/** The inspection's card, with a record that carries the item's title and guid. */
+function InspectionItemCard({ item, index, navigator, cardRef }: ItemCardProps): ReactElement {
+  const [model] = useState(() => {
+    const detail = new QTaskDetailModel();
+    detail.tskdPeiTitle = item.peiTitle;
+    detail.tskdPeiGuid = item.peiGuid;
+    return detail;
+  });
+  return (
+    <PropertyHandleEventDetail
+      ref={cardRef}
+      detailModel={model}
+      navigator={navigator}
+      testID={`PropertyHandleEventDetail-${index}`}
+    />
+  );
+}
+
+/** The parts in which a copy of this screen differs: its card, a normal item's istate, the screens it opens. */
+export type InspectHandleVariant = {
+  ItemCard: (props: ItemCardProps) => ReactElement;
+  normalIstate: number;
+  scorePersonAddRoute: string;
+  problemAssignRoute: string;
+};
+
+export const INSPECTION_HANDLE: InspectHandleVariant = {
+  ItemCard: InspectionItemCard,
+  normalIstate: ISTATE_NORMAL,
+  scorePersonAddRoute: 'PropertyScorePersonAdd',
+  problemAssignRoute: 'PropertyProblemAssign',
+};
 
 export type PropertyStartInspectHandleProps = {
   navigator: NavigatorApi;
   route?: Route;
   qTask: StartedTaskObject;
   details: StartedItem[];
+  variant?: InspectHandleVariant;
 };
 
 /** The rewards and penalties proposed while handling: at most one entry per person. */
@@ -61,18 +105,11 @@ export class ScorePersonsStore {
 /** "处理": judging every item of an inspection started by hand. */
 export class PropertyStartInspectHandle extends Component<PropertyStartInspectHandleProps> {
   scores = new ScorePersonsStore();
-  cards: (EventDetailCardModel | null)[] = [];
-  detailModels: QTaskDetailModel[];
+  cards: (ItemCard | null)[] = [];
   busy = false;
 
-  constructor(props: PropertyStartInspectHandleProps) {
-    super(props);
-    this.detailModels = this.items().map((item) => {
-      const model = new QTaskDetailModel();
-      model.tskdPeiTitle = item.peiTitle;
-      model.tskdPeiGuid = item.peiGuid;
-      return model;
-    });
+  get variant(): InspectHandleVariant {
+    return this.props.variant ?? INSPECTION_HANDLE;
   }
 
   items(): StartedItem[] {
@@ -83,7 +120,7 @@ export class PropertyStartInspectHandle extends Component<PropertyStartInspectHa
 
   _onClickAddScore = (): void => {
     this.props.navigator.push({
-      name: 'PropertyScorePersonAdd',
+      name: this.variant.scorePersonAddRoute,
       params: { projectGuid: this.props.qTask?.tskProjectGuid ?? '', onClickSave: this._onScorePersonSaved },
     });
   };
@@ -119,6 +156,7 @@ export class PropertyStartInspectHandle extends Component<PropertyStartInspectHa
         tskdWorkTime: item.tskdWorkTime,
         qTask,
         empMobile: user.empMobile,
+        normalIstate: this.variant.normalIstate,
       });
       if (problem && entries.length === 0) {
         showHUDMessage('问题指派必须添加图片');
@@ -136,7 +174,7 @@ export class PropertyStartInspectHandle extends Component<PropertyStartInspectHa
     const scoreBeans = buildScoreBeans(qTask.tskGuid, toJS(this.scores.scorePersons));
     if (countProblems(beans) > 0) {
       this.props.navigator.push({
-        name: 'PropertyProblemAssign',
+        name: this.variant.problemAssignRoute,
         params: { qTask, details: beans, scoreBeans, videos, images, starterGuid: user.empGuid },
       });
       return;
@@ -165,15 +203,16 @@ export class PropertyStartInspectHandle extends Component<PropertyStartInspectHa
   };
 
   _renderCards(): ReactElement[] {
-    return this.detailModels.map((model, i) => (
-      <PropertyHandleEventDetail
+    const { ItemCard } = this.variant;
+    return this.items().map((item, i) => (
+      <ItemCard
         key={`PropertyHandleEventDetail-${i}`}
-        ref={(card) => {
+        item={item}
+        index={i}
+        navigator={this.props.navigator}
+        cardRef={(card) => {
           this.cards[i] = card;
         }}
-        detailModel={model}
-        navigator={this.props.navigator}
-        testID={`PropertyHandleEventDetail-${i}`}
       />
     ));
   }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactElement } from 'react';
+import { Component, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { KeyValueCell } from '../../component/keyValueCell';
@@ -14,13 +14,26 @@ import type { NavigatorApi, Route } from '../../frame/navigator';
 import { runAfterInteractions } from '../../platform/interactions';
 import { plainCopy } from './data/offlineQTask';
 import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskDetailModel, type QTaskModel } from './data/QTaskModel';
-import { getTaskDetail, postCheckQualified, timeGroups } from './data/workRecordData';
+import { getTaskDetail, postCheckQualified, type TimeGroup, timeGroups } from './data/workRecordData';
 import { isOnTop, TitleRow } from './inspectionParts';
 import { PropertyCheckUnqualified } from './PropertyCheckUnqualified';
 import { shownText, WorkRecordDetailCell } from './WorkRecordDetailCell';
 import { WorkRecordTimeAxis } from './workRecordTimeAxis';
 
 export type ShowType = 'TIME' | 'EVENT';
+
+/** The parts in which a copy of this screen differs: the time view, the item view's files, the failed check. */
+export type WorkRecordVariant = {
+  TimeAxis: ComponentType<{ data: TimeGroup[] }>;
+  filesAsPictures: boolean;
+  Unqualified: ComponentType<any>;
+};
+
+const INSPECTION_RECORD: WorkRecordVariant = {
+  TimeAxis: WorkRecordTimeAxis,
+  filesAsPictures: false,
+  Unqualified: PropertyCheckUnqualified,
+};
 
 class DetailStore {
   taskModel: QTaskModel | null = null;
@@ -58,7 +71,12 @@ function StateCell({ task }: { task: QTaskModel }): ReactElement {
   );
 }
 
-const Body = observer(function Body(props: { store: DetailStore; onChangeShowType: (index: number) => void }) {
+const Body = observer(function Body(props: {
+  store: DetailStore;
+  variant: WorkRecordVariant;
+  onChangeShowType: (index: number) => void;
+}) {
+  const { TimeAxis, filesAsPictures } = props.variant;
   const { taskModel: task, taskDetails, showType } = props.store;
   if (!task) return null;
   const place = [task.tskProjectName, task.tskBuildingName, task.tskFloorName].map(shownText).join('');
@@ -73,11 +91,16 @@ const Body = observer(function Body(props: { store: DetailStore; onChangeShowTyp
         <SegmentTabBar titles={['时间轴', '事项轴']} onSelectedIndex={props.onChangeShowType} />
       </View>
       {showType === 'TIME' ? (
-        <WorkRecordTimeAxis data={timeGroups(taskDetails)} />
+        <TimeAxis data={timeGroups(taskDetails)} />
       ) : (
         <View>
           {taskDetails.map((steps, i) => (
-            <WorkRecordDetailCell key={i} index={i} detailTaskModels={plainCopy(steps)} />
+            <WorkRecordDetailCell
+              key={i}
+              index={i}
+              detailTaskModels={plainCopy(steps)}
+              filesAsPictures={filesAsPictures}
+            />
           ))}
         </View>
       )}
@@ -104,13 +127,23 @@ const VerdictFooter = observer(function VerdictFooter(props: {
   );
 });
 
-type Props = { navigator: NavigatorApi; route?: Route; tskGuid: string; hasCheckFooter?: boolean };
+type Props = {
+  navigator: NavigatorApi;
+  route?: Route;
+  tskGuid: string;
+  hasCheckFooter?: boolean;
+  variant?: WorkRecordVariant;
+};
 
 /** "工作记录": one task along its time axis or item by item; on the on-site check it takes the verdict. */
 export class PropertyWorkRecordDetail extends Component<Props> {
   store = new DetailStore();
   alive = false;
   busy = false;
+
+  get variant(): WorkRecordVariant {
+    return this.props.variant ?? INSPECTION_RECORD;
+  }
 
   override componentDidMount(): void {
     this.alive = true;
@@ -142,7 +175,7 @@ export class PropertyWorkRecordDetail extends Component<Props> {
 
   _onDisqualification = (): void => {
     this.props.navigator.push({
-      component: PropertyCheckUnqualified,
+      component: this.variant.Unqualified,
       params: { taskModel: this.store.taskModel, taskDetails: plainCopy(this.store.taskDetails) },
     });
   };
@@ -176,7 +209,7 @@ export class PropertyWorkRecordDetail extends Component<Props> {
     return (
       <View style={styles.page}>
         <NavigationBar title="工作记录" onClickBackBtn={this._quit} />
-        <Body store={this.store} onChangeShowType={this._onChangeShowType} />
+        <Body store={this.store} variant={this.variant} onChangeShowType={this._onChangeShowType} />
         <VerdictFooter
           store={this.store}
           shown={this.props.hasCheckFooter === true}

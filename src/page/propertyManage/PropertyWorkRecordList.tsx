@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactElement } from 'react';
+import { Component, type ComponentType, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
@@ -76,7 +76,11 @@ const TypeButtons = observer(function TypeButtons(props: {
   );
 });
 
-type Props = { navigator: NavigatorApi };
+type Props = {
+  navigator: NavigatorApi;
+  /** The detail a row opens; the quality check's copy opens its own. */
+  detail?: ComponentType<any>;
+};
 
 /** "物业管家 工作记录": the tasks the user started, and those others assigned, side by side. */
 export class PropertyWorkRecordList extends Component<Props> {
@@ -110,7 +114,8 @@ export class PropertyWorkRecordList extends Component<Props> {
   _onFetch2 = (page: number, done: FetchDone<QTaskModel>): void => this._fetch(QUERY_ASSIGNED, page, done);
 
   _onCLickCell = (task: QTaskModel): void => {
-    this.props.navigator.push({ component: PropertyWorkRecordDetail, params: { tskGuid: task.tskGuid } });
+    const detail = this.props.detail ?? PropertyWorkRecordDetail;
+    this.props.navigator.push({ component: detail, params: { tskGuid: task.tskGuid } });
   };
 
   _renderRowView = (task: QTaskModel): ReactElement => <WorkRecordRow task={task} onPress={this._onCLickCell} />;

@@ -45,8 +45,15 @@ export function fileAddress(file: ThumbnailFile): string {
   return shownText(isVideoFile(file) ? file.tfThumbNailUrl : file.tfUrl);
 }
 
-export function StatusChip({ step, testID = 'status-chip' }: { step: StepLike; testID?: string }): ReactElement {
-  const status = statusOf(step);
+export function StatusChip({
+  step,
+  status = statusOf(step),
+  testID = 'status-chip',
+}: {
+  step: StepLike;
+  status?: StatusEntry;
+  testID?: string;
+}): ReactElement {
   return (
     <View style={[styles.chip, { borderColor: status.color }]} testID={testID}>
       <Text style={[styles.chipText, { color: status.color }]}>{status.text}</Text>
@@ -67,7 +74,13 @@ export type WorkRecordDetailCellProps = {
   index: number;
   detailTaskModels?: StepLike[];
   showFoldBtn?: boolean;
+  /** Every file as a picture at its `tfUrl`, videos too (the quality check's copy shows them so). */
+  filesAsPictures?: boolean;
 };
+
+function asPicture(file: ThumbnailFile): ThumbnailFile {
+  return { ...file, isVideo: false };
+}
 
 /** One item of a task with every handling step; with the fold button it starts folded. */
 export class WorkRecordDetailCell extends Component<WorkRecordDetailCellProps, { isFold: boolean }> {
@@ -100,9 +113,13 @@ export class WorkRecordDetailCell extends Component<WorkRecordDetailCellProps, {
         </View>
         {files.length > 0 ? (
           <View style={styles.tiles} testID="record-step-files">
-            {files.map((file, n) => (
-              <PhotoThumbnail key={n} uri={fileAddress(file)} file={file} marginTop={n >= 3 ? 5 : 0} />
-            ))}
+            {files.map((file, n) =>
+              this.props.filesAsPictures ? (
+                <PhotoThumbnail key={n} uri={shownText(file.tfUrl)} file={asPicture(file)} marginTop={n >= 3 ? 5 : 0} />
+              ) : (
+                <PhotoThumbnail key={n} uri={fileAddress(file)} file={file} marginTop={n >= 3 ? 5 : 0} />
+              ),
+            )}
           </View>
         ) : null}
         {remark !== '' ? <Text style={styles.remark}>{remark}</Text> : null}

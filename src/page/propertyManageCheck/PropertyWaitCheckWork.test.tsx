@@ -6,6 +6,7 @@ import { loadArea } from '../../frame/areas';
 import { resetHUD } from '../../frame/hudOverlay';
 import { NotificationCenter } from '../../frame/NotificationCenter';
 import { registerRoutes } from '../../frame/navigator';
+import { holdAnswers } from '../operationData/operationDataTestKit';
 import { addPhoto, addVideo, advance, choose, message, press, top } from '../propertyManage/inspectionTestKit';
 
 type TestHost = Awaited<ReturnType<typeof startTestHost>>;
@@ -242,6 +243,18 @@ describe('handling a pending check', () => {
     await press('下一步');
     expect(message()).toBe('请选择楼栋信息');
     expect(handedOn).toHaveLength(0);
+  });
+
+  it('drops a floor list that comes back for the building of the project before', async () => {
+    await openHandle({ TIsSystemWork: 1, TStGuid: 'ST-0002', TProjectGuid: '00000000-0000-0000-0000-000000000000' }, 1);
+    const answers = holdAnswers(host);
+    await choose('1栋', '2栋');
+    await choose('翠湖花园', '锦绣家园');
+    expect(answers.pending().map((p) => p.body.parentGuid)).toEqual(['PTY-B-2', 'PTY-P-0002']);
+    await answers.release(0);
+    await answers.release(0);
+    expect(within(top()).queryByText('3层')).toBeNull();
+    expect(within(top()).getAllByText('请选择')).toHaveLength(2);
   });
 
   it('gives a task back after the question, and tells a failed return', async () => {

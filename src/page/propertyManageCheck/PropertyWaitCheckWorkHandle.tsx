@@ -154,6 +154,8 @@ export class PropertyWaitCheckWorkHandle extends Component<PropertyWaitCheckWork
     this.floor = null;
     this.buildings = [];
     this.floors = [];
+    // A floor list still out for the building before belongs to the project before.
+    ++this.floorRequest;
     this.buildingCell.current?.setDataSource([]);
     this.floorCell.current?.setDataSource([]);
     this._loadBuildings(row.ptyGuid);

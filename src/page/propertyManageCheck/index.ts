@@ -6,9 +6,14 @@ import { PropertyCheckRecordDetail } from './PropertyCheckRecordDetail';
 import { PropertyCheckRecordList } from './PropertyCheckRecordList';
 import { PropertyCheckScorePersonAdd } from './PropertyCheckScorePersonAdd';
 import { PropertyCheckSystemTaskReceive } from './PropertyCheckSystemTaskReceive';
+import { PropertyCheckUnqualifiedAssignLegacy, PropertyCheckUnqualifiedLegacy } from './PropertyCheckUnqualifiedLegacy';
 import { PropertyMainPageCheck } from './PropertyMainPageCheck';
+import { PropertyStartCheck } from './PropertyStartCheck';
+import { PropertyStartCheckHandle } from './PropertyStartCheckHandle';
+import { PropertyStartInspectHandleLegacy } from './PropertyStartInspectHandleLegacy';
 import { PropertyWaitCheckWorkHandle } from './PropertyWaitCheckWorkHandle';
 import { PropertyWaitCheckWorkList } from './PropertyWaitCheckWorkList';
+import { PropertyWorkRecordDetailLegacy, PropertyWorkRecordListLegacy } from './PropertyWorkRecordLegacy';
 
 // The screens of this area, by route name.
 export const routes: Record<string, ComponentType<any>> = {
@@ -22,4 +27,11 @@ export const routes: Record<string, ComponentType<any>> = {
   PropertyWaitCheckWorkList,
   PropertyWaitCheckWorkHandle,
   PropertyCheckEventStandard,
+  PropertyStartCheck,
+  PropertyStartCheckHandle,
+  PropertyStartInspectHandleLegacy,
+  PropertyWorkRecordListLegacy,
+  PropertyWorkRecordDetailLegacy,
+  PropertyCheckUnqualifiedLegacy,
+  PropertyCheckUnqualifiedAssignLegacy,
 };

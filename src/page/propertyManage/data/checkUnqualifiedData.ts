@@ -52,21 +52,30 @@ export function entryFiles(step: StepRecord | undefined): CheckFile[] {
   return files.filter((f: unknown): f is CheckFile => !!f && typeof f === 'object');
 }
 
+/** How a copy of the marking reads the evidence: every file by its `tfUrl`, everything added as a picture. */
+export type EvidenceReading = { picturesOnly: boolean };
+
+/** The address a file is shown and chosen by. */
+export function fileAddress(file: CheckFile, reading?: EvidenceReading): string {
+  return reading?.picturesOnly ? text(file.tfUrl) : shownAddress(file);
+}
+
 /**
  * An item's evidence: entry by entry, first the entry's added media in the order of adding, then its
  * selected files in the order of selection. An address that matches no file adds nothing.
  */
-export function itemResult(steps: StepRecord[], choices: EntryChoice[]): ItemResult {
+export function itemResult(steps: StepRecord[], choices: EntryChoice[], reading?: EvidenceReading): ItemResult {
   const images: ItemImage[] = [];
   steps.forEach((step, j) => {
     const choice = choices[j];
     if (!choice) return;
     for (const media of choice.addedImage) {
-      images.push(isAddedVideo(media) ? plainCopy(media) : { data: text(media.data) });
+      // A video goes as its cover picture where only pictures are sent.
+      images.push(isAddedVideo(media) && !reading?.picturesOnly ? plainCopy(media) : { data: text(media.data) });
     }
     const files = entryFiles(step);
     for (const address of choice.selectedImageUrls) {
-      const file = files.find((f) => shownAddress(f) === address);
+      const file = files.find((f) => fileAddress(f, reading) === address);
       if (file) images.push({ imgGuid: text(file.tfGuid) });
     }
   });

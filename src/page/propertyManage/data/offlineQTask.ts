@@ -142,6 +142,8 @@ export function buildHandledDetail(input: {
   tskdWorkTime: string;
   qTask: { tskGuid?: unknown; tskEmpGuid?: unknown; tskEmpName?: unknown };
   empMobile: string;
+  /** The istate of a normal item; the quality check's copy of the handling writes 1. */
+  normalIstate?: number;
 }): HandledDetail {
   const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
   return {
@@ -154,7 +156,7 @@ export function buildHandledDetail(input: {
     tskdEmpMobile: input.empMobile,
     tskdGuid: input.tskdGuid,
     tskdState: input.problem ? STATE_PROBLEM : STATE_NORMAL,
-    tskdIstate: input.problem ? ISTATE_PROBLEM : ISTATE_NORMAL,
+    tskdIstate: input.problem ? ISTATE_PROBLEM : (input.normalIstate ?? ISTATE_NORMAL),
     tskdPeiGuid: input.tskdPeiGuid,
     tskdPeiTitle: input.tskdPeiTitle,
     tskdRemark: input.tskdRemark,

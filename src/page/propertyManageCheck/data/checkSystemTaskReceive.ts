@@ -1,4 +1,5 @@
 import { POST } from '../../../frame/POST';
+import { BAD_ANSWER_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
 import { type ClaimResult, SystemTaskModel } from '../../propertyManage/data/propertySystemTaskReceive';
 
@@ -22,20 +23,34 @@ export function getDispatchedChecks(onSuccess: (tasks: SystemTaskModel[]) => voi
 }
 
 export function checkClaimText(result: ClaimResult): string {
-  if (!(result.errorCount > 0)) return CHECKS_CLAIMED_TEXT;
+  if (result.errorCount === 0) return CHECKS_CLAIMED_TEXT;
   return `${result.stTitles.join('、')}领取失败`;
 }
 
-/** Claims the checks by their `stAutoId` texts. */
+/** The number of refused claims: a whole number from 0 up, as a number or its digits; else null. */
+export function readErrorCount(value: unknown): number | null {
+  const count =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isInteger(count) && count >= 0 ? count : null;
+}
+
+/**
+ * Claims the checks by their `stAutoId` texts. Only a readable count says how many were refused; an
+ * answer without one is a failure, so a refused claim is never told as done.
+ */
 export function claimDispatchedChecks(stAutoIds: string[], onSuccess: (r: ClaimResult) => void, onFailure: Fail) {
   POST(
     URL.RECEIVE_CHECK_SYS_TASK,
     { stAutoIds },
     (answer) => {
-      const errorCount = Number(answer?.errorCount);
+      const errorCount = readErrorCount(answer?.errorCount);
+      if (errorCount === null) {
+        onFailure(BAD_ANSWER_TEXT);
+        return;
+      }
       const titles = Array.isArray(answer?.stTitles) ? answer.stTitles : [];
       onSuccess({
-        errorCount: Number.isFinite(errorCount) ? errorCount : 0,
+        errorCount,
         stTitles: titles.map((t: unknown) => (t == null ? '' : String(t))),
       });
     },
