@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, toJS } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,7 @@ import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
-import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
+import { type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
@@ -18,6 +18,7 @@ import {
   getNeedCategories,
   getProjectDisplayText,
   type NeedCategory,
+  plainEntries,
   USER_NEED_SETTINGS,
   userNeedRecord,
 } from './data/serviceOperationData';
@@ -198,11 +199,6 @@ export class ServiceUserNeedSubmit extends Component<Props> {
       </View>
     );
   }
-}
-
-function plainEntries(entries: PhotoEntry[] | null | undefined): PhotoEntry[] {
-  if (!entries) return [];
-  return (toJS(entries) as PhotoEntry[]).map((entry) => ({ ...entry }));
 }
 
 export default ServiceUserNeedSubmit;
