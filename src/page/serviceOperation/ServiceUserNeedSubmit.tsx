@@ -13,6 +13,7 @@ import { COLOR } from '../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { NO_SIGN_IN_PROJECT_TEXT } from '../../frame/texts';
 import {
   addUserNeedTask,
   getNeedCategories,
@@ -134,6 +135,8 @@ export class ServiceUserNeedSubmit extends Component<Props> {
   _onClickSubmit = (): void => {
     const form = this.form;
     if (form.busy) return;
+    // Without the sign-in project the task would go out with an empty project.
+    if (form.projectGuid === '') return void showHUDMessage(NO_SIGN_IN_PROJECT_TEXT);
     if (form.contactTel === '') return void showHUDMessage('请输入用户电话');
     if (!form.category) return void showHUDMessage('请选择需要求类别');
     if (form.msgContent === '') return void showHUDMessage('请输入需要反馈的内容');
@@ -143,7 +146,7 @@ export class ServiceUserNeedSubmit extends Component<Props> {
   _SubmitData = (): void => {
     const form = this.form;
     const category = form.category;
-    if (form.busy || !category) return;
+    if (form.busy || !category || form.projectGuid === '') return;
     form.busy = true;
     const record = userNeedRecord({
       projectGuid: form.projectGuid,
