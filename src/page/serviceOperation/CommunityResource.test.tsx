@@ -207,6 +207,19 @@ describe('a resource detail', () => {
     expect(screen.getByText('添加')).toBeTruthy();
   });
 
+  it('a second tap while the edit or the delete is out sends nothing more', async () => {
+    host.reply(EDIT, { code: '999999', content: '资源已被占用' });
+    await openDetail();
+    await press('更新资料');
+    fireEvent.click(within(screen.getByTestId('alert')).getByText('确定'));
+    fireEvent.click(screen.getByText('更新资料'));
+    fireEvent.click(screen.getByText('删除'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    await settle();
+    expect(requestsTo(host, EDIT)).toHaveLength(1);
+    expect(requestsTo(host, DEL)).toHaveLength(0);
+  });
+
   it('a failed edit shows its text and stays', async () => {
     host.reply(EDIT, { code: '999999', content: '资源已被占用' });
     await openDetail();
