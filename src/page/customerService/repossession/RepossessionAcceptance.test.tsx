@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { employeeData } from '../../../../test/devhost';
+import { employeeData, settle } from '../../../../test/devhost';
 import { advance, message, press, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
 import { RepossessionProblemModel } from './data/RepossessionProblemModel';
 import { draftDocument } from './data/repossessionDraft';
@@ -213,6 +213,10 @@ describe('site inspection', () => {
     expect(JSON.parse(String(host.sql('SELECT content FROM RepossessionDraft')[0].content)).sent).toBe(true);
     await advance(2000);
     expect(ops('exitToHost')).toHaveLength(1);
+    // Opened again, the flat loads no draft to send a second time, and the delete is done.
+    await open();
+    await settle(10);
+    expect(count('RepossessionDraft')).toBe(0);
   });
 
   it('a failed draft delete shows its text and keeps the screen', async () => {

@@ -23,6 +23,7 @@ import {
   type InspectionFields,
   inspectionBody,
   inspectionFiles,
+  isSentDraft,
   queryDraftRows,
   RepossessionDraftRecord,
   readingError,
@@ -162,6 +163,11 @@ export class RepossessionAcceptance extends Component<Props> {
       (guid) => {
         queryDraftRows(guid, this.flat).then((rows) => {
           if (!this.alive || rows.length === 0) return;
+          // The server has this draft already: only its delete is left, and the flat opens without it.
+          if (isSentDraft(rows[0], this.flat)) {
+            removeDraft(this.flat, [], () => undefined, this._loadFailed);
+            return;
+          }
           const draft = new RepossessionDraftRecord(rows[0].content);
           this.applyDraft(draft);
           draft.problems.forEach((p, i) => {
