@@ -62,6 +62,63 @@ export const tests = [
     },
   },
   {
+    name: 'drafts the server refuses stay in the draft box with their pictures, and a refused site inspection says why',
+    async run(page) {
+      // Flat U1 with a picture, flat U2 without any problem.
+      await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionAcceptance', params: FLAT } });
+      await tap(phone(page), '+新增问题记录');
+      await tap(phone(page), '客厅');
+      await tap(phone(page), '墙面');
+      await tap(phone(page), '空鼓');
+      await page.evaluate((p) => window.devhost.queue('imagePicker.camera', p), {
+        data: PIXEL,
+        path: '/storage/emulated/0/DCIM/wall.jpg',
+        mime: 'image/jpeg',
+        size: 68,
+      });
+      await phone(page).getByTestId('photos-add').filter({ visible: true }).first().click();
+      await tap(phone(page).getByTestId('action-sheet'), '拍照');
+      await phone(page).getByTestId('photos-tile').filter({ visible: true }).first().waitFor();
+      await tap(phone(page), '提交');
+      await tap(phone(page), '暂存草稿');
+      await tap(phone(page), '确认');
+      await page.getByTestId('host-screen').waitFor({ timeout: 10_000 });
+      const second = { ...FLAT, recordId: 'R-E2E-2', name: '李四', unitId: 'U2' };
+      await launch(page, {
+        data: EMPLOYEE,
+        signIn: '1',
+        firstRoute: { name: 'RepossessionAcceptance', params: second },
+      });
+      await expectText(page, '李四');
+      await tap(phone(page), '暂存草稿');
+      await tap(phone(page), '确认');
+      await page.getByTestId('host-screen').waitFor({ timeout: 10_000 });
+
+      await page.evaluate(() => {
+        window.devhost.reply('/acceptanceCommitByFile.shtml', { code: '100001', content: '验楼记录已关闭' });
+        window.devhost.reply('/acceptanceCommit.shtml', { code: '000000', content: '验楼记录已关闭' });
+      });
+      await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionDraftBox' } });
+      await expectText(page, '李四');
+      await tap(phone(page), '确认上传');
+      await tap(phone(page), '确认');
+      await expectText(page, '成功上传0条任务，2条任务无法上传');
+      assert((await requests(page, '/acceptanceCommit.shtml')).length === 1, 'the plain draft was not sent once');
+      const drafts = await sql(page, 'SELECT COUNT(*) AS n FROM RepossessionDraft');
+      const pictures = await sql(page, 'SELECT COUNT(*) AS n FROM OfflineImage');
+      assert(Number(drafts[0].n) === 2 && Number(pictures[0].n) === 1, 'a refused draft or its picture went');
+
+      await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionDraftBox' } });
+      await expectText(page, '张三');
+      await tap(phone(page), '李四');
+      await expectText(page, '删除草稿');
+      await tap(phone(page), '在线提交');
+      await tap(phone(page), '确认');
+      await expectText(page, '验楼记录已关闭');
+      await expectText(page, '删除草稿');
+    },
+  },
+  {
     name: 'a plate number is looked up',
     async run(page) {
       await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'ParkingLookup' } });

@@ -60,4 +60,32 @@ export const tests = [
       assert((await phone(page).getByText('用户信息').count()) === 0, 'the submission did not close');
     },
   },
+  {
+    name: 'a manager passes an application, which then shows among the current operators',
+    async run(page) {
+      await launch(page, {
+        data: EMPLOYEE,
+        signIn: '1',
+        firstRoute: { name: 'ServiceOperationMainPage', params: { type: 2 } },
+      });
+      await phone(page).getByTestId('menu-badge').getByText('2', { exact: true }).waitFor();
+      await phone(page).getByText('服务运营者管理', { exact: true }).click();
+      const visible = (text) => phone(page).getByText(text).filter({ visible: true });
+      await visible('姓名：赵敏').waitFor();
+      await phone(page).getByText('申请', { exact: true }).click();
+      await visible('理由：想参与社区运营').waitFor();
+      await phone(page)
+        .getByTestId('operator-row')
+        .filter({ hasText: '孙丽' })
+        .getByText('通过', { exact: true })
+        .click();
+      await phone(page).getByTestId('alert').getByText('确认', { exact: true }).click();
+      await phone(page).getByTestId('operators-pending').getByText('姓名：孙丽').waitFor({ state: 'detached' });
+      await phone(page).getByTestId('apply-badge').getByText('1', { exact: true }).waitFor();
+      await phone(page).getByText('现有', { exact: true }).click();
+      await visible('姓名：孙丽').waitFor();
+      const [check] = await requests(page, '/serviceOperatorCheck.shtml');
+      assert(check?.body.id === 'OP-3' && check.body.state === 1, JSON.stringify(check?.body));
+    },
+  },
 ];

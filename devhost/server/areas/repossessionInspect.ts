@@ -4,6 +4,8 @@ import { PROJECT_GUID } from '../sample';
 // The site inspection of a flat: problem positions and categories, the inspection commit, and the
 // car-park owner lookup.
 
+const FILES = 'https://files.quelvane.example/acceptance/';
+
 const POSITIONS = [
   { id: 1, name: '客厅' },
   { id: 2, name: '主卧' },
@@ -66,7 +68,15 @@ defineEndpoints({
           problemType: '墙面',
           problem: '空鼓',
           description: '东墙',
-          attachment: '',
+          // The server lists a problem's files as file records.
+          attachment: [
+            { cfUrl: `${FILES}${body?.recordId ?? ''}-1.jpg`, cfThumbNailUrl: '', isVideo: false },
+            {
+              cfUrl: `${FILES}${body?.recordId ?? ''}-2.mp4`,
+              cfThumbNailUrl: `${FILES}${body?.recordId ?? ''}-2.png`,
+              isVideo: true,
+            },
+          ],
           position_id: 1,
           problem_id: 11,
           problem_name: '空鼓',

@@ -1,7 +1,8 @@
-import { defineEndpoints, fail, ok } from '../backEnd';
+import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
 import { EMPLOYEE } from '../sample';
 
-// Service operation: operators and their applications, the project roles and the patrol activities.
+// Service operation: operators and their applications, the project roles, the community resources and the
+// patrol activities with their records.
 
 type Operator = {
   id: string;
@@ -53,11 +54,176 @@ const PATROL_ACTIVITIES = [1, 2, 3].map((n) => ({
   communityName: '翠湖花园',
   areaName: '华南区',
   addr: `翠湖花园${n}号广场`,
-  startTime: '2024-01-01 08:00:00',
-  endTime: '2099-12-31 20:00:00',
+  // The third one is over: its row answers that it is not under way.
+  startTime: n === 3 ? '2024-03-01 08:00:00' : '2024-01-01 08:00:00',
+  endTime: n === 3 ? '2024-03-01 12:00:00' : '2099-12-31 20:00:00',
 }));
 
 const filled = (v: unknown): boolean => typeof v === 'string' && v !== '';
+
+const RESOURCE_TYPES = [
+  { id: 'RT-1', title: '场地' },
+  { id: 'RT-2', title: '车位' },
+  { id: 'RT-3', title: '广告位' },
+];
+
+type Resource = {
+  id: string;
+  projectGuid: string;
+  typeId: string;
+  addr: string;
+  desc: string;
+  fee: string;
+  totalCount: number;
+  usedCount: number;
+  imgUrl: string;
+};
+
+// Addresses of pictures kept on the server; a "," ends each one.
+const RESOURCE_PICTURES = 'https://files.quelvane.example/resource/';
+function pictureAddresses(state: Map<string, unknown>, files: unknown[] | undefined): string {
+  let n = Number(state.get('serviceOperation.uploads') ?? 0);
+  const text = (files ?? []).map(() => `${RESOURCE_PICTURES}upload-${++n}.jpg,`).join('');
+  state.set('serviceOperation.uploads', n);
+  return text;
+}
+
+function resources(state: Map<string, unknown>): Resource[] {
+  let list = state.get('serviceOperation.resources') as Resource[] | undefined;
+  if (!list) {
+    const res = (n: number, typeId: string, addr: string, total: number, used: number): Resource => ({
+      id: `RES-${n}`,
+      projectGuid: 'PTY-P-0001',
+      typeId,
+      addr,
+      desc: `${addr}说明`,
+      fee: n % 2 === 0 ? '50元/天' : '免费',
+      totalCount: total,
+      usedCount: used,
+      imgUrl: `${RESOURCE_PICTURES}${n}-1.jpg,${RESOURCE_PICTURES}${n}-2.jpg,`,
+    });
+    list = [
+      res(1, 'RT-1', '翠湖花园中心广场', 2, 1),
+      res(2, 'RT-2', '翠湖花园地下车库B区', 40, 32),
+      res(3, 'RT-3', '翠湖花园1栋电梯厅', 6, 0),
+    ];
+    state.set('serviceOperation.resources', list);
+  }
+  return list;
+}
+
+function resourceBean(r: Resource) {
+  const type = RESOURCE_TYPES.find((t) => t.id === r.typeId);
+  const project = PROJECT_ROLES.find((p) => p.projectGuid === r.projectGuid);
+  return {
+    id: r.id,
+    imgUrl: r.imgUrl,
+    projectName: project?.projectName ?? '',
+    cityName: '深圳',
+    typeName: type?.title ?? '',
+    totalCount: r.totalCount,
+    usedCount: r.usedCount,
+    addr: r.addr,
+    desc: r.desc,
+    fee: r.fee,
+  };
+}
+
+const COUNT = /^[0-9]{1,3}$/;
+
+/** The counts as the server takes them: whole numbers, the total above 0, the used part not above it. */
+function countsOf(body: any): { total: number; used: number } | null {
+  if (!COUNT.test(String(body?.totalCount ?? '')) || !COUNT.test(String(body?.usedCount ?? ''))) return null;
+  const total = Number(body.totalCount);
+  const used = Number(body.usedCount);
+  return total > 0 && used <= total ? { total, used } : null;
+}
+
+function addResource({ body, files, state }: HandlerContext) {
+  if (!PROJECT_ROLES.some((p) => p.projectGuid === body?.projectGuid && p.state === 1)) return fail('社区不存在');
+  if (!RESOURCE_TYPES.some((t) => t.id === body?.typeId)) return fail('资源类型不存在');
+  const counts = countsOf(body);
+  if (!counts) return fail('资源数量不正确');
+  if (!files || files.length === 0) return fail('必须上传图片');
+  const list = resources(state);
+  list.unshift({
+    id: `RES-${list.length + 100}`,
+    projectGuid: body.projectGuid,
+    typeId: body.typeId,
+    addr: String(body.addr ?? ''),
+    desc: String(body.desc ?? ''),
+    fee: String(body.fee ?? ''),
+    totalCount: counts.total,
+    usedCount: counts.used,
+    imgUrl: pictureAddresses(state, files),
+  });
+  return ok();
+}
+
+function editResource({ body, files, state }: HandlerContext) {
+  const found = resources(state).find((r) => r.id === body?.resourceId);
+  if (!found) return fail('资源不存在');
+  const counts = countsOf(body);
+  if (!counts) return fail('资源数量不正确');
+  const orgfiles = typeof body.orgfiles === 'string' ? body.orgfiles : '';
+  if (orgfiles === '' && (!files || files.length === 0)) return fail('必须上传图片');
+  Object.assign(found, {
+    addr: String(body.addr ?? ''),
+    desc: String(body.desc ?? ''),
+    fee: String(body.fee ?? ''),
+    totalCount: counts.total,
+    usedCount: counts.used,
+    imgUrl: orgfiles + pictureAddresses(state, files),
+  });
+  return ok();
+}
+
+const ACTIVITY_DETAILS: Record<
+  string,
+  { activityBean: Record<string, string>; merchants: string[]; resources: string[] }
+> = Object.fromEntries(
+  [1, 2, 3].map((n) => [
+    `XFSJ-${n}`,
+    {
+      activityBean: {
+        xfsjTitle: `社区活动巡查${n}`,
+        startTime: '2024-01-01 08:00:00',
+        endTime: '2099-12-31 20:00:00',
+        actTime: '每周六 09:00-11:00',
+        addr: `翠湖花园${n}号广场`,
+        areaName: '华南区',
+        communityName: '翠湖花园',
+      },
+      merchants: n === 1 ? ['鲜果小铺', '邻里家政'] : ['邻里家政'],
+      resources: ['翠湖花园中心广场'],
+    },
+  ]),
+);
+
+const PROJECT_ACTIVITIES: Record<string, { xfsjId: string; name: string }[]> = {
+  'PTY-P-0001': [
+    { xfsjId: 'XFSJ-1', name: '社区活动巡查1' },
+    { xfsjId: 'XFSJ-2', name: '社区活动巡查2' },
+  ],
+};
+
+const PATROL_TYPES = [
+  { patrolType: 1, typeName: '活动秩序' },
+  { patrolType: 2, typeName: '场地卫生' },
+  { patrolType: 3, typeName: '商家服务' },
+];
+
+function addPatrol({ body, files }: HandlerContext) {
+  if (!filled(body?.xfsjId) || !ACTIVITY_DETAILS[body.xfsjId]) return fail('活动不存在');
+  if (!Array.isArray(body.resultBeanList)) return fail('参数错误：resultBeanList不正确');
+  const named = body.resultBeanList.flatMap((r: any) => (Array.isArray(r?.files) ? r.files : []));
+  const sent = (files ?? []).map((f: any) => f?.name);
+  if (named.length !== sent.length || named.some((n: unknown) => !sent.includes(n))) return fail('文件数量不符');
+  if (!body.resultBeanList.every((r: any) => r?.result === '正常' || r?.result === '问题')) {
+    return fail('参数错误：result不正确');
+  }
+  return ok();
+}
 
 defineEndpoints({
   '/getServiceOperatorList.shtml': ({ body, state }) => {
@@ -94,4 +260,40 @@ defineEndpoints({
     if (body?.empGuid !== EMPLOYEE.empGuid) return ok({ patrolActivityBeans: [] });
     return ok({ patrolActivityBeans: PATROL_ACTIVITIES.slice(page * pageSize, page * pageSize + pageSize) });
   },
+  '/getResourceTypeList.shtml': () => ok({ typeBeans: RESOURCE_TYPES.map((t) => ({ ...t })) }),
+  '/getResourceList.shtml': ({ body, state }) => {
+    const page = Number(body?.page);
+    const pageSize = Number(body?.pageSize) || 20;
+    if (!Number.isInteger(page) || page < 1) return fail('参数错误：page从1开始');
+    const rows = resources(state).filter(
+      (r) =>
+        (body.typeId === undefined || r.typeId === body.typeId) &&
+        (body.projectGuid === undefined || r.projectGuid === body.projectGuid),
+    );
+    return ok({ resourceBeans: rows.slice((page - 1) * pageSize, page * pageSize).map(resourceBean) });
+  },
+  '/getResourceDetail.shtml': ({ body, state }) => {
+    const found = resources(state).find((r) => r.id === body?.resourceId);
+    return found ? ok({ resourceBean: resourceBean(found) }) : fail('资源不存在');
+  },
+  '/resourceAdd.shtml': () => fail('必须上传图片'),
+  '/resourceAddByFile.shtml': addResource,
+  '/resourceEdit.shtml': editResource,
+  '/resourceEditByFile.shtml': editResource,
+  '/resourceDel.shtml': ({ body, state }) => {
+    const list = resources(state);
+    const i = list.findIndex((r) => r.id === body?.resourceId);
+    if (i < 0) return fail('资源不存在');
+    list.splice(i, 1);
+    return ok();
+  },
+  '/getActivityList.shtml': ({ body }) =>
+    ok({ activityBeans: (PROJECT_ACTIVITIES[String(body?.projectGuid ?? '')] ?? []).map((a) => ({ ...a })) }),
+  '/getPatrolActivityDetail.shtml': ({ body }) => {
+    const detail = ACTIVITY_DETAILS[String(body?.xfsjId ?? '')];
+    return detail ? ok({ detailBean: JSON.parse(JSON.stringify(detail)) }) : fail('活动不存在');
+  },
+  '/getPatrolTypeList.shtml': () => ok({ typeBeans: PATROL_TYPES.map((t) => ({ ...t })) }),
+  '/patrolActivityAdd.shtml': addPatrol,
+  '/patrolActivityAddByFile.shtml': addPatrol,
 });

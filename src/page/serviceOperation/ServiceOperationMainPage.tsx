@@ -12,16 +12,16 @@ import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { IMG_ARROW_RIGHT } from '../../image';
 import { IMG_TILE_DOT, IMG_WORK_ORDER_AREA } from '../workOrderManage/images';
+import { CommunityResourceList } from './CommunityResourceList';
+import { CountBadge } from './countBadge';
 import { getPatrolActivityCount, getPendingApplicationCount } from './data/serviceOperationData';
+import { PatrolActivityList } from './PatrolActivityList';
 import { ServiceOperatorApply } from './ServiceOperatorApply';
+import { ServiceOperatorManage } from './ServiceOperatorManage';
 import { ServiceUserNeedSubmit } from './ServiceUserNeedSubmit';
 
 export const MAIN_PAGE_NAME = 'ServiceOperationMainPage';
 export const SIGN_IN_FIRST_TEXT = '请先扫码签到';
-
-export function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count);
-}
 
 class MenuStore {
   totalApplyNum = 0;
@@ -47,11 +47,11 @@ type MenuRow = {
 // Fixed order; `character` is indexed by the operator's role.
 export const MENU_ROWS: MenuRow[] = [
   { title: '申请成为运营者', character: [1, 1, 0, 0], screen: ServiceOperatorApply },
-  { title: '社区资源管理', character: [0, 1, 1, 0] },
+  { title: '社区资源管理', character: [0, 1, 1, 0], screen: CommunityResourceList },
   { title: '推荐商家入驻', character: [1, 1, 1, 1], invite: true },
   { title: '用户需求反馈', character: [1, 1, 1, 1], screen: ServiceUserNeedSubmit, needsSignIn: true },
-  { title: '服务运营者管理', character: [0, 0, 1, 0], badge: 'totalApplyNum' },
-  { title: '巡查任务', character: [0, 0, 0, 1], badge: 'totalPatrolNum' },
+  { title: '服务运营者管理', character: [0, 0, 1, 0], screen: ServiceOperatorManage, badge: 'totalApplyNum' },
+  { title: '巡查任务', character: [0, 0, 0, 1], screen: PatrolActivityList, badge: 'totalPatrolNum' },
 ];
 
 /** The role as a whole number 0 to 3, or null for anything else. */
@@ -60,13 +60,7 @@ export function roleOf(type: unknown): number | null {
 }
 
 const RowBadge = observer(function RowBadge({ store, badge }: { store: MenuStore; badge: Badge }) {
-  const count = store[badge];
-  if (!(count > 0)) return null;
-  return (
-    <View style={styles.badge} testID="menu-badge">
-      <Text style={styles.badgeText}>{badgeText(count)}</Text>
-    </View>
-  );
+  return <CountBadge count={store[badge]} testID="menu-badge" />;
 });
 
 type Props = { navigator: NavigatorApi; type?: unknown };
@@ -191,15 +185,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   dot: { width: 8, height: 8, marginRight: 10 },
   rowTitle: { flex: 1, fontSize: 14, color: COLOR.blackColor },
-  badge: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgb(236, 44, 46)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  badgeText: { fontSize: 10, color: COLOR.whiteColor },
   arrow: { width: 14, height: 14 },
 });

@@ -184,4 +184,16 @@ describe('the user need submission', () => {
     await press('提交');
     expect(message()).toBe('请选择需要求类别');
   });
+
+  it('without a sign-in project "提交" says so and sends nothing', async () => {
+    seedCategories();
+    host.queue('currentSignInGuid', '');
+    await open();
+    expect(projectRow()).toBe('');
+    await fill();
+    await press('提交');
+    expect(message()).toBe('未能获取签到项目信息');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(sent()).toHaveLength(0);
+  });
 });

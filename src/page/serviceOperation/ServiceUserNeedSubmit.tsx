@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, toJS } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,18 +6,20 @@ import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
-import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
+import { type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { NO_SIGN_IN_PROJECT_TEXT } from '../../frame/texts';
 import {
   addUserNeedTask,
   getNeedCategories,
   getProjectDisplayText,
   type NeedCategory,
+  plainEntries,
   USER_NEED_SETTINGS,
   userNeedRecord,
 } from './data/serviceOperationData';
@@ -133,6 +135,8 @@ export class ServiceUserNeedSubmit extends Component<Props> {
   _onClickSubmit = (): void => {
     const form = this.form;
     if (form.busy) return;
+    // Without the sign-in project the task would go out with an empty project.
+    if (form.projectGuid === '') return void showHUDMessage(NO_SIGN_IN_PROJECT_TEXT);
     if (form.contactTel === '') return void showHUDMessage('请输入用户电话');
     if (!form.category) return void showHUDMessage('请选择需要求类别');
     if (form.msgContent === '') return void showHUDMessage('请输入需要反馈的内容');
@@ -142,7 +146,7 @@ export class ServiceUserNeedSubmit extends Component<Props> {
   _SubmitData = (): void => {
     const form = this.form;
     const category = form.category;
-    if (form.busy || !category) return;
+    if (form.busy || !category || form.projectGuid === '') return;
     form.busy = true;
     const record = userNeedRecord({
       projectGuid: form.projectGuid,
@@ -198,11 +202,6 @@ export class ServiceUserNeedSubmit extends Component<Props> {
       </View>
     );
   }
-}
-
-function plainEntries(entries: PhotoEntry[] | null | undefined): PhotoEntry[] {
-  if (!entries) return [];
-  return (toJS(entries) as PhotoEntry[]).map((entry) => ({ ...entry }));
 }
 
 export default ServiceUserNeedSubmit;

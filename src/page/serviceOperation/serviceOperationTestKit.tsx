@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { employeeData, settle, startTestHost } from '../../../test/devhost';
 import { hideActionSheet } from '../../component/actionSheet';
 import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
@@ -77,3 +77,25 @@ export async function addVideo(host: TestHost, name: string): Promise<void> {
 
 export const requestsTo = (host: TestHost, path: string) => host.requests().filter((r) => r.path === path);
 export const callsOf = (host: TestHost, op: string) => host.hostCalls().filter((c) => c.op === op);
+
+/** Opens a picker by the text it shows, turns the wheel to the label and confirms. */
+export async function choose(shown: string, label: string, root: HTMLElement = document.body): Promise<void> {
+  fireEvent.click(within(root).getByText(shown));
+  await settle();
+  fireEvent.click(within(screen.getByTestId('picker-popup-wheel')).getByText(label));
+  fireEvent.click(within(screen.getByTestId('picker-popup')).getByText('确定'));
+  await advance(300);
+}
+
+/** Answers the open alert, after checking its title and question. */
+export async function answerAlert(title: string, question: string, button: string): Promise<void> {
+  const alert = screen.getByTestId('alert');
+  expect(alert.textContent).toContain(title);
+  expect(alert.textContent).toContain(question);
+  fireEvent.click(within(alert).getByText(button));
+  await settle();
+}
+
+/** The elements of that text on the screen on top; the screens below stay mounted but hidden. */
+export const visible = (text: string | RegExp): HTMLElement[] =>
+  screen.queryAllByText(text).filter((e) => !e.closest('[aria-hidden="true"]'));

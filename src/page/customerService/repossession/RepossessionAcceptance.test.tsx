@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { employeeData } from '../../../../test/devhost';
+import { employeeData, settle } from '../../../../test/devhost';
 import { advance, message, press, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
 import { RepossessionProblemModel } from './data/RepossessionProblemModel';
 import { draftDocument } from './data/repossessionDraft';
@@ -173,9 +173,10 @@ describe('site inspection', () => {
   });
 
   it.each([
-    ['成功', true],
-    ['已受理', false],
-  ])('a plain submit answered "000000" with content %s is done: %s', async (content, done) => {
+    ['成功', true, null],
+    ['已受理', false, '已受理'],
+    ['', false, '提交失败，请稍后再试'],
+  ])('a plain submit answered "000000" with content %j is done: %s, and tells %s', async (content, done, told) => {
     storeDraft([problem([])]);
     host.reply('/acceptanceCommit.shtml', { code: '000000', content });
     await open();
@@ -184,7 +185,61 @@ describe('site inspection', () => {
     expect(paths()).toContain('/acceptanceCommit.shtml');
     expect(count('RepossessionDraft')).toBe(done ? 0 : 1);
     expect(ops('exitToHost')).toHaveLength(done ? 1 : 0);
-    expect(message()).toBeNull();
+    expect(message()).toBe(told);
+  });
+
+  it('a refused submit can be sent again', async () => {
+    storeDraft([problem([])]);
+    host.reply('/acceptanceCommit.shtml', { code: '000000', content: '已受理' });
+    await open();
+    await press('在线提交');
+    await press('确认');
+    await advance(2000);
+    host.reply('/acceptanceCommit.shtml', { code: '000000', content: '成功' });
+    await press('在线提交');
+    await press('确认');
+    expect(paths().filter((p) => p === '/acceptanceCommit.shtml')).toHaveLength(2);
+    expect(count('RepossessionDraft')).toBe(0);
+  });
+
+  it('a failed delete after an accepted submit is told, and the draft is marked so it is not sent again', async () => {
+    storeDraft([problem([])]);
+    await open();
+    host.failSql('DELETE FROM RepossessionDraft');
+    await press('在线提交');
+    await press('确认');
+    expect(message()).toMatch(/^执行SQL失败/);
+    expect(ops('exitToHost')).toHaveLength(0);
+    expect(JSON.parse(String(host.sql('SELECT content FROM RepossessionDraft')[0].content)).sent).toBe(true);
+    await advance(2000);
+    expect(ops('exitToHost')).toHaveLength(1);
+    // Opened again, the flat loads no draft to send a second time, and the delete is done.
+    await open();
+    await settle(10);
+    expect(count('RepossessionDraft')).toBe(0);
+  });
+
+  it('a failed draft delete shows its text and keeps the screen', async () => {
+    storeDraft([problem(['a.jpg'])]);
+    await open();
+    host.failSql('DELETE FROM RepossessionDraft');
+    await press('删除草稿');
+    await press('确认');
+    expect(message()).toMatch(/^执行SQL失败/);
+    expect(count('RepossessionDraft') + count('OfflineImage')).toBe(2);
+    await advance(2000);
+    expect(ops('exitToHost')).toHaveLength(0);
+    await press('删除草稿');
+    await press('确认');
+    expect(message()).toBe('草稿已删除');
+  });
+
+  it('a failed draft load shows its text and opens as for a flat without draft', async () => {
+    storeDraft([problem(['a.jpg'])]);
+    host.failSql('FROM RepossessionDraft WHERE projectGuid');
+    await open();
+    expect(message()).toMatch(/^执行SQL失败/);
+    expect(screen.queryByText('删除草稿')).toBeNull();
   });
 
   it('a failed submit shows the text and keeps the draft', async () => {

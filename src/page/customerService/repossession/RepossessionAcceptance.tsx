@@ -10,6 +10,7 @@ import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../../frame/
 import { ONE_PIXEL } from '../../../frame/metrics';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
+import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
 import { isOnTop } from '../../propertyManage/inspectionParts';
 import { RepossessionProblemModel } from './data/RepossessionProblemModel';
 import { maskPhone } from './data/repossessionData';
@@ -22,10 +23,12 @@ import {
   type InspectionFields,
   inspectionBody,
   inspectionFiles,
+  isSentDraft,
   queryDraftRows,
   RepossessionDraftRecord,
   readingError,
   removeDraft,
+  removeSentDraft,
   storeDraft,
   submitInspection,
 } from './data/repossessionDraft';
@@ -158,31 +161,34 @@ export class RepossessionAcceptance extends Component<Props> {
   _findDraft = (): void => {
     NativeHelper.getSignInProjectGuid(
       (guid) => {
-        queryDraftRows(guid, this.flat).then(
-          (rows) => {
-            if (!this.alive || rows.length === 0) return;
-            const draft = new RepossessionDraftRecord(rows[0].content);
-            this.applyDraft(draft);
-            draft.problems.forEach((p, i) => {
-              if (p.fileNames.length === 0) return;
-              getDraftFiles(p.fileNames).then(
-                (files) => {
-                  if (!this.alive) return;
-                  const list = [...this.problemBeans];
-                  // Each answer fills its own problem, whatever order the answers come in.
-                  list[i] = new RepossessionProblemModel({ ...list[i], attachment: files });
-                  this.setProblems(list);
-                  this.pastImage.push(...files.map((file) => file.name));
-                },
-                () => undefined,
-              );
-            });
-          },
-          () => undefined,
-        );
+        queryDraftRows(guid, this.flat).then((rows) => {
+          if (!this.alive || rows.length === 0) return;
+          // The server has this draft already: only its delete is left, and the flat opens without it.
+          if (isSentDraft(rows[0], this.flat)) {
+            removeDraft(this.flat, [], () => undefined, this._loadFailed);
+            return;
+          }
+          const draft = new RepossessionDraftRecord(rows[0].content);
+          this.applyDraft(draft);
+          draft.problems.forEach((p, i) => {
+            if (p.fileNames.length === 0) return;
+            getDraftFiles(p.fileNames).then((files) => {
+              if (!this.alive) return;
+              const list = [...this.problemBeans];
+              // Each answer fills its own problem, whatever order the answers come in.
+              list[i] = new RepossessionProblemModel({ ...list[i], attachment: files });
+              this.setProblems(list);
+              this.pastImage.push(...files.map((file) => file.name));
+            }, this._loadFailed);
+          });
+        }, this._loadFailed);
       },
       () => undefined,
     );
+  };
+
+  _loadFailed = (error: unknown): void => {
+    if (this.alive) showHUDMessage(errorText(error, LOCAL_DATA_FAILED_TEXT));
   };
 
   fields(): InspectionFields {
@@ -266,12 +272,13 @@ export class RepossessionAcceptance extends Component<Props> {
           close();
           return;
         }
-        // The draft goes only now that the server has the inspection; the screen closes either way.
-        removeDraft(this.flat, this.attachmentNames(), close, close);
+        // The draft goes only now that the server has the inspection; the screen closes either way, after
+        // a failed delete has been told.
+        removeSentDraft(this.flat, this.attachmentNames(), close, (text) => showHUDMessage(text, close));
       },
-      () => {
+      (text) => {
         this.busy = false;
-        hidenHUDLoading();
+        showHUDMessage(text);
       },
       (text) => {
         this.busy = false;
@@ -291,8 +298,9 @@ export class RepossessionAcceptance extends Component<Props> {
       this.flat,
       this.attachmentNames(),
       () => showHUDMessage('草稿已删除', this._delayedQuit),
-      () => {
+      (text) => {
         this.busy = false;
+        showHUDMessage(text);
       },
     );
   };
@@ -328,7 +336,8 @@ export class RepossessionAcceptance extends Component<Props> {
         problem: record.problem,
         description: record.description,
         state: 'check',
-        attachmentInfo: record.attachment,
+        // A submitted problem shows the server's files; a record being edited hands over its own list.
+        attachmentInfo: this.props.readOnly === true ? record.serverFiles : record.attachment,
         readOnly: this.props.readOnly === true,
         finish: (next: unknown) => {
           const list = [...this.problemBeans];

@@ -99,7 +99,6 @@ describe('draft box', () => {
     draft(1, ['a.jpg'], 3);
     draft(2, [], '');
     draft(3, ['gone.jpg'], '', []);
-    host.reply('/acceptanceCommit.shtml', { code: '000000', content: '已受理' });
     await open();
     // Reading the first draft's pictures fails, so that draft counts as failed and stays.
     host.failSql('uuidKey IN (?)');
@@ -130,6 +129,34 @@ describe('draft box', () => {
     expect(r.body).toMatchObject({ recordId: 'R1', keyCount: 3 });
     expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
     expect(message()).toBe('成功上传1条任务，0条任务无法上传');
+  });
+
+  it('a "000000" answer other than "成功" is a refusal: the draft stays with its pictures', async () => {
+    draft(1, ['a.jpg']);
+    draft(2);
+    host.reply('/acceptanceCommit.shtml', { code: '000000', content: '已受理' });
+    await open();
+    await upload();
+    expect(message()).toBe('成功上传1条任务，1条任务无法上传');
+    expect(sent('/acceptanceCommitByFile.shtml')).toHaveLength(1);
+    expect(host.sql('SELECT unitId FROM RepossessionDraft')).toEqual([{ unitId: 'U2' }]);
+    expect(count('OfflineImage')).toBe(0);
+  });
+
+  it('a failed delete after the upload is told; the draft is not sent again and its delete is retried', async () => {
+    draft(1, ['a.jpg']);
+    await open();
+    host.failSql('DELETE FROM RepossessionDraft');
+    await upload();
+    expect(message()).toMatch(/^执行SQL失败/);
+    expect(count('RepossessionDraft')).toBe(1);
+    await advance(2000);
+    expect(message()).toBe('成功上传1条任务，0条任务无法上传');
+    await advance(2000);
+    await open();
+    expect(screen.getByText('没有草稿内容')).toBeTruthy();
+    expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
+    expect(sent('/acceptanceCommitByFile.shtml')).toHaveLength(1);
   });
 
   it('reloads after a draft opened from it is deleted', async () => {

@@ -10,7 +10,15 @@ import { showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
 import { isOnTop } from '../../propertyManage/inspectionParts';
-import { queryProjectDrafts, RepossessionDraftRecord, removeDraft, uploadStoredDraft } from './data/repossessionDraft';
+import {
+  type Flat,
+  isSentDraft,
+  queryProjectDrafts,
+  RepossessionDraftRecord,
+  removeDraft,
+  removeSentDraft,
+  uploadStoredDraft,
+} from './data/repossessionDraft';
 
 export type DraftEntry = {
   isSelect: boolean;
@@ -24,6 +32,8 @@ export type DraftEntry = {
 };
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+const flatOf = (r: Row): Flat => ({ communityId: str(r.communityId), floorId: str(r.floorId), unitId: str(r.unitId) });
 
 /** The selectable list of drafts with its "全选" header. */
 export class DraftListModel {
@@ -83,6 +93,7 @@ export class RepossessionDraftBox extends Component<Props> {
   failUploadNum = 0;
   list = new DraftListModel();
   uploading = false;
+  removeFailures: string[] = [];
   alive = false;
   scroll = createRef<ScrollView>();
 
@@ -110,8 +121,11 @@ export class RepossessionDraftBox extends Component<Props> {
         queryProjectDrafts(guid).then(
           (rows) => {
             if (!this.alive) return;
-            this.list.setTasks(rows);
-            this.setEmpty(rows.length === 0);
+            // A draft the server confirmed is not listed again; its delete that failed is tried once more.
+            const open = rows.filter((r) => !isSentDraft(r, flatOf(r)));
+            for (const r of rows) if (!open.includes(r)) this._retryRemoval(flatOf(r));
+            this.list.setTasks(open);
+            this.setEmpty(open.length === 0);
           },
           (e) => showHUDMessage(e instanceof Error ? e.message : String(e)),
         ),
@@ -119,6 +133,15 @@ export class RepossessionDraftBox extends Component<Props> {
       () => undefined,
     );
   };
+
+  _retryRemoval(flat: Flat): void {
+    removeDraft(
+      flat,
+      [],
+      () => undefined,
+      (text) => this.alive && showHUDMessage(text),
+    );
+  }
 
   _confirmUpload = (): void => {
     if (this.uploading) return;
@@ -136,6 +159,7 @@ export class RepossessionDraftBox extends Component<Props> {
           showHUDLoading();
           this.successUploadNum = 0;
           this.failUploadNum = 0;
+          this.removeFailures = [];
           this._uploadInOrder(selected, 0);
         },
       },
@@ -158,10 +182,10 @@ export class RepossessionDraftBox extends Component<Props> {
     );
   };
 
+  // The server has the draft: it counts as uploaded, and a failed delete is told before the summary.
   _postSuccess = (list: DraftEntry[], index: number, names: string[]): void => {
     this.successUploadNum += 1;
-    this._removeDraft(list[index], names);
-    this._next(list, index);
+    this._removeDraft(list[index], names, () => this._next(list, index));
   };
 
   _postFail = (list: DraftEntry[], index: number): void => {
@@ -169,13 +193,11 @@ export class RepossessionDraftBox extends Component<Props> {
     this._next(list, index);
   };
 
-  _removeDraft = (entry: DraftEntry, names: string[]): void => {
-    removeDraft(
-      entry,
-      names,
-      () => undefined,
-      () => undefined,
-    );
+  _removeDraft = (entry: DraftEntry, names: string[], then: () => void): void => {
+    removeSentDraft(entry, names, then, (text) => {
+      this.removeFailures.push(text);
+      then();
+    });
   };
 
   _next(list: DraftEntry[], index: number): void {
@@ -184,9 +206,13 @@ export class RepossessionDraftBox extends Component<Props> {
       return;
     }
     this.uploading = false;
-    showHUDMessage(`成功上传${this.successUploadNum}条任务，${this.failUploadNum}条任务无法上传`, () => {
-      if (isOnTop(this.props.navigator, this.props.route)) this._quit();
-    });
+    const summary = () =>
+      showHUDMessage(`成功上传${this.successUploadNum}条任务，${this.failUploadNum}条任务无法上传`, () => {
+        if (isOnTop(this.props.navigator, this.props.route)) this._quit();
+      });
+    const failure = this.removeFailures[0];
+    if (failure !== undefined) showHUDMessage(failure, summary);
+    else summary();
   }
 
   _quit = (): void => {

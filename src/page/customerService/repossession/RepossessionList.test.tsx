@@ -124,6 +124,16 @@ describe('the handover list', () => {
     expect(bodiesTo(host, '/getPtyListByParentGuid.shtml')).toHaveLength(0);
   });
 
+  it('a search without a known project says so and opens nothing', async () => {
+    host.queue('currentSignInGuid', '');
+    await open('RepossessionList');
+    await advance(2000);
+    await search(null, '101');
+    expect(message()).toBe('未能获取签到项目信息');
+    expect(screen.queryByText('搜索结果')).toBeNull();
+    expect(bodiesTo(host, LIST)).toHaveLength(0);
+  });
+
   it('an empty search text opens nothing; a text of blanks is searched as typed, without floorId', async () => {
     await open('RepossessionList', { floorId: 7 });
     await search(null, '');

@@ -9,6 +9,7 @@ import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../../frame/
 import { NativeHelper } from '../../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../../frame/TarnelListView';
+import { NO_SIGN_IN_PROJECT_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
 import {
   getFlats,
@@ -121,6 +122,11 @@ export class RepossessionList extends Component<Props> {
   _onStartSearch = (type: string, text: string): void => {
     if (text === '') {
       showHUDMessage('请填写搜索内容');
+      return;
+    }
+    // Before the host names the project a search would go out without one.
+    if (this.projectGuid === '') {
+      showHUDMessage(NO_SIGN_IN_PROJECT_TEXT);
       return;
     }
     this.props.navigator.push({

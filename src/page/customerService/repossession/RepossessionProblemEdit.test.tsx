@@ -139,4 +139,73 @@ describe('problem record editor', () => {
     expect(title()).toBe('现场验楼');
     expect(within(top()).queryByText('查看/编辑')).toBeNull();
   });
+
+  it('an earlier picture opens in the viewer, which the back key closes; an earlier video plays', async () => {
+    await openInspection();
+    await addProblem('', ['old1']);
+    await addVideoProblem();
+    fireEvent.click(within(top()).getAllByText('查看/编辑')[0]);
+    await settle();
+    fireEvent.click(within(top()).getByTestId('earlier-attachment-0'));
+    await advance(0);
+    const picture = screen.getByTestId('image-viewer-picture');
+    expect(picture.outerHTML).toContain('b64-old1');
+    host.back();
+    await advance(0);
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    expect(title()).toBe('问题详情');
+    host.back();
+    await advance(500);
+    expect(title()).toBe('现场验楼');
+
+    fireEvent.click(within(top()).getAllByText('查看/编辑')[1]);
+    await settle();
+    fireEvent.click(within(top()).getByTestId('earlier-attachment-0'));
+    await settle();
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    expect(
+      host
+        .hostCalls()
+        .filter((c) => c.op === 'checkVideoWithPath')
+        .map((c) => c.args[0]),
+    ).toEqual(['/v/old.mp4']);
+  });
+
+  it('a submitted problem shows the server files as read-only tiles', async () => {
+    await host.launch({
+      data: employeeData(),
+      signIn: '1',
+      firstRoute: { name: 'RepossessionAcceptance', params: { ...flat, readOnly: true } },
+    });
+    await advance(0);
+    await tap('查看');
+    expect(title()).toBe('问题详情');
+    const tiles = within(top()).getAllByTestId('photo-thumbnail');
+    expect(tiles.map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual([
+      'https://files.quelvane.example/acceptance/R1-1.jpg',
+      'https://files.quelvane.example/acceptance/R1-2.png',
+    ]);
+    expect(within(tiles[1]).getByTestId('photo-thumbnail-play')).toBeTruthy();
+    expect(within(top()).queryByTestId('earlier-attachment-0')).toBeNull();
+    expect(within(top()).queryByText('提交')).toBeNull();
+    fireEvent.click(tiles[1]);
+    expect(
+      host
+        .hostCalls()
+        .filter((c) => c.op === 'checkVideoWithUrl')
+        .map((c) => c.args),
+    ).toEqual([
+      ['https://files.quelvane.example/acceptance/R1-2.mp4', 'https://files.quelvane.example/acceptance/R1-2.png'],
+    ]);
+  });
 });
+
+/** A second problem whose only file is a video. */
+async function addVideoProblem() {
+  await tap('+新增问题记录');
+  await tap('主卧');
+  await tap('门窗');
+  await tap('关闭不严');
+  await addVideo(host, top(), '/v/old.mp4');
+  await tap('提交');
+}

@@ -5,13 +5,22 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { ChooseTextCell } from '../../../component/chooseTextCell';
 import { NavigationBar } from '../../../component/navigationBar';
 import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../../component/photosSelectView';
+import { _playVideo, PhotoThumbnail } from '../../../component/photoThumbnail';
+import { ViewerSlot } from '../../../component/photoThumbnail/viewerSlot';
 import { Alert } from '../../../frame/alert';
 import { COLOR } from '../../../frame/COLOR';
 import { showHUDMessage } from '../../../frame/hudOverlay';
 import { IMAGE_WIDTH_HEIGHT } from '../../../frame/metrics';
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
-import { getPositions, getProblems, type NamedItem, RepossessionProblemModel } from './data/RepossessionProblemModel';
+import {
+  getPositions,
+  getProblems,
+  type NamedItem,
+  RepossessionProblemModel,
+  type ServerFile,
+  serverFilesOf,
+} from './data/RepossessionProblemModel';
 
 type Choice = {
   state?: string;
@@ -32,7 +41,8 @@ type Props = {
   problem_id?: number | '';
   problem_name?: string;
   description?: string;
-  attachmentInfo?: UploadFile[];
+  /** The record's own attachments; read-only, the files of the submitted problem. */
+  attachmentInfo?: UploadFile[] | ServerFile[];
   readOnly?: boolean;
   finish?: (record: any) => void;
   deleteInfo?: () => void;
@@ -55,13 +65,14 @@ export class RepossessionProblemEdit extends Component<Props> {
   description: string;
   attachments: UploadFile[];
   grid = createRef<PhotosSelectModel>();
+  viewer = new ViewerSlot();
   busy = false;
   alive = false;
 
   constructor(props: Props) {
     super(props);
     this.description = typeof props.description === 'string' ? props.description : '';
-    this.attachments = Array.isArray(props.attachmentInfo) ? [...props.attachmentInfo] : [];
+    this.attachments = Array.isArray(props.attachmentInfo) ? [...(props.attachmentInfo as UploadFile[])] : [];
     makeObservable(this, {
       positionBeans: observableRef,
       problemBeans: observableRef,
@@ -114,7 +125,14 @@ export class RepossessionProblemEdit extends Component<Props> {
 
   override componentWillUnmount(): void {
     this.alive = false;
+    this.viewer.hide();
   }
+
+  // An earlier picture full screen; an earlier video plays from its local path.
+  _showAttachment = (a: UploadFile): void => {
+    if (a.isVideo) _playVideo({ isVideo: true, videoPath: a.image, preImgContent: { data: a.tfThumbNailUrl ?? '' } });
+    else this.viewer.show(`data:image/png;base64,${a.image}`);
+  };
 
   leave(n: number): void {
     const routes = this.props.navigator.getCurrentRoutes();
@@ -176,7 +194,7 @@ export class RepossessionProblemEdit extends Component<Props> {
   };
 
   _removePhotoInfoAtIndex = (index: number): void => {
-    const list = this.props.attachmentInfo;
+    const list = this.props.attachmentInfo as UploadFile[] | undefined;
     if (!Array.isArray(list) || index < 0 || index >= list.length) return;
     // The site inspection's own list: the removal holds whether or not the record is handed back.
     list.splice(index, 1);
@@ -193,7 +211,9 @@ export class RepossessionProblemEdit extends Component<Props> {
       problem_name: this.props.problem_name ?? '',
     };
     const picked = (this.grid.current?.photo_data ?? []).map(judgeFile);
-    const earlier = (Array.isArray(this.props.attachmentInfo) ? this.props.attachmentInfo : []).map((a) => ({ ...a }));
+    const earlier = (Array.isArray(this.props.attachmentInfo) ? (this.props.attachmentInfo as UploadFile[]) : []).map(
+      (a) => ({ ...a }),
+    );
     const files = [...picked, ...earlier];
     const handBack = (keys: string[]) => {
       files.forEach((f, i) => {
@@ -298,7 +318,16 @@ const EditView = observer(function EditView({ screen }: { screen: RepossessionPr
               <View style={styles.tiles}>
                 {screen.attachments.map((a, i) => (
                   <View key={`${a.name}-${i}`} style={[styles.tile, i >= 3 && styles.tileBelow]}>
-                    <Image source={{ uri: `data:image/png;base64,${a.image}` }} style={styles.tileImage} />
+                    <Pressable
+                      style={styles.tileImage}
+                      onPress={() => screen._showAttachment(a)}
+                      testID={`earlier-attachment-${i}`}
+                    >
+                      <Image
+                        source={{ uri: `data:image/png;base64,${a.isVideo ? (a.tfThumbNailUrl ?? '') : a.image}` }}
+                        style={styles.tileImage}
+                      />
+                    </Pressable>
                     <Pressable
                       style={styles.close}
                       onPress={() => screen._removePhotoInfoAtIndex(i)}
@@ -310,6 +339,7 @@ const EditView = observer(function EditView({ screen }: { screen: RepossessionPr
                 ))}
               </View>
             ) : null}
+            {readOnly && p.state === 'check' ? <ServerFileTiles files={serverFilesOf(p.attachmentInfo)} /> : null}
             <PhotosSelectView ref={screen.grid} />
           </View>
         ) : null}
@@ -322,6 +352,22 @@ const EditView = observer(function EditView({ screen }: { screen: RepossessionPr
     </View>
   );
 });
+
+/** The files of a submitted problem, as read-only tiles. */
+function ServerFileTiles({ files }: { files: ServerFile[] }): ReactElement {
+  return (
+    <View style={styles.tiles}>
+      {files.map((f, i) => (
+        <PhotoThumbnail
+          key={`${f.cfUrl}-${i}`}
+          uri={f.isVideo ? f.cfThumbNailUrl : f.cfUrl}
+          file={{ isVideo: f.isVideo, tfUrl: f.cfUrl, tfThumbNailUrl: f.cfThumbNailUrl }}
+          marginTop={i >= 3 ? 5 : 0}
+        />
+      ))}
+    </View>
+  );
+}
 
 type CellProps = {
   title: string;

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
+import { toJS } from 'mobx';
 import type { PhotoEntry } from '../../../component/photosSelectView';
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
+import { getOperators } from './operators';
 
 // Server calls and local reads of the service-operation screens.
 
@@ -16,12 +18,7 @@ export const BADGE_PAGE_SIZE = 100;
 
 /** The number of pending operator applications. */
 export function getPendingApplicationCount(onSuccess: (count: number) => void, onFailure: Fail): void {
-  POST(
-    URL.Get_Service_OperatorList,
-    { state: PENDING_APPLICATIONS },
-    (answer) => onSuccess(listOf(answer.operators).length),
-    onFailure,
-  );
+  getOperators(PENDING_APPLICATIONS, (list) => onSuccess(list.length), onFailure);
 }
 
 /** The number of patrol activities on one page of at most 100. */
@@ -122,6 +119,42 @@ export function userNeedRecord(need: UserNeed, settings = USER_NEED_SETTINGS): R
 
 const isVideo = (entry: PhotoEntry): boolean => entry?.isvideo === true;
 
+/** Plain copies of the grid's entries, as they stand when read. */
+export function plainEntries(entries: PhotoEntry[] | null | undefined): PhotoEntry[] {
+  if (!entries) return [];
+  return (toJS(entries) as PhotoEntry[]).map((entry) => ({ ...entry }));
+}
+
+/** A grid entry's file name: its key followed by ".mp4" for a video or ".jpg" for a picture. */
+export function fileNameOf(entry: PhotoEntry, key: string): string {
+  return `${key}${isVideo(entry) ? '.mp4' : '.jpg'}`;
+}
+
+/** A grid entry as an upload: a video by its local path and cover, a picture by its Base64 data. */
+export function uploadOf(entry: PhotoEntry, name: string): UploadFile {
+  return isVideo(entry)
+    ? { name, isVideo: true, image: text(entry.videopath), tfThumbNailUrl: text(entry.data) }
+    : { name, isVideo: false, image: text(entry.data) };
+}
+
+/** Names the entries after fresh keys from the host and sends them with the record through the uploader. */
+export function uploadWithKeys(
+  entries: PhotoEntry[],
+  record: Record<string, unknown>,
+  path: string,
+  onSuccess: () => void,
+  onFailure: Fail,
+): void {
+  NativeHelper.createUUIDs(
+    entries.length,
+    (keys) => {
+      const uploads = entries.map((entry, i) => uploadOf(entry, fileNameOf(entry, keys[i])));
+      NativeHelper.uploadBase64Images(uploads, JSON.stringify(record), path, () => onSuccess(), onFailure);
+    },
+    onFailure,
+  );
+}
+
 /** File i is named after key i by its own kind; the upload list follows the grid. */
 export function taskFiles(
   entries: PhotoEntry[],
@@ -131,13 +164,9 @@ export function taskFiles(
   const files: Record<string, unknown>[] = [];
   const uploads: UploadFile[] = [];
   entries.forEach((entry, i) => {
-    const name = `${keys[i]}${isVideo(entry) ? '.mp4' : '.jpg'}`;
+    const name = fileNameOf(entry, keys[i]);
     files.push({ cfPath: time, cfAddTime: time, cfType: 1, cfGuid: keys[i], cfFileName: name });
-    uploads.push(
-      isVideo(entry)
-        ? { name, isVideo: true, image: text(entry.videopath), tfThumbNailUrl: text(entry.data) }
-        : { name, isVideo: false, image: text(entry.data) },
-    );
+    uploads.push(uploadOf(entry, name));
   });
   return { files, uploads };
 }

@@ -18,6 +18,31 @@ function attachmentOf(value: unknown): UploadFile | null {
   return file;
 }
 
+/** A file of a submitted problem as the server lists it. */
+export type ServerFile = { cfUrl: string; cfThumbNailUrl: string; isVideo: boolean };
+
+const flag = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+
+/**
+ * The files of a submitted problem: a list of file records, or a text of addresses each ended by ","
+ * (pictures; text after the last "," is none).
+ */
+export function serverFilesOf(value: unknown): ServerFile[] {
+  if (typeof value === 'string') {
+    return value
+      .split(',')
+      .slice(0, -1)
+      .filter((a) => a !== '')
+      .map((cfUrl) => ({ cfUrl, cfThumbNailUrl: '', isVideo: false }));
+  }
+  if (!Array.isArray(value)) return [];
+  return value.filter(isObject).map((f) => ({
+    cfUrl: text(f.cfUrl),
+    cfThumbNailUrl: text(f.cfThumbNailUrl),
+    isVideo: flag(f.isVideo),
+  }));
+}
+
 /** One facility problem found in a flat, handed between the site inspection and the problem editor. */
 export class RepossessionProblemModel {
   position = '';
@@ -27,6 +52,8 @@ export class RepossessionProblemModel {
   problem_name = '';
   description = '';
   attachment: UploadFile[] = [];
+  /** The files of a submitted problem, shown read-only. */
+  serverFiles: ServerFile[] = [];
 
   constructor(source?: unknown) {
     const s = isObject(source) ? source : {};
@@ -39,6 +66,7 @@ export class RepossessionProblemModel {
     this.attachment = Array.isArray(s.attachment)
       ? s.attachment.map(attachmentOf).filter((a): a is UploadFile => a !== null)
       : [];
+    this.serverFiles = serverFilesOf(s.serverFiles);
   }
 }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type DevHostSession, startDevHostSession } from '../../../../../devhost/session';
-import { RepossessionProblemModel } from './RepossessionProblemModel';
+import { RepossessionProblemModel, serverFilesOf } from './RepossessionProblemModel';
 import {
+  AcceptanceDetail,
   draftDocument,
   getDraftFiles,
   type InspectionFields,
@@ -165,5 +166,27 @@ describe('removing a draft', () => {
     const result = await new Promise<string | null>((resolve) => removeDraft(flat, [], () => resolve(null), resolve));
     expect(result).toEqual(expect.any(String));
     expect(count('RepossessionDraft') + count('OfflineImage')).toBe(2);
+  });
+});
+
+describe('the files of a submitted problem', () => {
+  const picture = { cfUrl: 'u1', cfThumbNailUrl: '', isVideo: false };
+  it.each([
+    [
+      'file records',
+      [{ cfUrl: 'u1' }, { cfUrl: 'v.mp4', cfThumbNailUrl: 'c.png', isVideo: 1 }],
+      [picture, { cfUrl: 'v.mp4', cfThumbNailUrl: 'c.png', isVideo: true }],
+    ],
+    ['a text of addresses each ended by ","', 'u1,u2,rest', [picture, { ...picture, cfUrl: 'u2' }]],
+    ['a text without ","', 'u1', []],
+    ['nothing', null, []],
+  ])('are read from %s', (_case, attachment, expected) => {
+    expect(serverFilesOf(attachment)).toEqual(expected);
+  });
+
+  it('are kept with the problem of the server answer', () => {
+    const detail = new AcceptanceDetail({ problemBeans: [{ position: '客厅', attachment: [{ cfUrl: 'u1' }] }] });
+    expect(detail.problems[0].serverFiles).toEqual([picture]);
+    expect(detail.problems[0].attachment).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { POST } from '../../../../frame/POST';
 import { errorText } from '../../../../frame/texts';
 import { URL } from '../../../../frame/URL';
 import { defineOfflineQueue } from '../../../propertyManage/data/offlineStore';
-import { RepossessionProblemModel } from './RepossessionProblemModel';
+import { RepossessionProblemModel, serverFilesOf } from './RepossessionProblemModel';
 
 // The site-inspection draft of one flat: a RepossessionDraft row and its OfflineImage rows.
 
@@ -122,6 +122,8 @@ export class RepossessionDraftRecord {
   chargeName = '';
   chargePhone = '';
   addr = '';
+  /** Confirmed by the server; only its delete is left to do. */
+  sent = false;
   fields: InspectionFields;
   problems: { problem: RepossessionProblemModel; fileNames: string[] }[] = [];
 
@@ -139,6 +141,7 @@ export class RepossessionDraftRecord {
     this.chargeName = text(d.chargeName);
     this.chargePhone = text(d.chargePhone);
     this.addr = text(d.addr);
+    this.sent = d.sent === true;
     this.fields = {
       recordId: text(p.recordId),
       electricNumber: text(p.electricNumber),
@@ -259,6 +262,7 @@ export function storeDraft(
       inTransaction(async () => {
         const existing = await query(`SELECT content FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
         const json = JSON.stringify(document);
+        sentFlats.delete(flatKey(flat));
         if (existing.length > 0) {
           await update(`UPDATE RepossessionDraft SET content = ? WHERE ${FLAT_WHERE}`, [json, ...flatParams(flat)]);
         } else {
@@ -313,20 +317,69 @@ export function removeDraft(
         await update(`DELETE FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
         await deleteMedia([...new Set([...rows.flatMap((r) => draftFileNames(r.content)), ...moreKeys])]);
       }),
-    onSuccess,
+    () => {
+      sentFlats.delete(flatKey(flat));
+      onSuccess();
+    },
     onFailure,
   );
 }
 
+// Flats whose draft the server confirmed in this session, should the stored mark itself fail.
+const sentFlats = new Set<string>();
+const flatKey = (f: Flat) => JSON.stringify(flatParams(f));
+
+/** Whether a stored draft row was confirmed by the server already, so that it must not be sent again. */
+export function isSentDraft(row: Row, flat: Flat): boolean {
+  return sentFlats.has(flatKey(flat)) || new RepossessionDraftRecord(row.content).sent;
+}
+
+/**
+ * Deletes a draft the server confirmed. It is marked sent first, so that a failed delete never sends it
+ * again: the mark stays with the row, and the delete is retried when the draft box opens.
+ */
+export function removeSentDraft(
+  flat: Flat,
+  moreKeys: string[],
+  onSuccess: () => void,
+  onFailure: (text: string) => void,
+): void {
+  sentFlats.add(flatKey(flat));
+  serially(
+    async () => {
+      const rows = await query(`SELECT content FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
+      for (const row of rows) {
+        let doc: unknown;
+        try {
+          doc = JSON.parse(text(row.content));
+        } catch {
+          continue;
+        }
+        if (!isObject(doc)) continue;
+        await update(`UPDATE RepossessionDraft SET content = ? WHERE ${FLAT_WHERE}`, [
+          JSON.stringify({ ...doc, sent: true }),
+          ...flatParams(flat),
+        ]);
+      }
+    },
+    () => undefined,
+    // Without the stored mark the one of this session still holds; the delete goes ahead.
+    () => undefined,
+  );
+  removeDraft(flat, moreKeys, onSuccess, onFailure);
+}
+
+export const REFUSED_TEXT = '提交失败，请稍后再试';
+
 /**
  * Sends an inspection: with files through the uploader (done on its success), else ACCEPTANCECOMMIT,
- * done only when the answer's `content` is "成功". `onUnconfirmed` gets any other accepted answer.
+ * done only when the answer's `content` is "成功". `onUnconfirmed` gets the text of any other accepted answer.
  */
 export function submitInspection(
   body: ReturnType<typeof inspectionBody>,
   files: UploadFile[],
   onDone: () => void,
-  onUnconfirmed: () => void,
+  onUnconfirmed: (text: string) => void,
   onFailure: (text: string) => void,
 ): void {
   if (files.length > 0) {
@@ -336,7 +389,11 @@ export function submitInspection(
   POST(
     URL.ACCEPTANCECOMMIT,
     body,
-    (answer) => (isObject(answer) && answer.content === '成功' ? onDone() : onUnconfirmed()),
+    (answer) => {
+      const content = isObject(answer) ? text(answer.content) : '';
+      if (content === '成功') onDone();
+      else onUnconfirmed(content !== '' ? content : REFUSED_TEXT);
+    },
     onFailure,
   );
 }
@@ -368,6 +425,7 @@ export class AcceptanceDetail {
             ...p,
             problem: [text(p.problemType), text(p.problem)].join('-'),
             attachment: [],
+            serverFiles: serverFilesOf(p.attachment),
           }),
       );
   }
@@ -382,8 +440,9 @@ export function getAcceptanceDetail(
 }
 
 /**
- * Uploads the flat's stored draft: with stored files through the uploader, else ACCEPTANCECOMMIT, where
- * any "000000" answer counts. `onSuccess` gets the draft's file names for its removal.
+ * Uploads the flat's stored draft: with stored files through the uploader, else ACCEPTANCECOMMIT, done only
+ * when the answer's `content` is "成功". `onSuccess` gets the draft's file names for its removal; a draft
+ * the server confirmed before is not sent again and goes straight to its removal.
  */
 export function uploadStoredDraft(
   projectGuid: string,
@@ -396,20 +455,15 @@ export function uploadStoredDraft(
       if (rows.length === 0) throw new Error('草稿已不存在');
       const draft = new RepossessionDraftRecord(rows[0].content);
       const names = draft.problems.flatMap((p) => p.fileNames);
+      if (isSentDraft(rows[0], flat)) {
+        onSuccess(names);
+        return;
+      }
       const files = await getDraftFiles(names);
       const problems = draft.problems.map(
         (p) => new RepossessionProblemModel({ ...p.problem, attachment: p.fileNames.map((name) => ({ name })) }),
       );
-      const body = inspectionBody(draft.fields, problems);
-      if (files.length > 0)
-        NativeHelper.uploadBase64Images(
-          files,
-          JSON.stringify(body),
-          URL.ACCEPTANCECOMMITFILE,
-          () => onSuccess(names),
-          onFailure,
-        );
-      else POST(URL.ACCEPTANCECOMMIT, body, () => onSuccess(names), onFailure);
+      submitInspection(inspectionBody(draft.fields, problems), files, () => onSuccess(names), onFailure, onFailure);
     })
     .catch((e) => onFailure(errorText(e)));
 }
