@@ -22,12 +22,15 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(tree, { recursive: true, force: true }));
 
-/** The source map of the phone bundle Metro makes for an entry, with the project's own Metro settings. */
+/**
+ * The source map of the phone bundle Metro makes for an entry, with the project's own Metro settings; it
+ * transforms in this process, leaving the machine's cores to the other tests.
+ */
 async function phoneBundleMap(entry, platform = 'android') {
   const Metro = require('metro');
   const config = await Metro.loadConfig({ config: join(ROOT, 'metro.config.cjs'), cwd: ROOT });
   const built = await Metro.runBuild(
-    { ...config, reporter: { update() {} } },
+    { ...config, maxWorkers: 1, reporter: { update() {} } },
     { entry, platform, dev: false, minify: false, sourceMap: true },
   );
   return built.map;
