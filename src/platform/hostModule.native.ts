@@ -39,14 +39,12 @@ export const HOST_OPERATIONS = Object.keys(OPERATIONS) as Operation[];
 
 /** The host's native module seen through the interface; its two constants are read once, when first asked. */
 export function hostModuleOf(native: Spec): HostModule {
-  let constants: Record<string, unknown> | null = null;
+  let asked: Record<string, unknown> | null = null;
   const constant = (name: 'URL_HOST' | 'DEVICE_INFO'): unknown => {
-    if (!constants) {
-      // A module of the old bridge carries its constants as fields; a new one answers them when asked.
-      const asked = typeof native.getConstants === 'function' ? native.getConstants() : null;
-      constants = { ...(native as unknown as Record<string, unknown>), ...(asked ?? {}) };
-    }
-    return constants[name];
+    // A module of the new architecture answers its constants when asked; one of the old bridge carries them
+    // as fields.
+    if (!asked) asked = (typeof native.getConstants === 'function' ? native.getConstants() : null) ?? {};
+    return name in asked ? asked[name] : (native as unknown as Record<string, unknown>)[name];
   };
   const module = {
     get URL_HOST() {
