@@ -1,22 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { pie } from './chartTestKit';
 import { type ChartOption, ChartView, EMPTY_CHART } from './chartView.web';
-
-const pie = (title: string, slices: [string, number][]): ChartOption => ({
-  title: { text: title, left: 'center' },
-  animation: false,
-  tooltip: { show: false, trigger: 'item', formatter: '{a} <br/>{b} : {c} ({d}%)' },
-  series: [
-    {
-      type: 'pie',
-      name: title,
-      radius: '45%',
-      center: ['50%', '50%'],
-      data: slices.map(([name, value]) => ({ name, value })),
-      label: { position: 'outside', formatter: '{b}{c}条', fontSize: 12 },
-    },
-  ],
-});
 
 const texts = (root: HTMLElement) => [...root.querySelectorAll('svg text')].map((t) => t.textContent);
 const svgSize = (root: HTMLElement) => {

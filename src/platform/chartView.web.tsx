@@ -1,44 +1,22 @@
-import { PieChart } from 'echarts/charts';
-import { TitleComponent, VisualMapContinuousComponent } from 'echarts/components';
-import { type EChartsType, init, setPlatformAPI, use } from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
+import { type EChartsType, init, setPlatformAPI } from 'echarts/core';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { chartSize, drawable } from './chartDrawing';
 import { type ChartOption, type ChartViewProps, isEmptyChart } from './chartViewTypes';
 
-export {
-  type ChartLabel,
-  type ChartLabelLine,
-  type ChartOption,
-  type ChartViewProps,
-  EMPTY_CHART,
-  isEmptyChart,
-  type PieSeries,
-  type PieSlice,
-} from './chartViewTypes';
-
-// Only what the pie charts use, so the chunk stays small.
-use([PieChart, TitleComponent, VisualMapContinuousComponent, SVGRenderer]);
+export * from './chartViewTypes';
 
 // jsdom has no canvas to measure text with; without one echarts estimates text widths from the font size.
 if (typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent)) {
   setPlatformAPI({ createCanvas: () => null as unknown as HTMLCanvasElement });
 }
 
-/** The description as echarts takes it: a phone shows no hover tooltip, so none is drawn. */
-function drawable(option: ChartOption): Record<string, unknown> {
-  const { tooltip: _tooltip, ...rest } = option;
-  return JSON.parse(JSON.stringify(rest));
-}
-
-const size = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);
-
 /** Draws a chart description with echarts' SVG renderer at the given size; an empty one draws nothing. */
 export function ChartView({ option, width, height, style, testID }: ChartViewProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
-  const w = size(width);
-  const h = size(height);
+  const w = chartSize(width);
+  const h = chartSize(height);
 
   useEffect(() => {
     return () => {

@@ -1,13 +1,2 @@
-// Connection-change notices of the platform.
-type Listener = (online: boolean) => void;
-const listeners = new Set<Listener>();
-
-export function addConnectionListener(listener: Listener): { remove(): void } {
-  listeners.add(listener);
-  return { remove: () => listeners.delete(listener) };
-}
-
-/** Called by the platform (the dev host's online switch) when the connection changes. */
-export function notifyConnection(online: boolean): void {
-  for (const l of [...listeners]) l(online);
-}
+// Builds whose platform tells no connection changes by itself: the dev host calls `notifyConnection`.
+export * from './connectionListeners';

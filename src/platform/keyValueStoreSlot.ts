@@ -1,4 +1,4 @@
-// The key-value store of texts. The web build keeps it in localStorage; tests may swap in a fake.
+// The key-value store of texts. Each build installs its own store as the platform's; tests may swap in a fake.
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -21,24 +21,7 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
   };
 }
 
-const webStore: KeyValueStore = {
-  async getItem(key) {
-    return globalThis.localStorage ? globalThis.localStorage.getItem(key) : null;
-  },
-  async setItem(key, value) {
-    globalThis.localStorage?.setItem(key, String(value));
-  },
-  async removeItem(key) {
-    globalThis.localStorage?.removeItem(key);
-  },
-  async getAllKeys() {
-    const ls = globalThis.localStorage;
-    if (!ls) return [];
-    return Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null);
-  },
-};
-
-let store: KeyValueStore = globalThis.localStorage ? webStore : memoryStore();
+let store: KeyValueStore = memoryStore();
 
 export function setKeyValueStore(next: KeyValueStore): void {
   store = next;

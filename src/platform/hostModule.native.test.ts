@@ -1,0 +1,85 @@
+import { createRequire } from 'node:module';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The host's module as the phone's module registry gives it: every operation records its call, and the
+// callbacks are answered by the test.
+const host = vi.hoisted(() => {
+  const calls: { op: string; args: unknown[] }[] = [];
+  const module: Record<string, unknown> = {
+    getConstants: () => ({ URL_HOST: 'https://firm.example/api', DEVICE_INFO: { deviceId: 'D1' } }),
+  };
+  const record =
+    (op: string) =>
+    (...args: unknown[]) =>
+      void calls.push({ op, args });
+  for (const op of ['executeQuerySQL', 'numberOfUUIDS', 'forceLogout', 'exitToHost', 'uploadBase64Images']) {
+    module[op] = record(op);
+  }
+  return { calls, module, asked: [] as string[] };
+});
+vi.mock('react-native', () => ({
+  TurboModuleRegistry: {
+    get: (name: string) => {
+      host.asked.push(name);
+      return host.module;
+    },
+  },
+}));
+
+import { NativeHelper } from '../frame/NativeHelper';
+import { getHostModule, HOST_OPERATIONS, hostModuleOf } from './hostModule.native';
+import type { Spec } from './NativeNativeHelper';
+
+const lastCallback = () => {
+  const { args } = host.calls[host.calls.length - 1];
+  return args[args.length - 1] as (...answer: unknown[]) => void;
+};
+
+describe('the host module (phone)', () => {
+  beforeEach(() => void host.calls.splice(0));
+
+  it('is the host module named NativeHelper, installed once loaded, with its constants', () => {
+    expect(host.asked).toEqual(['NativeHelper']);
+    expect(getHostModule().URL_HOST).toBe('https://firm.example/api');
+    expect(NativeHelper.DEVICE_INFO).toEqual({ deviceId: 'D1' });
+  });
+
+  it('hands each operation to the host under its own name, callbacks included, and maps their answers', () => {
+    const rows = vi.fn();
+    const failed = vi.fn();
+    NativeHelper.executeSQL('SELECT ptyName FROM PM_Property WHERE ptyGuid = ?', ['P1'], rows, failed);
+    expect(host.calls).toEqual([
+      {
+        op: 'executeQuerySQL',
+        args: ['SELECT ptyName FROM PM_Property WHERE ptyGuid = ?', ['P1'], expect.any(Function)],
+      },
+    ]);
+    lastCallback()('', '[{"ptyName":"一期"}]');
+    expect(rows).toHaveBeenCalledWith([{ ptyName: '一期' }]);
+
+    NativeHelper.executeSQL('SELECT 1', [], rows, failed);
+    lastCallback()('数据库已关闭');
+    expect(failed).toHaveBeenCalledWith('数据库已关闭');
+
+    NativeHelper.forceLogout();
+    expect(host.calls[host.calls.length - 1]).toEqual({ op: 'forceLogout', args: [1] });
+  });
+
+  it('reads the constants of a module of the old bridge from its fields, and takes missing ones as empty', () => {
+    const old = hostModuleOf({ URL_HOST: 'http://old.example/' } as unknown as Spec);
+    expect(old.URL_HOST).toBe('http://old.example/');
+    expect(old.DEVICE_INFO).toEqual({});
+  });
+
+  it('offers every operation of the spec the host builds from, and nothing besides', () => {
+    const require = createRequire(import.meta.url);
+    const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
+    const schema = new TypeScriptParser().parseFile(`${__dirname}/NativeNativeHelper.ts`);
+    const methods: string[] = schema.modules.NativeNativeHelper.spec.methods.map((m: { name: string }) => m.name);
+    const events = ['addListener', 'removeListeners'];
+    expect(methods.filter((m) => m !== 'getConstants' && !events.includes(m)).sort()).toEqual(
+      [...HOST_OPERATIONS].sort(),
+    );
+    expect(methods).toEqual(expect.arrayContaining(['getConstants', ...events]));
+  });
+});
