@@ -72,6 +72,17 @@ describe('a queued record', () => {
     await advance(0);
     expect(message()).toBe('删除记录成功');
     expect([count('OfflineDTask'), count('OfflineImage')]).toEqual([0, 0]);
+    expect(screen.queryByTestId('missing-files')).toBeNull();
+  });
+
+  it('names a file whose media row is missing', async () => {
+    const autoId = store({ ...maintain, files: [...maintain.files, file('M21', '保养后')] });
+    await openScreen(host, 'EquipmentOfflineMissionDetail', {
+      data: { ...maintain, files: [...maintain.files, file('M21', '保养后')] },
+      autoId,
+    });
+    await advance(0);
+    expect(screen.getByTestId('missing-files').textContent).toBe('文件缺失：M21.jpg，该记录无法上传');
   });
 
   it('keeps the record when its deletion fails', async () => {
