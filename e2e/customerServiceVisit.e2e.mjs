@@ -63,4 +63,63 @@ export const tests = [
       await expectText(page, '下一步');
     },
   },
+  {
+    name: "after a new floor's rooms fail to load, no room of the old floor goes out",
+    async run(page) {
+      await openAppealLocation(page);
+      await page.evaluate(() =>
+        window.devhost.reply('/getUnitCode.shtml', { code: '999999', content: '读取房号失败' }),
+      );
+      await choose(page, '1层', '2层');
+      await expectText(page, '读取房号失败');
+      await shown(phone(page), '101').waitFor({ state: 'detached' });
+      await phone(page).getByText('读取房号失败', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      await tap(phone(page), '下一步');
+      await expectText(page, '请选择房号');
+      assert((await phone(page).getByText('确定提交吗？').count()) === 0, 'the submit screen opened');
+    },
+  },
+  {
+    name: 'a visit accepted before a failed appeal is not sent again when the appeal is retried',
+    async run(page) {
+      await openAppealLocation(page);
+      await tap(phone(page), '下一步');
+      await expectText(page, '客户拜访/诉求');
+      await tap(phone(page), '拜访');
+      await choose(page, '选择问卷', '业主满意度回访');
+      await choose(page, '您对物业服务是否满意', '满意');
+      await phone(page).getByPlaceholder('请填写诉求内容...').filter({ visible: true }).first().fill('噪音');
+      await page.evaluate(() => window.devhost.reply('/cusTaskAdd.shtml', { code: '999999', content: '提交失败' }));
+      await submit(page);
+      await expectText(page, '提交失败');
+      await phone(page).getByText('提交失败', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      await page.evaluate(() => window.devhost.reply('/cusTaskAdd.shtml', { code: '000000', content: '' }));
+      await submit(page);
+      await expectText(page, '成功发起诉求');
+      const visits = await requests(page, '/saveQuestionInfo.shtml');
+      const appeals = await requests(page, '/cusTaskAdd.shtml');
+      assert(visits.length === 1, `${visits.length} visits reached the back end`);
+      assert(appeals.length === 2, `${appeals.length} appeals reached the back end`);
+    },
+  },
 ];
+
+async function openAppealLocation(page) {
+  await launch(page, { type: 'GRAB_R_TASK', param: { pushid: '45', pushmsg: '' }, data: EMPLOYEE, signIn: '1' });
+  await expectText(page, '客服管家 业务审核');
+  await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'CustomerVisitAppealLocation' } });
+  await expectText(page, '101');
+  await expectText(page, '王芳');
+}
+
+async function choose(page, row, label) {
+  await tap(phone(page), row);
+  await tap(phone(page).getByTestId('picker-popup-wheel'), label);
+  await tap(phone(page).getByTestId('picker-popup'), '确定');
+  await phone(page).getByTestId('picker-popup').waitFor({ state: 'detached' });
+}
+
+async function submit(page) {
+  await tap(phone(page), '提交');
+  await tap(page.getByTestId('alert'), '确定');
+}

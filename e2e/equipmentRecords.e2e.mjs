@@ -84,6 +84,67 @@ export const tests = [
     },
   },
   {
+    name: 'a record whose picture row is missing is not sent, stays, and its detail names the file',
+    async run(page) {
+      await launch(page, { type: 'EQUIPMENT_MANAGER', data: EMPLOYEE, signIn: '1' });
+      await expectText(page, '设备管家');
+      await sql(page, 'INSERT INTO OfflineDTask (content, tskType) VALUES (?, ?)', [
+        JSON.stringify(RECORD),
+        '巡查E2E-DS-1',
+      ]);
+      const missing = `文件缺失：${KEY}.jpg，该记录无法上传`;
+
+      await tap(phone(page), '离线上传');
+      await expectText(page, '设备管家 离线上传');
+      await tap(phone(page), '生活水泵-01');
+      await expectText(page, '离线记录');
+      await expectText(page, missing);
+      await tap(phone(page), '返回');
+      await tap(phone(page), '确认上传');
+      await expectText(page, missing);
+      await expectText(page, '设备管家', 6000);
+
+      const sent = (await page.evaluate(() => window.devhost.requests())).filter((r) => /finishDsTask/.test(r.path));
+      assert(sent.length === 0, `${sent.length} uploads reached the back end`);
+      const left = await sql(page, 'SELECT content FROM OfflineDTask');
+      assert(left.length === 1 && JSON.parse(left[0].content).tskGuid === 'E2E-DS-1', JSON.stringify(left));
+    },
+  },
+  {
+    name: 'a confirmed record whose delete failed is marked sent, deleted on the next open and never sent again',
+    async run(page) {
+      await launch(page, { type: 'EQUIPMENT_MANAGER', data: EMPLOYEE, signIn: '1' });
+      await expectText(page, '设备管家');
+      await sql(page, 'INSERT INTO OfflineDTask (content, tskType) VALUES (?, ?)', [
+        JSON.stringify(RECORD),
+        '巡查E2E-DS-1',
+      ]);
+      await sql(page, 'INSERT INTO OfflineImage (uuidKey, content) VALUES (?, ?)', [KEY, PIXEL]);
+      await page.evaluate(() => window.devhost.failSql('DELETE FROM OfflineDTask'));
+
+      await tap(phone(page), '离线上传');
+      await tap(phone(page), '确认上传');
+      await expectText(page, '成功上传1条任务，0条任务无法上传');
+      await expectText(page, '设备管家', 6000);
+      const marked = await sql(page, 'SELECT content FROM OfflineDTask');
+      assert(marked.length === 1 && JSON.parse(marked[0].content).sentToServer === true, JSON.stringify(marked));
+
+      await tap(phone(page), '离线上传');
+      await expectText(page, '没有离线上传任务');
+      const uploads = async () =>
+        (await page.evaluate(() => window.devhost.requests())).filter((r) => r.path === '/finishDsTaskByFile.shtml');
+      // The main page counts the queue behind the delete: its badge goes once the row is gone.
+      await tap(phone(page), '返回');
+      await phone(page).getByTestId('badge-offline').waitFor({ state: 'detached' });
+      const left = [
+        ...(await sql(page, 'SELECT autoId FROM OfflineDTask')),
+        ...(await sql(page, 'SELECT uuidKey FROM OfflineImage WHERE uuidKey = ?', [KEY])),
+      ];
+      assert(left.length === 0, `left in the queue: ${JSON.stringify(left)}`);
+      assert((await uploads()).length === 1, `${(await uploads()).length} uploads reached the back end`);
+    },
+  },
+  {
     name: 'an inspection record list opens a record detail',
     async run(page) {
       await launch(page, { type: 'EQUIPMENT_MANAGER', data: EMPLOYEE, signIn: '1' });

@@ -19,7 +19,7 @@ export const tests = [
       await expectText(page, '确定要退出考试？');
       await inAlert(page, '继续作答');
 
-      await phone(page).getByText('B、不可以', { exact: true }).click();
+      await phone(page).getByText('B、不可以', { exact: true }).dispatchEvent('click');
       await phone(page).getByText('A、灭火器', { exact: true }).click();
       await phone(page).getByText('B、应急灯', { exact: true }).click();
       await phone(page).getByPlaceholder('请输入...').fill('先报修，再派单');
@@ -40,6 +40,63 @@ export const tests = [
       await inAlert(page, '退出');
       const exits = await hostCalls(page, 'exitToHost');
       assert(exits.length === 1, 'the result of a pushed paper did not leave to the host');
+    },
+  },
+  {
+    name: 'at time-up the answers freeze, and a refused automatic hand-in is offered again with the same answers',
+    async run(page) {
+      // The paper closes in half a minute: the sheet opens with no whole minute left and times out at once.
+      const end = await page.evaluate(() => {
+        const d = new Date(Date.now() + 30_000);
+        const p = (n) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+      });
+      await page.evaluate(
+        (eeEndTime) =>
+          window.devhost.reply('/getExamDetail.shtml', {
+            code: '000000',
+            content: '',
+            examTitle: {
+              eeGuid: 'EE-0002',
+              eeName: '消防安全知识考试',
+              eeTopicCount: 3,
+              eeTopicScore: 100,
+              eePassScore: 60,
+              eeMaxMinute: 60,
+              eeEndTime,
+            },
+            exercisesTitles: [],
+          }),
+        end,
+      );
+      await launch(page, { type: 'GRAB_R_TASK', param: { pushid: '75', pushmsg: 'x|EE-0002' }, data: EMPLOYEE });
+      await phone(page).getByText('开始考试', { exact: true }).click();
+      await expectText(page, '考试共3题，请于0分钟内完成');
+      await inAlert(page, '开始');
+      await expectText(page, '作答时间已到，系统自动交卷');
+
+      assert((await phone(page).getByPlaceholder('请输入...').count()) === 0, 'the text answer still takes input');
+
+      await page.evaluate(() =>
+        window.devhost.reply('/examResultCommit.shtml', { code: '100001', content: '交卷失败' }),
+      );
+      await inAlert(page, '确定交卷');
+      await expectText(page, '交卷失败');
+      // Between the failure and the hand-in offered again, the options take no tap.
+      await phone(page).getByText('B、不可以', { exact: true }).dispatchEvent('click');
+      assert((await phone(page).getByTestId('option-on').count()) === 0, 'an option was chosen after time-up');
+      await expectText(page, '作答时间已到，系统自动交卷', 6000);
+      await phone(page).getByText('交卷', { exact: true }).click({ force: true });
+      assert((await phone(page).getByText('确定提交考卷吗？').count()) === 0, '"交卷" asked its question again');
+      await page.evaluate(() => window.devhost.reply('/examResultCommit.shtml', { code: '000000', content: '' }));
+      await inAlert(page, '确定交卷');
+      await expectText(page, '考试结果');
+      const commits = await requests(page, '/examResultCommit.shtml');
+      assert(commits.length === 2, `${commits.length} hand-ins reached the back end`);
+      assert(
+        JSON.stringify(commits[0].body.resultBeans) === JSON.stringify(commits[1].body.resultBeans),
+        'the retry sent other answers',
+      );
     },
   },
 ];

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle, startTestHost } from '../../test/devhost';
 import { AndroidBackControlStore, SignInModel } from './AndroidBackControlStore';
 import { Alert } from './alert';
+import { hudState, resetHUD, showHUDLoading, showHUDMessage } from './hudOverlay';
 import { isIhponeX } from './metrics';
 import { NotificationCenter, VIEW_APPEAR_NOTIFY } from './NotificationCenter';
 import { type NavigatorApi, registerRoutes, sceneConfigFor } from './navigator';
@@ -113,6 +114,20 @@ describe('the root', () => {
     act(() => AndroidBackControlStore.enableAndroidBackKey());
     host.back();
     expect(host.hostCalls().filter((c) => c.op === 'exitToHost')).toHaveLength(1);
+  });
+
+  it('takes the loading overlay of a screen closed before its answer away, and leaves a message up', async () => {
+    await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+    act(() => nav.push({ component: Detail }));
+    act(() => showHUDLoading());
+    host.back();
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(hudState()).toBe('none');
+    act(() => nav.push({ component: Detail }));
+    act(() => showHUDMessage('已保存'));
+    host.back();
+    expect(hudState()).toBe('message');
+    act(() => resetHUD());
   });
 
   it('with the key switched off and no handler, a press does nothing', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingHost } from '../../test/recordingHost';
-import { NativeHelper } from './NativeHelper';
+import { NativeHelper, UUID_TIME_LIMIT_MS } from './NativeHelper';
 import { UserInfoModel } from './UserInfoModel';
 
 function deferred<T>() {
@@ -86,6 +86,30 @@ describe('the bridge wrapper', () => {
     const done = deferred<unknown>();
     NativeHelper.createUUIDs(3, done.resolve, () => done.resolve('failure'));
     expect(await done.promise).toEqual(outcome);
+  });
+
+  it('fails a key request the host never answers after its time limit, dropping a late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: any;
+      installRecordingHost({
+        numberOfUUIDS: (_c: number, cb: any) => {
+          answer = cb;
+        },
+      });
+      const keys = vi.fn();
+      const failed = vi.fn();
+      NativeHelper.createUUIDs(2, keys, failed);
+      await vi.advanceTimersByTimeAsync(UUID_TIME_LIMIT_MS - 1);
+      expect(failed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failed).toHaveBeenCalledWith('获取文件编号失败，请重试');
+      answer(null, '["a","b"]');
+      expect(keys).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('passes a cover record given as an object on as its JSON text', () => {

@@ -87,6 +87,53 @@ function checkedKeys(result: unknown, count: number): string[] | null {
   return keys as string[];
 }
 
+/** How long the host may take to hand out unique keys before the caller is told it failed. */
+export const UUID_TIME_LIMIT_MS = 5000;
+
+// One connection serves every statement: a store's transaction (BEGIN … COMMIT) holds the queue from its
+// first statement to its last, and every other statement of the app waits its turn behind it, so nothing
+// foreign runs inside the transaction or is undone by its rollback.
+let sqlTail: Promise<unknown> = Promise.resolve();
+
+/** Runs `work` once everything queued before it has ended; its result or failure is handed back. */
+export function runInSQLQueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = sqlTail.then(work);
+  sqlTail = run.catch(() => undefined);
+  return run;
+}
+
+function hostSQL(
+  op: 'executeQuerySQL' | 'executeUpdateSQL',
+  sql: string,
+  params: unknown[],
+  callback: HostCallback,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done: HostCallback = (error, result) => {
+      resolve();
+      callback(error, result);
+    };
+    try {
+      host()[op](sql, params ?? [], done);
+    } catch (e) {
+      done(errorText(e));
+    }
+  });
+}
+
+/**
+ * Statements for work that already holds the SQL queue (a store's transaction): they run at once. Any other
+ * code uses `executeSQL`/`updateSQL`, which wait their turn.
+ */
+export const queuedSQL = {
+  update(sql: string, params: unknown[], onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): Promise<void> {
+    return hostSQL('executeUpdateSQL', sql, params, settle(onSuccess, onFailure));
+  },
+  query(sql: string, params: unknown[], onSuccess?: OnSuccess<Row[]>, onFailure?: OnFailure): Promise<void> {
+    return hostSQL('executeQuerySQL', sql, params, settle(onSuccess, onFailure, readRows));
+  },
+};
+
 export const NativeHelper = {
   get URL_HOST(): string {
     return String(host().URL_HOST ?? '');
@@ -117,10 +164,10 @@ export const NativeHelper = {
   },
 
   executeSQL(sql: string, params: unknown[], onSuccess?: OnSuccess<Row[]>, onFailure?: OnFailure): void {
-    guard(() => host().executeQuerySQL(sql, params ?? [], settle(onSuccess, onFailure, readRows)), onFailure);
+    runInSQLQueue(() => queuedSQL.query(sql, params, onSuccess, onFailure));
   },
   updateSQL(sql: string, params: unknown[], onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): void {
-    guard(() => host().executeUpdateSQL(sql, params ?? [], settle(onSuccess, onFailure)), onFailure);
+    runInSQLQueue(() => queuedSQL.update(sql, params, onSuccess, onFailure));
   },
 
   signInSignOutOnFinish(onSuccess?: OnSuccess<unknown>, onFailure?: OnFailure): void {
@@ -170,14 +217,30 @@ export const NativeHelper = {
       safeCall(callback, []);
       return;
     }
+    // A host that never answers must not hold the caller's overlay up: after the limit the caller hears a
+    // failure, and a late answer is dropped.
+    let settled = false;
+    const timer = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      fail(UUID_FAILED_TEXT);
+    }, UUID_TIME_LIMIT_MS);
+    const once = (run: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      run();
+    };
     try {
-      host().numberOfUUIDS(count, (_error, result) => {
-        const keys = checkedKeys(result, count);
-        if (!keys) fail(UUID_FAILED_TEXT);
-        else if (safeCall(callback, keys) !== undefined) fail(HANDLING_FAILED_TEXT);
-      });
+      host().numberOfUUIDS(count, (_error, result) =>
+        once(() => {
+          const keys = checkedKeys(result, count);
+          if (!keys) fail(UUID_FAILED_TEXT);
+          else if (safeCall(callback, keys) !== undefined) fail(HANDLING_FAILED_TEXT);
+        }),
+      );
     } catch (e) {
-      fail(errorText(e, UUID_FAILED_TEXT));
+      once(() => fail(errorText(e, UUID_FAILED_TEXT)));
     }
   },
 

@@ -66,6 +66,11 @@ export function hidenHUDLoading(): void {
   shown = 'none';
 }
 
+/** Ends the loading overlay of a screen that has left; a message showing stays. */
+export function hideLeftLoading(): void {
+  if (shown === 'spinner') hidenHUDLoading();
+}
+
 export function showHUDMessage(text: unknown, followUp?: () => void): void {
   if (typeof text !== 'string') return;
   cancelTimer();

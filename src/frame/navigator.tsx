@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { hideLeftLoading } from './hudOverlay';
 import { FILL } from './metrics';
 import { sceneAnimation } from './sceneStyle';
 
@@ -91,8 +92,12 @@ export function Navigator(props: {
 
   const api = useMemo<NavigatorApi>(() => {
     const commit = (next: Entry[]) => {
+      const prev = stack.current ?? [];
       stack.current = next;
       setEntries(next);
+      // A screen that leaves takes its loading overlay with it: the answer it waited for no longer has a
+      // screen to end the overlay. A message stays for its 2 seconds.
+      if (prev.some((e) => !next.includes(e))) hideLeftLoading();
     };
     const current = () => stack.current as Entry[];
     return {

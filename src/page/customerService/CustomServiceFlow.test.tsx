@@ -121,6 +121,21 @@ describe('appeal launch', () => {
     expect(requestsTo(host, PLAIN)).toHaveLength(0);
   });
 
+  it("offers no room of the old floor once the new floor's room list failed", async () => {
+    await open('CustomServiceLaunch', {});
+    expect(rowContent('房号')).toBe('101');
+    host.reply('/getUnitCode.shtml', { code: '999999', content: '读取房号失败' });
+    await choose('楼层', '2层');
+    expect(rowContent('房号')).toBe('请选择');
+    await advance(2000);
+    await type('请填写诉求者电话...', '13900000000');
+    await type('请填写详细地址...', 'x');
+    await type('请填写诉求内容...', 'y');
+    await press('提交');
+    expect(message()).toBe('请选择房号');
+    expect(requestsTo(host, PLAIN)).toHaveLength(0);
+  });
+
   it('stops at the room when the floor has no rooms', async () => {
     host.reply('/getUnitCode.shtml', { code: '000000', units: [] });
     await open('CustomServiceLaunch', {});

@@ -147,8 +147,9 @@ export class CustomServiceLaunch extends Component<Props> {
     const building = this.buildingData[index];
     if (!building) return;
     this.selectedBuilding = building;
-    this.selectedFloor = null;
-    this.selectedRoom = null;
+    // The old building's floors and rooms go at once: none of them may go out with the new building.
+    this._clearFloors();
+    this._clearRooms();
     this._dropPlaceLoads();
     const load = ++this.floorLoad;
     getChildNodes(
@@ -166,7 +167,7 @@ export class CustomServiceLaunch extends Component<Props> {
     const floor = this.floorData[index];
     if (!floor) return;
     this.selectedFloor = floor;
-    this.selectedRoom = null;
+    this._clearRooms();
     this._dropPlaceLoads();
     const load = ++this.roomLoad;
     this.overlayOut = true;
@@ -188,6 +189,18 @@ export class CustomServiceLaunch extends Component<Props> {
       },
     );
   };
+
+  private _clearFloors(): void {
+    this.selectedFloor = null;
+    this.floorData = [];
+    this.floorCell.current?.setDataSource([]);
+  }
+
+  private _clearRooms(): void {
+    this.selectedRoom = null;
+    this.roomData = [];
+    this.roomCell.current?.setDataSource([]);
+  }
 
   _onChooseRoom = (index: number): void => {
     const room = this.roomData[index];

@@ -85,6 +85,16 @@ describe('the place and the owner', () => {
     expect([entry(NAME), entry(TEL)]).toEqual(['', '13800002222']);
   });
 
+  it("offers no room of the old floor once the new floor's room list failed", async () => {
+    await openLocation();
+    host.reply('/getUnitCode.shtml', { code: '999999', content: '读取房号失败' });
+    await choose('楼层', '2层');
+    expect(rowContent('房号')).toBe('请选择');
+    await advance(2000);
+    await press('下一步');
+    expect(message()).toBe('请选择房号');
+  });
+
   it('clears the floor when another building is chosen, so "下一步" asks for a floor', async () => {
     await openLocation();
     host.failSql('ptyParentGuid');

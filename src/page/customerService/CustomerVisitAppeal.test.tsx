@@ -101,6 +101,37 @@ describe('the place and household', () => {
     expect(requestsTo(host, ADD)).toHaveLength(1);
   });
 
+  it("offers no room or household of the old floor once the new floor's room list failed", async () => {
+    await openLocation();
+    host.reply('/getUnitCode.shtml', { code: '999999', content: '读取房号失败' });
+    await choose('楼层', '2层');
+    expect(rowContent('房号')).toBe('请选择');
+    expect(household()).not.toBe('王芳');
+    await advance(2000);
+    await press('下一步');
+    expect(message()).toBe('请选择房号');
+    expect(screen.queryByText(/翠湖花园-1栋-2层/)).toBeNull();
+  });
+
+  it('sends the identity shown when the household returns to "新增用户"', async () => {
+    await openLocation();
+    await choose('楼层', '2层');
+    fireEvent.click(screen.getAllByText('业户')[1]);
+    await settle();
+    fireEvent.click(within(screen.getByTestId('picker-popup-wheel')).getByText('家人'));
+    fireEvent.click(within(screen.getByTestId('picker-popup')).getByText('确定'));
+    await advance(300);
+    await choose('楼层', '1层');
+    expect(household()).toBe('王芳');
+    await choose('楼层', '2层');
+    expect(household()).toBe('新增用户');
+    expect(screen.getAllByText('业户')[1].parentElement?.textContent).toBe('业户业主');
+    await type('请输入业户姓名...', '陈晨');
+    await type('请输入业户电话...', '135');
+    await press('下一步');
+    expect(requestsTo(host, ADD)[0].body).toMatchObject({ name: '陈晨', type: 1 });
+  });
+
   it('starts on "新增用户" when the household list fails', async () => {
     host.reply(LIST, { code: '999999', content: '查询失败' });
     await openLocation();
@@ -172,7 +203,7 @@ describe('the questionnaire and appeal', () => {
     expect(finish).not.toHaveBeenCalled();
   });
 
-  it('with both sections sends the visit first, then the appeal, and resends the visit after a failed appeal', async () => {
+  it('with both sections sends the visit first, then the appeal, and after a failed appeal retries only the appeal', async () => {
     await openSubmit();
     await press('拜访');
     await press('提交');
@@ -201,7 +232,7 @@ describe('the questionnaire and appeal', () => {
         .requests()
         .map((r) => r.path)
         .filter((p) => p === SAVE || p === TASK_ADD),
-    ).toEqual([SAVE, TASK_ADD, SAVE, TASK_ADD]);
+    ).toEqual([SAVE, TASK_ADD, TASK_ADD]);
     expect(message()).toBe('成功发起诉求');
   });
 

@@ -45,6 +45,8 @@ export class CustomerVisitAppealLocation extends Component<Props> {
   room: PropertyUnitModel | null = null;
   urgency: UrgencyLevel | null = null;
   newType = 1;
+  /** Counts household changes; the new-household form is drawn anew for each. */
+  householdDraws = 0;
   projectName = '';
   newName = '';
   newPhone = '';
@@ -63,11 +65,18 @@ export class CustomerVisitAppealLocation extends Component<Props> {
       newName: observable,
       newPhone: observable,
       household: observableRef,
+      householdDraws: observable,
       set: action,
     });
   }
 
   set(fields: Partial<Pick<this, 'projectName' | 'newName' | 'newPhone' | 'household'>>): void {
+    // Another household draws the new-household form afresh, showing the first identity: the held type
+    // starts there too, so the type sent is always the one shown.
+    if ('household' in fields && fields.household !== this.household) {
+      this.newType = OFFERED_IDENTITIES[0].type;
+      this.householdDraws += 1;
+    }
     Object.assign(this, fields);
   }
 
@@ -105,7 +114,9 @@ export class CustomerVisitAppealLocation extends Component<Props> {
     const building = this.buildings[index];
     if (!building) return;
     this.building = building;
-    this.floor = null;
+    // The old building's floors, rooms and households go at once: none of them may go out with the new one.
+    this._clearFloors();
+    this._clearRooms();
     showHUDLoading();
     getChildNodes(
       building.ptyGuid,
@@ -123,7 +134,7 @@ export class CustomerVisitAppealLocation extends Component<Props> {
     const floor = this.floors[index];
     if (!floor) return;
     this.floor = floor;
-    this.room = null;
+    this._clearRooms();
     showHUDLoading();
     getRooms(
       floor.ptyGuid,
@@ -136,6 +147,20 @@ export class CustomerVisitAppealLocation extends Component<Props> {
       (text) => this.floor === floor && this._fail(text),
     );
   };
+
+  private _clearFloors(): void {
+    this.floor = null;
+    this.floors = [];
+    this.floorCell.current?.setDataSource([]);
+  }
+
+  private _clearRooms(): void {
+    this.room = null;
+    this.rooms = [];
+    this.roomCell.current?.setDataSource([]);
+    this.households = [];
+    this.set({ household: null });
+  }
 
   _onChooseRoom = (index: number): void => {
     this.households = [];
@@ -305,7 +330,7 @@ const HouseholdRows = observer(function HouseholdRows({ screen }: { screen: Cust
         <Image source={{ uri: IMG_ARROW_RIGHT }} style={styles.arrow} />
       </Pressable>
       {household?.name === NEW_HOUSEHOLD_NAME ? (
-        <View>
+        <View key={`new-household-${screen.householdDraws}`}>
           <TitleInputCell
             title="姓名"
             maxLength={20}

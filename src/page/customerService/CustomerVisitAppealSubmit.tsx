@@ -54,6 +54,8 @@ export class CustomerVisitAppealSubmit extends Component<Props> {
   visitGrid: PhotosSelectModel | null = null;
   appealGrid: PhotosSelectModel | null = null;
   busy = false;
+  /** The server accepted the visit: a retry after a failed appeal sends only the appeal. */
+  visitSent = false;
   alive = true;
 
   constructor(props: Props) {
@@ -212,8 +214,13 @@ export class CustomerVisitAppealSubmit extends Component<Props> {
     }
     Alert.alert('温馨提示', '确定提交吗？', [
       { text: '取消' },
-      { text: '确定', onPress: this.visitOpen ? this._sendVisit : this._sendAppeal },
+      { text: '确定', onPress: this.visitOpen && !this.visitSent ? this._sendVisit : this._afterVisit },
     ]);
+  };
+
+  _afterVisit = (): void => {
+    if (this.appealOpen) this._sendAppeal();
+    else showHUDMessage(SUCCESS_TEXT, this._closeAfterSuccess);
   };
 
   _sendVisit = (): void => {
@@ -232,9 +239,9 @@ export class CustomerVisitAppealSubmit extends Component<Props> {
       files,
       () => {
         this.busy = false;
+        this.visitSent = true;
         if (!this.alive) return;
-        if (this.appealOpen) this._sendAppeal();
-        else showHUDMessage(SUCCESS_TEXT, this._closeAfterSuccess);
+        this._afterVisit();
       },
       this._onSendFailed,
     );

@@ -85,7 +85,9 @@ export class CustomerVisitLocation extends Component<Props> {
     const building = this.buildings[index];
     if (!building) return;
     this.building = building;
-    this.floor = null;
+    // The old building's floors and rooms go at once: none of them may go out with the new building.
+    this._clearFloors();
+    this._clearRooms();
     getChildNodes(
       building.ptyGuid,
       (rows) => {
@@ -102,7 +104,7 @@ export class CustomerVisitLocation extends Component<Props> {
     const floor = this.floors[index];
     if (!floor) return;
     this.floor = floor;
-    this.room = null;
+    this._clearRooms();
     showHUDLoading();
     getRooms(
       floor.ptyGuid,
@@ -117,6 +119,18 @@ export class CustomerVisitLocation extends Component<Props> {
       },
     );
   };
+
+  private _clearFloors(): void {
+    this.floor = null;
+    this.floors = [];
+    this.floorCell.current?.setDataSource([]);
+  }
+
+  private _clearRooms(): void {
+    this.room = null;
+    this.rooms = [];
+    this.roomCell.current?.setDataSource([]);
+  }
 
   _onChooseRoom = (index: number): void => {
     const room = this.rooms[index];

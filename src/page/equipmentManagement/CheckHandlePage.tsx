@@ -55,8 +55,10 @@ export function resultOf(
     title: stand.ssUnit !== '' ? `${item.timTitle}(${stand.ssUnit})` : item.timTitle,
   };
   if (stand.ssType === KIND_TEXT && typed !== '') {
-    const value = Number.parseFloat(typed);
-    if (!Number.isNaN(value)) {
+    // The same pattern as the entry's own check: a text still being typed ("1,5", "-3", "1.2.3") is no
+    // reading, so the item counts as unanswered.
+    if (NUMBER_TEXT.test(typed)) {
+      const value = Number(typed);
       bean.timResult = value;
       if (item.timMaxVal !== '' && value > decimal(item.timMaxVal)) bean.timIsError = -1;
       if (item.timMinVal !== '' && value < decimal(item.timMinVal)) bean.timIsError = -1;

@@ -75,6 +75,7 @@ const place = { ptyName: 'x', ptyGuid: 'g' };
 
 describe('the checks', () => {
   it.each([
+    [{ projectGuid: '' }, '未能获取签到项目信息'],
     [{ attribute: '请选择' }, '请选择属性'],
     [{ attribute: '业户' }, '请选择楼栋'],
     [{ attribute: '业户', building: place }, '请选择楼层'],
@@ -161,6 +162,36 @@ describe('registering a meter', () => {
     expect(Object.keys(sentBody())).not.toContain('buildingGuid');
     expect(Object.keys(sentBody())).not.toContain('rate');
     expect(Object.keys(sentBody())).not.toContain('instalSite');
+  });
+
+  it('refuses "提交" while the sign-in project is not known', async () => {
+    host.queue('currentSignInGuid', '');
+    await openAdd();
+    await choose('属性', '物业');
+    await choose('能源', '燃气');
+    type('表号', '7');
+    type('倍率', '2');
+    type('基础读数', '3');
+    await press('提交');
+    expect(message()).toBe('未能获取签到项目信息');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(requestsTo(host, '/energyInfoAdd.shtml')).toHaveLength(0);
+  });
+
+  it("clears the old floor's rooms at once, so a failed room read leaves none to choose", async () => {
+    await openAdd();
+    await choose('属性', '业户');
+    await advance(100);
+    expect(screen.getByText('101')).toBeTruthy();
+    host.reply('/getUnitCode.shtml', { code: '200001', content: '读取房号失败' });
+    await choose('1层', '2层');
+    expect(screen.queryByText('101')).toBeNull();
+    await choose('能源', '用水');
+    type('表号', '20261');
+    type('倍率', '1');
+    type('基础读数', '1');
+    await press('提交');
+    expect(message()).toBe('请选择房间');
   });
 
   it('a failed registration keeps the screen and its inputs', async () => {

@@ -216,8 +216,9 @@ export class EnergyMeterAdd extends Component<Props> {
     const building = this.buildingData[index];
     if (!building) return;
     this.selectedBuilding = building;
-    this.selectedFloor = null;
-    this.selectedRoom = null;
+    // The old building's floors and rooms go at once, so none of them goes out with the new one.
+    this._clearFloors();
+    this._clearRooms();
     getChildNodes(
       building.ptyGuid,
       (rows) => {
@@ -233,7 +234,7 @@ export class EnergyMeterAdd extends Component<Props> {
     const floor = this.floorData[index];
     if (!floor) return;
     this.selectedFloor = floor;
-    this.selectedRoom = null;
+    this._clearRooms();
     showHUDLoading();
     getRooms(
       floor.ptyGuid,
@@ -247,6 +248,18 @@ export class EnergyMeterAdd extends Component<Props> {
       (text) => showHUDMessage(text),
     );
   };
+
+  private _clearFloors(): void {
+    this.selectedFloor = null;
+    this.floorData = [];
+    this.floorCell.current?.setDataSource([]);
+  }
+
+  private _clearRooms(): void {
+    this.selectedRoom = null;
+    this.roomData = [];
+    this.roomCell.current?.setDataSource([]);
+  }
 
   _onChangeRoom = (index: number): void => {
     const room = this.roomData[index];
@@ -299,7 +312,6 @@ export class EnergyMeterAdd extends Component<Props> {
     if (this.busy) return;
     this.busy = true;
     const body = meterBody(this._form());
-    if (this.projectGuid === undefined) delete body.projectGuid;
     registerMeter(
       body,
       () => {

@@ -19,6 +19,8 @@ import {
   coverOf,
   deleteOfflineDTask,
   getRecordMedia,
+  missingFiles,
+  missingFilesText,
   type StoredMediaRow,
 } from './data/equipmentOfflineUpload';
 import { EquipmentAssistantRateCell } from './equipmentAssistantRateCell';
@@ -38,9 +40,11 @@ class ShareStore {
   myTaskRate = 100;
   assistants: WorkShare[] = [];
   photos: StoredMediaRow[] = [];
+  /** Files the record names whose media row is missing (or doubled); such a record is not uploaded. */
+  missing: string[] = [];
 
   constructor() {
-    makeObservable(this, { photos: observableRef, setPhotos: action });
+    makeObservable(this, { photos: observableRef, missing: observableRef, setPhotos: action });
   }
 
   reset(users: unknown): void {
@@ -52,8 +56,9 @@ class ShareStore {
     this.assistants = users.slice(1).filter((u) => u && typeof u === 'object');
   }
 
-  setPhotos(rows: StoredMediaRow[]): void {
+  setPhotos(rows: StoredMediaRow[], missing: string[]): void {
     this.photos = rows;
+    this.missing = missing;
   }
 }
 
@@ -94,7 +99,7 @@ export class EquipmentOfflineMissionDetail extends Component<Props> {
       runAfterInteractions(() =>
         getRecordMedia(
           record,
-          (rows) => this.alive && this.store.setPhotos(rows),
+          (rows) => this.alive && this.store.setPhotos(rows, missingFiles(record, rows)),
           () => {},
         ),
       );
@@ -157,11 +162,21 @@ export default EquipmentOfflineMissionDetail;
 const isStop = (b: unknown) => !!b && typeof b === 'object' && (b as Record<string, unknown>).isTempShutDown === true;
 const shown = (v: unknown) => (v == null ? '' : String(v));
 
+const MissingFiles = observer(function MissingFiles({ store }: { store: ShareStore }) {
+  if (store.missing.length === 0) return null;
+  return (
+    <Text style={{ padding: 15, color: COLOR.redColor }} testID="missing-files">
+      {missingFilesText(store.missing)}
+    </Text>
+  );
+});
+
 function RecordBody({ record, store }: { record: EquipmentOfflineRecord; store: ShareStore }): ReactElement {
   const isCheck = record.tskType === TYPE_CHECK;
   const beans: Record<string, any>[] = Array.isArray(record.resultBeans) ? (record.resultBeans as any[]) : [];
   return (
     <View>
+      <MissingFiles store={store} />
       <KeyValueCell title={`${shown(record.tskType)}单号`} content={shown(record.tskCode)} />
       <KeyValueCell title="设备信息" content={shown(record.tskTitle)} />
       <KeyValueCell title="设备编号" content={shown(record.tskDeviceNumber)} />

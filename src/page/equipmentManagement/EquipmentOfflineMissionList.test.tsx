@@ -212,4 +212,31 @@ describe('uploading', () => {
     expect(message()).toBe('成功上传1条任务，1条任务无法上传');
     expect([count('OfflineDTask'), count('OfflineImage'), count('OfflineVideo')]).toEqual([1, 1, 0]);
   });
+
+  it('sends no record whose file has no picture or video row; it stays with its media', async () => {
+    image('M0');
+    store(check('M', { dealState: 3, dealResult: '漏水', files: [file('M0'), file('M1', true)] }));
+    await open();
+    await press('确认上传');
+    expect(sent()).toHaveLength(0);
+    expect(message()).toBe('文件缺失：M1.mp4，该记录无法上传');
+    expect([count('OfflineDTask'), count('OfflineImage')]).toEqual([1, 1]);
+  });
+
+  it('marks a confirmed record as sent, and when its delete failed deletes it on the next open unsent', async () => {
+    store(check('A'));
+    host.failSql('DELETE FROM OfflineDTask');
+    await open();
+    await press('确认上传');
+    expect(message()).toBe('成功上传1条任务，0条任务无法上传');
+    expect(JSON.parse(String(host.sql('SELECT content FROM OfflineDTask')[0].content))).toMatchObject({
+      tskGuid: 'A',
+      sentToServer: true,
+    });
+    await open();
+    await advance(0);
+    expect(screen.getByText('没有离线上传任务')).toBeTruthy();
+    expect(count('OfflineDTask')).toBe(0);
+    expect(sent()).toHaveLength(1);
+  });
 });

@@ -17,6 +17,8 @@ import {
   deleteOfflineDTask,
   getOfflineDTasks,
   hasAbnormalReading,
+  isMarkedSent,
+  markSent,
   type StoredDTask,
   sendOfflineRecord,
 } from './data/equipmentOfflineUpload';
@@ -86,7 +88,12 @@ export class EquipmentOfflineMissionList extends Component<Props> {
   _load = (): void => {
     if (!this.alive) return;
     getOfflineDTasks(
-      (rows) => this.alive && this.store.setRows(rows),
+      (rows) => {
+        if (!this.alive) return;
+        // A record the server confirmed whose delete failed: its delete is tried again, it is not listed.
+        for (const row of rows) if (isMarkedSent(row.record)) deleteOfflineDTask(row.autoId);
+        this.store.setRows(rows.filter((r) => !isMarkedSent(r.record)));
+      },
       // No rows and no empty tips: the queue was not read, so it is not known to be empty.
       (text) => this.alive && showHUDMessage(text),
     );
@@ -145,8 +152,11 @@ export class EquipmentOfflineMissionList extends Component<Props> {
     );
   };
 
+  /** Marked as sent first, so that if the delete fails the record is never sent again. */
   _removeTask(row: QueueRow): void {
-    deleteOfflineDTask(row.autoId);
+    const remove = () => deleteOfflineDTask(row.autoId);
+    if (row.record) markSent(row.autoId, row.record, remove, remove);
+    else remove();
   }
 
   _finish(text: string): void {

@@ -117,7 +117,26 @@ describe('the receiving page', () => {
 });
 
 describe('receiving tasks', () => {
-  it('receives the selected tasks, deletes every sent row, and reloads when the message has gone', async () => {
+  it('deletes every sent row when none failed, a missing count reading 0', async () => {
+    await fillCheckTable([
+      { id: 7, system: '给排水系统', room: '水泵房', floor: 'B1', end: '2099-01-01 10:00:00' },
+      { id: 8, system: '给排水系统', room: '水泵房', floor: 'B1', end: '2099-01-01 10:00:00' },
+      { id: 9, system: '供配电系统', room: '配电房', floor: 'B2', end: '2099-01-01 10:00:00' },
+    ]);
+    host.reply('/receiveDsTask.shtml', { code: '000000', content: '', successCount: 2 });
+    await openPage();
+    fireRow(0);
+    fireRow(1);
+    await press('确认领取', checkPage());
+    await answerAlert('确定');
+    expect(message()).toBe('成功领取2条任务，0条任务无法领取');
+    expect(await host.sql('SELECT tskAutoId FROM DS_Task')).toEqual([{ tskAutoId: 9 }]);
+    expect(callsOf(host, 'dsSysTaskList')).toHaveLength(0);
+    await advance(2000);
+    expect(rowsOf(checkList())).toHaveLength(1);
+  });
+
+  it('receives the selected tasks and, when some failed, reloads from the synced table', async () => {
     await fillCheckTable([
       { id: 7, system: '给排水系统', room: '水泵房', floor: 'B1', end: '2099-01-01 10:00:00' },
       { id: 8, system: '给排水系统', room: '水泵房', floor: 'B1', end: '2099-01-01 10:00:00' },
@@ -132,12 +151,15 @@ describe('receiving tasks', () => {
     await answerAlert('确定');
     expect(requestsTo(host, '/receiveDsTask.shtml').map((r) => r.body.tskAutoIds)).toEqual([[7, 8, 9]]);
     expect(message()).toBe('成功领取2条任务，1条任务无法领取');
-    expect(await host.sql('SELECT tskAutoId FROM DS_Task')).toEqual([]);
+    // Not every sent task is the user's: the host's sync decides what stays.
+    expect(callsOf(host, 'dsSysTaskList')).toHaveLength(1);
+    const fresh = (await host.sql('SELECT tskAutoId FROM DS_Task')).map((r) => r.tskAutoId);
+    expect(fresh).not.toContain(7);
     // The received rows stay, selected, while the message shows.
     expect(rowsOf(checkList())).toHaveLength(3);
     await advance(2000);
-    expect(rowsOf(checkList())).toHaveLength(0);
-    expect(badge('巡查')).toBeNull();
+    expect(rowsOf(checkList())).toHaveLength(fresh.length);
+    expect(badge('巡查')).toBe(fresh.length === 0 ? null : String(fresh.length));
   });
 
   it('refuses an empty selection, and a failed receive deletes nothing', async () => {

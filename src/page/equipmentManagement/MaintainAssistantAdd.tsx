@@ -11,7 +11,7 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { IMG_ARROW_RIGHT } from '../../image';
-import { shareList } from './data/maintainAssistantData';
+import { type AssistantMember, shareList } from './data/maintainAssistantData';
 import { CHOOSE_ASSISTANT_TEXT, MaintainAssistantList } from './MaintainAssistantList';
 
 class ChosenStore {
@@ -32,7 +32,7 @@ const ChosenName = observer(function ChosenName({ store }: { store: ChosenStore 
 
 type Props = {
   navigator: NavigatorApi;
-  members?: { empName?: unknown }[];
+  members?: AssistantMember[];
   maxPercent: number;
   ptyProjectGuid: string;
   onClickSave: (guid: string, name: string, share: number) => void;

@@ -12,7 +12,7 @@ import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { IMG_RADIO_OFF, IMG_RADIO_ON } from '../propertyManage/inspectionParts';
 import type { RepairUserModel } from '../workOrderManage/data/RepairUserModel';
-import { getAssistantPage, STAFF_PAGE_SIZE } from './data/maintainAssistantData';
+import { type AssistantMember, getAssistantPage } from './data/maintainAssistantData';
 
 export const CHOOSE_ASSISTANT_EVENT = 'ChooseAssistantPerson_NotificationKey';
 export const CHOOSE_ASSISTANT_TEXT = '请选择协助人';
@@ -56,7 +56,7 @@ const StaffRow = observer(function StaffRow({ user, choice }: { user: RepairUser
 
 type Props = {
   navigator: NavigatorApi;
-  members?: { empName?: unknown }[];
+  members?: AssistantMember[];
   ptyProjectGuid: string;
   onClickSave: (guid: string, name: string) => void;
 };
@@ -95,7 +95,7 @@ export class MaintainAssistantList extends Component<Props> {
       this.props.ptyProjectGuid,
       page,
       Array.isArray(this.props.members) ? this.props.members : [],
-      (rows) => done(rows, { allLoaded: rows.length > 0 && rows.length < STAFF_PAGE_SIZE }),
+      (rows, last) => done(rows, { allLoaded: last }),
       (text) => {
         showHUDMessage(text);
         done([]);

@@ -146,7 +146,10 @@ export class MaintainHandlePage extends Component<Props, { remark: string }> {
     if (this.store.myTaskRate <= 0) return;
     const component = getRouteComponent('MaintainAssistantAdd');
     const params = {
-      members: [...this.store.assistants.map((a) => ({ ...a })), { empName: currentUser().empName }],
+      members: [
+        ...this.store.assistants.map((a) => ({ ...a })),
+        { empGuid: currentUser().empGuid, empName: currentUser().empName },
+      ],
       maxPercent: this.store.myTaskRate,
       ptyProjectGuid: this.props.task.tskProjectGuid,
       onClickSave: (empGuid: string, empName: string, rate: number) => this.store.add(empGuid, empName, Number(rate)),

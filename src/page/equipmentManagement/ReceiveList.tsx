@@ -227,12 +227,15 @@ class ReceiveList extends Component<ReceiveListProps & { config: Config }, { row
       ids,
       ({ successCount, errorCount }) => {
         const text = `成功领取${successCount}条任务，${errorCount}条任务无法领取`;
-        // Every sent task leaves the table, whatever the counts say.
-        deleteReceivedTasks(kind, ids);
-        showHUDMessage(text, () => {
-          this.busy = false;
-          if (this.mounted) this._onFinishRefreshData();
-        });
+        const tell = () =>
+          showHUDMessage(text, () => {
+            this.busy = false;
+            if (this.mounted) this._onFinishRefreshData();
+          });
+        // All sent tasks are the user's only when none failed; otherwise the host's sync says which are
+        // still open. The reload waits for the table to be changed.
+        if (errorCount === 0) deleteReceivedTasks(kind, ids, tell);
+        else syncReceiveTasks(kind, tell, tell);
       },
       (text) => {
         this.busy = false;

@@ -12,7 +12,7 @@ import {
   type TestHost,
   top,
 } from '../propertyManage/inspectionTestKit';
-import { shareList } from './data/maintainAssistantData';
+import { getAssistantPage, shareList } from './data/maintainAssistantData';
 import { EquipmentAssistantRateCell } from './equipmentAssistantRateCell';
 
 let host: TestHost;
@@ -72,6 +72,17 @@ describe('a queued record', () => {
     await advance(0);
     expect(message()).toBe('删除记录成功');
     expect([count('OfflineDTask'), count('OfflineImage')]).toEqual([0, 0]);
+    expect(screen.queryByTestId('missing-files')).toBeNull();
+  });
+
+  it('names a file whose media row is missing', async () => {
+    const autoId = store({ ...maintain, files: [...maintain.files, file('M21', '保养后')] });
+    await openScreen(host, 'EquipmentOfflineMissionDetail', {
+      data: { ...maintain, files: [...maintain.files, file('M21', '保养后')] },
+      autoId,
+    });
+    await advance(0);
+    expect(screen.getByTestId('missing-files').textContent).toBe('文件缺失：M21.jpg，该记录无法上传');
   });
 
   it('keeps the record when its deletion fails', async () => {
@@ -133,6 +144,25 @@ describe('assistants', () => {
     expect(within(top()).getByText('5%')).toBeTruthy();
     await press('保存');
     expect(saved).toEqual([['EMP-0201', '孙丽', 5]]);
+  });
+
+  it('drops members by guid, and judges the last page from the whole page the server gave', async () => {
+    const staffPage = Array.from({ length: 20 }, (_, i) => ({ empGuid: `E-${i}`, empName: `员工${i}` }));
+    staffPage[1].empName = '王建国';
+    host.reply('/getDpUserList.shtml', { code: '000000', content: '', empBeans: staffPage });
+    const page = await new Promise<{ names: string[]; last: boolean }>((resolve, reject) =>
+      getAssistantPage(
+        'PTY-P-0001',
+        0,
+        [{ empGuid: 'E-0', empName: '员工0' }, { empGuid: 'EMP-0101', empName: '王建国' }, { empName: '员工2' }],
+        (rows, last) => resolve({ names: rows.map((r) => r.empName), last }),
+        reject,
+      ),
+    );
+    // The namesake of an added assistant stays; a member without a guid is dropped by name.
+    expect(page.names).toHaveLength(18);
+    expect(page.names.slice(0, 2)).toEqual(['王建国', '员工3']);
+    expect(page.last).toBe(false);
   });
 
   it.each([

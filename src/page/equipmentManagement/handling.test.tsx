@@ -137,6 +137,17 @@ describe('inspection handling', () => {
     expect(queued()[0].record.resultBeans).toEqual([{ isTempShutDown: true }]);
   });
 
+  it.each(['1,5', '-3', '1.2.3'])('counts %s still in its focused entry as unanswered', async (text) => {
+    await openCheckList();
+    fireEvent.click(within(top()).getByTestId('handle-row-DS-T-0001'));
+    await settle();
+    fireEvent.change(within(top()).getByTestId('check-input-DS-I-0011'), { target: { value: text } });
+    await choose('2.运行状态', '正常');
+    await press('提交');
+    expect(message()).toBe('请填写、选择全部内容');
+    expect(count('OfflineDTask')).toBe(0);
+  });
+
   it('keeps the page open with the failure when the insert fails', async () => {
     await handleFirstTask('15');
     host.failSql('INSERT INTO OfflineDTask');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/devhost';
 import { formatClock, limitSeconds } from './data/sheetClock';
+import { minutesOffered } from './data/trainCoursesData';
 import {
   advance,
   alertText,
@@ -56,6 +57,11 @@ describe('the limit and the clock', () => {
     [60, at(-300), -300],
   ])('answer minutes %s, end %s: %i seconds', (minutes, end, seconds) => {
     expect(limitSeconds(minutes, end, NOW.getTime())).toBe(seconds);
+  });
+
+  it('counts the minutes the detail offered, also when the sheet opens within a second', () => {
+    const now = NOW.getTime() + 500;
+    expect([minutesOffered(at(600), 60, now), limitSeconds(60, at(600), now)]).toEqual([10, 600]);
   });
 
   it.each([
@@ -160,6 +166,31 @@ describe('the exam sheet', () => {
     expect(alertText()).toContain('作答时间已到');
     await pressInAlert('确定交卷');
     expect(requestsTo(host, COMMIT)).toHaveLength(2);
+  });
+
+  it('freezes the answers at time-up, and after a refused hand-in offers the same answers again', async () => {
+    host.reply(COMMIT, { code: '100001', content: '交卷失败' });
+    await openExam({ eeEndTime: at(90) });
+    await press('B、不可以');
+    await advance(60_000);
+    expect(alertText()).toContain('作答时间已到，系统自动交卷');
+    const marks = () => screen.getAllByTestId(/^option-o/).map((m) => m.dataset.testid);
+    const before = marks();
+    await press('A、灭火器');
+    expect(marks()).toEqual(before);
+    expect(screen.queryByPlaceholderText('请输入...')).toBeNull();
+    await pressInAlert('确定交卷');
+    expect(message()).toBe('交卷失败');
+    await advance(2000);
+    expect(alertText()).toContain('作答时间已到，系统自动交卷');
+    await press('交卷');
+    expect(alertText()).not.toContain('确定提交考卷吗？');
+    host.reply(COMMIT, { code: '000000', content: '' });
+    await pressInAlert('确定交卷');
+    const [first, second] = requestsTo(host, COMMIT);
+    expect(second.body.resultBeans).toEqual(first.body.resultBeans);
+    await settle();
+    expect(screen.getByText('查看试卷')).toBeTruthy();
   });
 
   it('shows a failed load again on hand-in and sends nothing', async () => {

@@ -35,7 +35,7 @@ const TimedAnswerSheet = observer(function TimedAnswerSheet(props: Props & { kin
       />
       <KeyboardAwareScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <SheetHeader name={props.kind === 'exam' ? paper.eeName : paper.ieName} line={headerLine(props.kind, paper)} />
-        <TopicList store={store.examListStore} />
+        <TopicList store={store.examListStore} frozen={store.timeUp} />
       </KeyboardAwareScrollView>
       <FooterButtonBar button1Text="交卷" button1Click={store._onClickSubmit} />
     </View>

@@ -36,6 +36,8 @@ export class TimedSheetStore {
   showTime = '';
   errorText = '';
   timeUp = false;
+  /** The answers as they stood at time-up: every hand-in after it sends exactly these. */
+  private frozenList: unknown[] | null = null;
   private tick: ReturnType<typeof setInterval> | null = null;
   private sending = false;
   private handedIn = false;
@@ -54,6 +56,7 @@ export class TimedSheetStore {
       leftTime: observable,
       showTime: observable,
       errorText: observable,
+      timeUp: observable,
       onTopics: action,
       onTick: action,
       onLoadFailed: action,
@@ -120,6 +123,7 @@ export class TimedSheetStore {
     this.showTime = formatClock(this.leftTime);
     if (this.leftTime < 1) {
       this.stopTick();
+      this.frozenList = this.answers();
       this.timeUp = true;
       // A hand-in already on its way is the one hand-in.
       if (!this.sending) this.showTimeUp();
@@ -141,7 +145,7 @@ export class TimedSheetStore {
   }
 
   private showTimeUp(): void {
-    const list = this.answers();
+    const list = this.frozenList ?? this.answers();
     this.showAlert('作答时间已到，系统自动交卷', [{ text: '确定交卷', onPress: () => this.send(list) }], false);
   }
 
@@ -151,6 +155,11 @@ export class TimedSheetStore {
       return;
     }
     if (this.sending || this.handedIn) return;
+    // After time-up the answers are fixed: the only hand-in left is the automatic one.
+    if (this.timeUp) {
+      this.showTimeUp();
+      return;
+    }
     const list = this.answers();
     const n = this.examListStore.getUnSelectCount();
     this.showAlert(handInQuestion(n), [{ text: '继续作答' }, { text: '确定交卷', onPress: () => this.send(list) }]);
@@ -176,7 +185,10 @@ export class TimedSheetStore {
     const failed = (text: string) => {
       this.sending = false;
       if (this.closed) return;
-      showHUDMessage(text);
+      // After time-up the failure is told, then the hand-in of the same answers is offered again.
+      showHUDMessage(text, () => {
+        if (this.timeUp && !this.closed && !this.sending && !this.handedIn) this.showTimeUp();
+      });
     };
     if (this.kind === 'exam') {
       commitExamResult(

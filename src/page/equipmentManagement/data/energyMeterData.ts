@@ -3,6 +3,7 @@ import type { PhotoEntry } from '../../../component/photosSelectView';
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
+import { NO_SIGN_IN_PROJECT_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
 import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../customerService/data/propertyQueries';
 import { failureText } from './equipmentReceiveData';
@@ -49,7 +50,7 @@ export function getProjectName(guid: string, onSuccess: (name: string) => void, 
 export function getSignInProject(onSuccess: (guid: string) => void, onFailure?: Fail): void {
   NativeHelper.getSignInProjectGuid(
     onSuccess,
-    onFailure ? (e) => onFailure(failureText(e, '未能获取签到项目信息')) : undefined,
+    onFailure ? (e) => onFailure(failureText(e, NO_SIGN_IN_PROJECT_TEXT)) : undefined,
   );
 }
 
@@ -228,6 +229,8 @@ const rateOk = (v: string) => RATE.test(v) && Number(v) > 0;
 
 /** The first refusal of a registration, or null when it may be sent. */
 export function checkMeterForm(f: MeterForm): string | null {
+  // A meter is registered in the sign-in project; without it the server would get no project.
+  if (f.projectGuid === '') return NO_SIGN_IN_PROJECT_TEXT;
   if (f.attribute === '请选择') return '请选择属性';
   if (f.attribute === '业户') {
     if (!f.building) return '请选择楼栋';

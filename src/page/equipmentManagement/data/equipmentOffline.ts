@@ -78,6 +78,8 @@ export type EquipmentOfflineRecord = {
   remark?: string;
   users?: WorkShare[];
   files?: EquipmentFileEntry[];
+  /** Set once the server confirmed the record; such a row is only deleted, never sent again. */
+  sentToServer?: true;
 };
 
 export function timeText(time = dayjs()): string {

@@ -14,6 +14,12 @@ type Fail = (text: string) => void;
 
 export const QUERY_OFFLINE_DTASKS = 'SELECT content, autoId FROM OfflineDTask ORDER BY autoId DESC';
 export const BROKEN_RECORD_TEXT = '该记录已损坏，无法读取';
+export const MARK_SENT = 'UPDATE OfflineDTask SET content = ? WHERE autoId = ?';
+
+/** The text for files a record names but whose picture or video is not stored exactly once. */
+export function missingFilesText(names: string[]): string {
+  return `文件缺失：${names.join('、')}，该记录无法上传`;
+}
 
 /** A stored row; `record` is null when its text can't be read as a record. */
 export type StoredDTask = { autoId: number; record: EquipmentOfflineRecord | null };
@@ -36,6 +42,37 @@ export function getOfflineDTasks(onSuccess: (rows: StoredDTask[]) => void, onFai
     (rows) => onSuccess(rows.map((r) => ({ autoId: Number(r.autoId), record: readRecord(r.content) }))),
     (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
   );
+}
+
+/** A record the server has confirmed; it only waits for its delete. */
+export function isMarkedSent(record: EquipmentOfflineRecord | null): boolean {
+  return record?.sentToServer === true;
+}
+
+/** The stored row keeps the server's confirmation, so a failed delete never leads to a second send. */
+export function markSent(
+  autoId: number,
+  record: EquipmentOfflineRecord,
+  onSuccess?: () => void,
+  onFailure?: Fail,
+): void {
+  NativeHelper.updateSQL(
+    MARK_SENT,
+    [JSON.stringify({ ...record, sentToServer: true }), autoId],
+    () => onSuccess?.(),
+    (e) => onFailure?.(errorText(e, LOCAL_DATA_FAILED_TEXT)),
+  );
+}
+
+/** The names of the record's files that have no media row, or more than one. */
+export function missingFiles(record: EquipmentOfflineRecord, rows: StoredMediaRow[]): string[] {
+  const files = Array.isArray(record.files) ? record.files : [];
+  return files
+    .filter((f) => {
+      const key = f && typeof f === 'object' ? f.tfGuid : undefined;
+      return rows.filter((r) => r.uuidKey === key).length !== 1;
+    })
+    .map((f) => String((f && typeof f === 'object' && (f.tfFileName || f.tfGuid)) || ''));
 }
 
 /** Whether an inspection record holds an out-of-limit reading (the state as a number or its text). */
@@ -137,8 +174,15 @@ export function uploadBody(record: EquipmentOfflineRecord): Record<string, unkno
   return body;
 }
 
-/** Sends one record: an inspection without files by POST, every other through the uploader. */
+/**
+ * Sends one record: an inspection without files by POST, every other through the uploader, and only whole:
+ * a record with a missing file is not sent. A record already confirmed is not sent again.
+ */
 export function sendOfflineRecord(record: EquipmentOfflineRecord, onSuccess: () => void, onFailure: Fail): void {
+  if (isMarkedSent(record)) {
+    onSuccess();
+    return;
+  }
   const body = uploadBody(record);
   const isCheck = record.tskType === TYPE_CHECK;
   if (isCheck && !Array.isArray(record.files)) {
@@ -153,14 +197,20 @@ export function sendOfflineRecord(record: EquipmentOfflineRecord, onSuccess: () 
   const path = isCheck ? URL.EQUIPMENT_FINISH_BY_FILE : URL.EQUIPMENT_MAINTAIN_FINISH_BY_FILE;
   getRecordMedia(
     record,
-    (rows) =>
+    (rows) => {
+      const missing = missingFiles(record, rows);
+      if (missing.length > 0) {
+        onFailure(missingFilesText(missing));
+        return;
+      }
       NativeHelper.uploadBase64Images(
         uploadFiles(rows),
         JSON.stringify(body),
         path,
         () => onSuccess(),
         (e) => onFailure(errorText(e)),
-      ),
+      );
+    },
     onFailure,
   );
 }

@@ -41,10 +41,13 @@ export function getReceiveRows(
   NativeHelper.executeSQL(sql, params, onSuccess, (e) => onFailure(failureText(e, '读取任务失败')));
 }
 
-/** Sent to the host without waiting: a failed delete only shows the tasks again after the reset. */
-export function deleteReceivedTasks(kind: ReceiveKind, ids: number[]): void {
-  if (ids.length === 0) return;
-  NativeHelper.updateSQL(deleteReceivedStatement(kind, ids), ids);
+/** `done` runs once the delete has answered; a failed delete only shows the tasks again after the reset. */
+export function deleteReceivedTasks(kind: ReceiveKind, ids: number[], done: () => void = () => {}): void {
+  if (ids.length === 0) {
+    done();
+    return;
+  }
+  NativeHelper.updateSQL(deleteReceivedStatement(kind, ids), ids, done, done);
 }
 
 /** The host's error may be JSON text carrying `content`. */

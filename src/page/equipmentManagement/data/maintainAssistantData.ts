@@ -7,25 +7,41 @@ import { RepairUserModel } from '../../workOrderManage/data/RepairUserModel';
 
 export const STAFF_PAGE_SIZE = 20;
 
-/** A page of the staff list less the people named in `members` (compared by name). */
+/** The people who may not be chosen: by guid, or by name for an entry that has no guid. */
+export type AssistantMember = { empGuid?: unknown; empName?: unknown };
+
+function excludes(members: AssistantMember[]): (u: RepairUserModel) => boolean {
+  const guids = new Set<unknown>();
+  const names = new Set<unknown>();
+  for (const m of members) {
+    if (!m || typeof m !== 'object') continue;
+    if (typeof m.empGuid === 'string' && m.empGuid !== '') guids.add(m.empGuid);
+    else names.add(m.empName);
+  }
+  return (u) => guids.has(u.empGuid) || names.has(u.empName);
+}
+
+/**
+ * A page of the staff list less the `members`, and whether it is the last page: judged from the
+ * server's own page length, so a dropped person never hides the staff after them.
+ */
 export function getAssistantPage(
   projectGuid: string,
   page: number,
-  members: { empName?: unknown }[],
-  onSuccess: (rows: RepairUserModel[]) => void,
+  members: AssistantMember[],
+  onSuccess: (rows: RepairUserModel[], last: boolean) => void,
   onFailure: (text: string) => void,
 ): void {
-  const taken = new Set(members.map((m) => m?.empName));
+  const taken = excludes(members);
   POST(
     URL.MAINTAIN_USER_LIST,
     { projectGuid, startRow: STAFF_PAGE_SIZE * page, pageSize: STAFF_PAGE_SIZE },
     (answer) => {
       const list: unknown[] = Array.isArray(answer?.empBeans) ? answer.empBeans : [];
+      const rows = list.filter((e) => e && typeof e === 'object').map((e) => new RepairUserModel(e));
       onSuccess(
-        list
-          .filter((e) => e && typeof e === 'object')
-          .map((e) => new RepairUserModel(e))
-          .filter((u) => !taken.has(u.empName)),
+        rows.filter((u) => !taken(u)),
+        list.length > 0 && list.length < STAFF_PAGE_SIZE,
       );
     },
     (e) => onFailure(errorText(e)),

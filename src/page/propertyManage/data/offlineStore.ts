@@ -1,4 +1,4 @@
-import { NativeHelper, type Row } from '../../../frame/NativeHelper';
+import { queuedSQL, type Row, runInSQLQueue } from '../../../frame/NativeHelper';
 import { errorText, HANDLING_FAILED_TEXT } from '../../../frame/texts';
 
 // The local queues (inspection, quality check, equipment, handover drafts) and the media tables they share.
@@ -117,12 +117,13 @@ function mediaDeletes(keys: string[]): Statement[] {
   return out;
 }
 
+// The store's statements run inside its turn of the app's SQL queue (see `serially`).
 function update(sql: string, params: unknown[] = []): Promise<unknown> {
-  return new Promise((resolve, reject) => NativeHelper.updateSQL(sql, params, resolve, reject));
+  return new Promise((resolve, reject) => queuedSQL.update(sql, params, resolve, reject));
 }
 
 function query(sql: string, params: unknown[] = []): Promise<Row[]> {
-  return new Promise((resolve, reject) => NativeHelper.executeSQL(sql, params, resolve, reject));
+  return new Promise((resolve, reject) => queuedSQL.query(sql, params, resolve, reject));
 }
 
 /** Runs the statements between BEGIN and COMMIT; any failure rolls all of them back. */
@@ -189,12 +190,10 @@ async function stillListed(keys: string[]): Promise<Set<string>> {
   return listed;
 }
 
-// One connection serves every statement, so two writes must not interleave inside one transaction.
-let tail: Promise<unknown> = Promise.resolve();
-
+// One connection serves every statement: a transaction holds the app's SQL queue from BEGIN to its end, so
+// no other screen's statement joins it.
 function serially(work: () => Promise<void>, onSuccess?: () => void, onFailure?: (text: string) => void): void {
-  const run = tail.then(work);
-  tail = run.catch(() => undefined);
+  const run = runInSQLQueue(work);
   const fail = (text: string) => {
     try {
       onFailure?.(text);

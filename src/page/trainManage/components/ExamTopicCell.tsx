@@ -91,6 +91,7 @@ export const RadioOptionCell = observer(function RadioOptionCell(props: {
   optionIndex: string;
   item: TopicModel;
   optionItem: TopicItemModel;
+  frozen?: boolean;
 }): ReactElement {
   const { item, optionItem } = props;
   return (
@@ -99,7 +100,7 @@ export const RadioOptionCell = observer(function RadioOptionCell(props: {
       option={optionItem}
       picture={optionItem.selected ? icon_chose_one_blue : icon_chose_one_gray}
       onPress={() => {
-        if (optionItem.disable) return;
+        if (optionItem.disable || props.frozen) return;
         item.unCheckAll();
         optionItem.selectRadio();
       }}
@@ -110,6 +111,7 @@ export const RadioOptionCell = observer(function RadioOptionCell(props: {
 export const CheckboxOptionCell = observer(function CheckboxOptionCell(props: {
   optionIndex: string;
   optionItem: TopicItemModel;
+  frozen?: boolean;
 }): ReactElement {
   const { optionItem } = props;
   return (
@@ -117,14 +119,20 @@ export const CheckboxOptionCell = observer(function CheckboxOptionCell(props: {
       letter={props.optionIndex}
       option={optionItem}
       picture={optionItem.selected ? icon_chose_more_blue : icon_chose_more_gray}
-      onPress={() => optionItem.toggleSelectCheck()}
+      onPress={() => {
+        if (!props.frozen) optionItem.toggleSelectCheck();
+      }}
     />
   );
 });
 
-export const TextAnswerCell = observer(function TextAnswerCell(props: { inputItem: TextAnswerModel }): ReactElement {
+export const TextAnswerCell = observer(function TextAnswerCell(props: {
+  inputItem: TextAnswerModel;
+  frozen?: boolean;
+}): ReactElement {
   const { inputItem } = props;
-  if (inputItem.answered) return <Text style={[styles.line, styles.wideLine]}>{`回答：${inputItem.value}`}</Text>;
+  if (inputItem.answered || props.frozen)
+    return <Text style={[styles.line, styles.wideLine]}>{`回答：${inputItem.value}`}</Text>;
   return (
     <TitleInputCell
       title="回答"
@@ -142,8 +150,10 @@ export const ExamTopicCell = observer(function ExamTopicCell(props: {
   item: TopicModel;
   questionIndex: number;
   exercise?: boolean;
+  /** Options and text take no more input. */
+  frozen?: boolean;
 }): ReactElement {
-  const { item, questionIndex } = props;
+  const { item, questionIndex, frozen } = props;
   const exercise = props.exercise === true;
   // Read so the cell redraws after a grading.
   const round = item.gradeRound;
@@ -156,14 +166,16 @@ export const ExamTopicCell = observer(function ExamTopicCell(props: {
   if (type === 'radio') {
     rows = item
       .options()
-      .map((o, i) => <RadioOptionCell key={String(i)} optionIndex={letterOf(i)} item={item} optionItem={o} />);
+      .map((o, i) => (
+        <RadioOptionCell key={String(i)} optionIndex={letterOf(i)} item={item} optionItem={o} frozen={frozen} />
+      ));
   } else if (type === 'checkbox') {
     rows = item
       .options()
-      .map((o, i) => <CheckboxOptionCell key={String(i)} optionIndex={letterOf(i)} optionItem={o} />);
+      .map((o, i) => <CheckboxOptionCell key={String(i)} optionIndex={letterOf(i)} optionItem={o} frozen={frozen} />);
   } else if (type === 'text') {
     const answer = item.textAnswer();
-    rows = answer ? <TextAnswerCell inputItem={answer} /> : null;
+    rows = answer ? <TextAnswerCell inputItem={answer} frozen={frozen} /> : null;
   }
   return (
     <View style={styles.cell} testID="exam-topic">

@@ -22,11 +22,19 @@ export function SheetHeader(props: { name: unknown; line: string }): ReactElemen
 export const TopicList = observer(function TopicList(props: {
   store: ExamListStore;
   exercise?: boolean;
+  /** The answers can no longer be changed (the time is up). */
+  frozen?: boolean;
 }): ReactElement {
   return (
     <>
       {props.store.examList.map((item, i) => (
-        <ExamTopicCell key={String(i)} item={item} questionIndex={i + 1} exercise={props.exercise} />
+        <ExamTopicCell
+          key={String(i)}
+          item={item}
+          questionIndex={i + 1}
+          exercise={props.exercise}
+          frozen={props.frozen}
+        />
       ))}
     </>
   );

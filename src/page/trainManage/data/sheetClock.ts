@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { toNumber } from './examRecords';
+import { minutesOffered } from './trainCoursesData';
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
@@ -9,14 +10,9 @@ export function formatClock(seconds: number): string {
   return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
 }
 
-/** The limit of a timed sheet in seconds: the answer minutes, cut to the whole minutes left before the end. */
+/** The limit of a timed sheet in seconds: the minutes its detail offered, computed the same way. */
 export function limitSeconds(answerMinutes: unknown, endTime: unknown, now: number): number {
-  const minutes = toNumber(answerMinutes);
-  const text = typeof endTime === 'string' ? endTime.trim() : '';
-  const end = dayjs(text);
-  if (!text || !end.isValid()) return 60 * minutes;
-  const left = Math.trunc((end.valueOf() - now) / 1000 / 60);
-  return 60 * Math.min(left, minutes);
+  return 60 * minutesOffered(endTime, toNumber(answerMinutes), now);
 }
 
 export const elapsedSeconds = (since: number, now: number): number => Math.floor((now - since) / 1000);

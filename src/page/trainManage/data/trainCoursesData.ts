@@ -117,13 +117,16 @@ export function hasPassed(value: unknown): boolean {
   return t !== null && nowSeconds() >= Math.floor(t / 1000);
 }
 
-/** The smaller of the whole minutes left to the closing time and the time allowed. */
-export function minutesOffered(endTime: unknown, allowed: unknown): number {
+/**
+ * The smaller of the whole minutes left to the closing time and the time allowed, counted in whole seconds.
+ * The detail offers these minutes and the sheet's limit is made of them, so the two always agree.
+ */
+export function minutesOffered(endTime: unknown, allowed: unknown, now: number = Date.now()): number {
   const allowedMinutes = Number(allowed);
   const safeAllowed = Number.isFinite(allowedMinutes) ? allowedMinutes : 0;
   const t = readTime(endTime);
   if (t === null) return safeAllowed;
-  const left = Math.trunc((Math.floor(t / 1000) - nowSeconds()) / 60);
+  const left = Math.trunc((Math.floor(t / 1000) - Math.floor(now / 1000)) / 60);
   return Math.min(left, safeAllowed);
 }
 
