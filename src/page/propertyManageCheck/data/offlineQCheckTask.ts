@@ -34,6 +34,10 @@ export const QUALITY_CHECK_QUEUE = defineOfflineQueue({
   table: 'OfflineQCheckTask',
   keyColumn: 'TGuid',
   mediaKeys: (content) => keysOfMembers(content, ['imageKeys', 'videoKeys']),
+  // Storing a task twice keeps both results; the server tells them apart.
+  keepsEveryRecord: true,
+  // The problem assignment also stores inspection results, into the inspection queue.
+  sharesMediaWith: ['OfflineQTask'],
 });
 
 export const timeText = (time = dayjs()): string => time.format(TIME_FORMAT);
@@ -185,8 +189,8 @@ export function handlingRecord(input: {
 }
 
 /**
- * Stores one result with its media, all or nothing. A queued result of the same task is replaced with
- * its media, so the newest handling wins and no two queued results share media keys.
+ * Stores one result with its media, all or nothing. A queued result of the same task stays beside it;
+ * both list the same media keys, whose rows then hold the newer files.
  */
 export function storeOfflineQCheckTask(
   record: OfflineQCheckTaskRecord,
@@ -198,7 +202,7 @@ export function storeOfflineQCheckTask(
   const TGuid = typeof record.qCheckTask.TGuid === 'string' ? record.qCheckTask.TGuid : '';
   storeQueuedRecord(
     QUALITY_CHECK_QUEUE,
-    { insert: { sql: INSERT_TASK, params: [JSON.stringify(record), TGuid] }, replaceKey: TGuid, images, videos },
+    { insert: { sql: INSERT_TASK, params: [JSON.stringify(record), TGuid] }, images, videos },
     onSuccess,
     onFailure,
   );
