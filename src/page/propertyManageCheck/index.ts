@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { PropertyCheckEventStandard } from './PropertyCheckEventStandard';
+import { PropertyCheckKeyPointScore } from './PropertyCheckKeyPointScore';
 import { PropertyCheckOfflineDetail } from './PropertyCheckOfflineDetail';
 import { PropertyCheckOfflineUpload } from './PropertyCheckOfflineUpload';
+import { PropertyCheckProblemAssign } from './PropertyCheckProblemAssign';
 import { PropertyCheckRecordDetail } from './PropertyCheckRecordDetail';
 import { PropertyCheckRecordList } from './PropertyCheckRecordList';
 import { PropertyCheckScorePersonAdd } from './PropertyCheckScorePersonAdd';
@@ -22,4 +24,6 @@ export const routes: Record<string, ComponentType<any>> = {
   PropertyWaitCheckWorkList,
   PropertyWaitCheckWorkHandle,
   PropertyCheckEventStandard,
+  PropertyCheckKeyPointScore,
+  PropertyCheckProblemAssign,
 };
