@@ -123,12 +123,18 @@ export const QCHECK_TASKS: Record<string, unknown>[] = [
   },
 ];
 
+const HANDLERS: Record<string, { tdEmpName: string; tdEmpMobile: string }> = {
+  [EMPLOYEE.empGuid]: { tdEmpName: EMPLOYEE.empName, tdEmpMobile: EMPLOYEE.empMobile },
+  'EMP-0002': { tdEmpName: '赵强', tdEmpMobile: '13900000102' },
+};
+
 const open = (n: number, TGuid: string, title: string, empGuid: string = EMPLOYEE.empGuid) => ({
   tdAutoId: n,
   tdGuid: `QCD-${TGuid}-${n}`,
   tdCode: `QCD${n}`,
   tdTGuid: TGuid,
   tdEmpGuid: empGuid,
+  ...HANDLERS[empGuid],
   tdCeiGuid: `CEI-000${n}`,
   tdCeiTitle: title,
   tdComplete: -1,
