@@ -103,13 +103,26 @@ export function createDevHost(options: DevHostOptions): DevHost {
     });
   };
 
-  const mediaKeysStillListed = (table: string, excludeId: unknown, key: string): boolean => {
-    const rows = db.query(`SELECT content FROM ${table} WHERE autoId <> ?`, [excludeId]);
-    return rows.some((r) => String(r.content ?? '').includes(JSON.stringify(key)));
-  };
+  // The inspection and quality-check queues share their media tables and may list the same keys.
+  const MEDIA_QUEUES = ['OfflineQTask', 'OfflineQCheckTask'];
+  const mediaKeysStillListed = (table: string, excludeId: unknown, key: string): boolean =>
+    MEDIA_QUEUES.some((queue) => {
+      const rows =
+        queue === table
+          ? db.query(`SELECT content FROM ${queue} WHERE autoId <> ?`, [excludeId])
+          : db.query(`SELECT content FROM ${queue}`);
+      return rows.some((r) => String(r.content ?? '').includes(JSON.stringify(key)));
+    });
 
   /** The queue uploader: sends a stored row and its media; removes them only after "000000". */
-  const uploadQueued = (queueTable: string, path: string, rowId: string, keys: unknown[], cb: HostCallback) => {
+  const uploadQueued = (
+    queueTable: string,
+    path: string,
+    rowId: string,
+    keys: unknown[],
+    cb: HostCallback,
+    videosOfRecord = false,
+  ) => {
     later(() => {
       try {
         const row = db.query(`SELECT * FROM ${queueTable} WHERE autoId = ?`, [rowId])[0];
@@ -126,6 +139,11 @@ export function createDevHost(options: DevHostOptions): DevHost {
             if (Array.isArray((entry as any).imageKeys)) imageKeys.push(...(entry as any).imageKeys.map(String));
             if (Array.isArray((entry as any).videoKeys)) videoKeys.push(...(entry as any).videoKeys.map(String));
           }
+        }
+        // The quality-check uploader is given the picture keys; the record itself names its videos.
+        if (videosOfRecord) {
+          const listed = safeJson(String(row.content ?? ''))?.videoKeys;
+          if (Array.isArray(listed)) videoKeys.push(...listed.filter((k) => typeof k === 'string'));
         }
         const placeholders = (n: number) => Array(n).fill('?').join(', ');
         const images = imageKeys.length
@@ -245,7 +263,7 @@ export function createDevHost(options: DevHostOptions): DevHost {
     },
     uploadImagesWithURL: (path, rowId, keys, cb) => uploadQueued('OfflineQTask', path, rowId, keys, cb),
     uploadImagesForQCheckTaskWithURL: (path, rowId, keys, cb) =>
-      uploadQueued('OfflineQCheckTask', path, rowId, [{ imageKeys: keys }], cb),
+      uploadQueued('OfflineQCheckTask', path, rowId, [{ imageKeys: keys }], cb, true),
     uploadBase64Images(files, record, path, cb) {
       const q = take('uploadBase64Images');
       later(() => {

@@ -2,8 +2,8 @@ import { EMPLOYEE } from '../../server/sample';
 import { defineSync } from '../host';
 import { defineTables } from './registry';
 
-// The synced quality-check tables with pending samples, the queue of handled checks, and the host's
-// "syncQCheckTaskList" sync.
+// The synced quality-check tables with pending samples, the key points of their items, the queue of
+// handled checks, and the host's "syncQCheckTaskList" sync.
 
 const TASK_COLUMNS = [
   'TAutoId INTEGER PRIMARY KEY',
@@ -123,12 +123,19 @@ export const QCHECK_TASKS: Record<string, unknown>[] = [
   },
 ];
 
+const HANDLERS: Record<string, { tdEmpName: string; tdEmpMobile: string }> = {
+  [EMPLOYEE.empGuid]: { tdEmpName: EMPLOYEE.empName, tdEmpMobile: EMPLOYEE.empMobile },
+  'EMP-0002': { tdEmpName: '赵强', tdEmpMobile: '13900000102' },
+};
+
 const open = (n: number, TGuid: string, title: string, empGuid: string = EMPLOYEE.empGuid) => ({
   tdAutoId: n,
   tdGuid: `QCD-${TGuid}-${n}`,
   tdCode: `QCD${n}`,
   tdTGuid: TGuid,
   tdEmpGuid: empGuid,
+  ...HANDLERS[empGuid],
+  tdCeiGuid: `CEI-000${n}`,
   tdCeiTitle: title,
   tdComplete: -1,
   tdIstate: 0,
@@ -142,6 +149,28 @@ export const QCHECK_DETAILS: Record<string, unknown>[] = [
   open(5, 'QC-P-0004', '草坪修剪', 'EMP-0002'),
 ];
 
+const key = (n: number, item: number, ceikTitle: string, ceikScore: number, ceikOrder: number) => ({
+  ceikGuid: `CEIK-000${n}`,
+  ceikCeiGuid: `CEI-000${item}`,
+  ceikTitle,
+  ceikScore,
+  ceikAddTime: '2024-01-10 09:00:00',
+  ceikOrder,
+});
+
+/** The key points of the sample items, the standard the key-point scoring marks. */
+export const QCHECK_ITEM_KEYS: Record<string, unknown>[] = [
+  key(1, 1, '地面无垃圾、无积水', 2, 1),
+  key(2, 1, '墙角无积尘', 1, 2),
+  key(3, 2, '垃圾桶按位摆放', 2, 1),
+  key(4, 3, '灭火器压力正常', 3, 1),
+  key(5, 3, '灭火器在有效期内', 2, 2),
+  key(6, 3, '消防栓无遮挡', 1, 3),
+  key(7, 4, '轿厢地面清洁', 2, 1),
+  key(8, 4, '按键面板无污渍', 1, 2),
+  key(9, 5, '草坪高度达标', 2, 1),
+];
+
 defineTables({
   ddl: [
     `CREATE TABLE QCheckTask (${TASK_COLUMNS.join(', ')})`,
@@ -149,8 +178,9 @@ defineTables({
     'CREATE TABLE OfflineQCheckTask (autoId INTEGER PRIMARY KEY AUTOINCREMENT, content TEXT, TGuid TEXT)',
     // The check standards the host fills; the sample back end sends none, so they start empty.
     'CREATE TABLE IF NOT EXISTS QCheckEventItem (ceiAutoId INTEGER, ceiGuid TEXT, ceiCeGuid TEXT, ceiTitle TEXT, ceiContent TEXT, ceiOrder INTEGER)',
+    'CREATE TABLE QCheckEventItemKey (ceikAutoId INTEGER PRIMARY KEY, ceikGuid TEXT UNIQUE, ceikCeiGuid TEXT, ceikTitle TEXT, ceikScore INTEGER, ceikAddTime TEXT, ceikOrder INTEGER)',
   ],
-  rows: { QCheckTask: QCHECK_TASKS, QCheckTaskDetail: QCHECK_DETAILS },
+  rows: { QCheckTask: QCHECK_TASKS, QCheckTaskDetail: QCHECK_DETAILS, QCheckEventItemKey: QCHECK_ITEM_KEYS },
 });
 
 // The sample back end sends no changes, so a sync leaves the rows as they are (tests seed their own).

@@ -58,7 +58,7 @@ defineEndpoints({
 defineEndpoints({
   '/qCheckTaskDeal.shtml': ({ body, files }) => {
     if (!body || typeof body !== 'object' || !Array.isArray(body.beans)) return fail('核查结果格式错误');
-    const named = Array.isArray(body.imageKeys) ? body.imageKeys.length : 0;
+    const named = [body.imageKeys, body.videoKeys].reduce((n, l) => n + (Array.isArray(l) ? l.length : 0), 0);
     return (files ?? []).length < named ? fail('核查图片缺失') : ok();
   },
 });

@@ -1,22 +1,14 @@
-import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { Component, createRef, type ReactElement } from 'react';
+import { Component, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
-import { InfoSelectCell } from '../../component/infoSelectCell';
-import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { PhotoThumbnail } from '../../component/photoThumbnail';
-import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
-import { showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
-import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { makeCall } from '../../frame/services';
 import { currentUser } from '../../frame/UserInfoModel';
-import { type DepartmentRow, getDepartments, getZpUsers } from './data/inspectionData';
+import { AssigneeChooser, AssigneeRows } from './assigneeChooser';
 import {
   assignProblems,
   type FileEntry,
@@ -29,13 +21,10 @@ import {
   timeText,
 } from './data/offlineQTask';
 import { ISTATE_PROBLEM } from './data/QTaskModel';
-import { readRecentPersons, recordRecentPerson } from './data/storedChoices';
+import { recordRecentPerson } from './data/storedChoices';
 import { SectionLabel, saveInspectionResult, styles as shared, TaskHeader } from './inspectionParts';
 
-export const FOLLOWERS_ENTRY = '跟进人员';
-export const RECENT_ENTRY = '最近指派';
-
-type DepartmentEntry = { depName: string; depGuid?: string };
+export { FOLLOWERS_ENTRY, RECENT_ENTRY } from './assigneeChooser';
 
 export type PropertyProblemAssignProps = {
   navigator: NavigatorApi;
@@ -49,31 +38,13 @@ export type PropertyProblemAssignProps = {
   previousHandler?: Person[];
 };
 
-class AssignStore {
-  mobilePhone = '';
-
-  constructor() {
-    makeObservable(this, { mobilePhone: observable, setMobilePhone: action });
-  }
-
-  setMobilePhone(phone: string): void {
-    this.mobilePhone = phone;
-  }
-}
-
 /** "问题指派": one colleague follows up every problem item; the result goes into the offline queue. */
 export class PropertyProblemAssign extends Component<PropertyProblemAssignProps> {
-  store = new AssignStore();
-  departmentCell = createRef<InfoSelectCell>();
-  personCell = createRef<InfoSelectCell>();
+  chooser = new AssigneeChooser({
+    handlers: () => this.handlers(),
+    projectGuid: () => String(this.props.qTask?.tskProjectGuid ?? ''),
+  });
   problems: InspectionBean[];
-  departments: DepartmentEntry[] = [];
-  persons: Person[] = [];
-  zpDepName = '';
-  busy = false;
-  alive = false;
-  // Each department change asks again; an answer for an earlier one is dropped.
-  personRequest = 0;
 
   constructor(props: PropertyProblemAssignProps) {
     super(props);
@@ -89,131 +60,30 @@ export class PropertyProblemAssign extends Component<PropertyProblemAssignProps>
   }
 
   override componentDidMount(): void {
-    this.alive = true;
-    getDepartments(
-      (list: DepartmentRow[]) => {
-        if (!this.alive || list.length === 0) return;
-        const pseudo: DepartmentEntry[] =
-          this.handlers().length > 0
-            ? [{ depName: FOLLOWERS_ENTRY }, { depName: RECENT_ENTRY }]
-            : [{ depName: RECENT_ENTRY }];
-        this.departments = [...pseudo, ...list];
-        this.departmentCell.current?.setDataSource(this.departments.map((d) => d.depName));
-      },
-      (text) => this.alive && showHUDMessage(text),
-    );
+    this.chooser.open();
   }
 
   override componentWillUnmount(): void {
-    this.alive = false;
+    this.chooser.close();
   }
 
   _quit = (): void => exitToHostFrom(this.props.navigator);
 
-  _setPersons(persons: Person[]): void {
-    this.persons = persons;
-    this.personCell.current?.setDataSource(persons.map((p) => String(p?.empName ?? '')));
-  }
+  _onClickSubmit = (): void => this.chooser.confirm('确认指派？', this._assign);
 
-  _onDepartmentChange = (index: number): void => {
-    const entry = this.departments[index];
-    const request = ++this.personRequest;
-    const current = () => this.alive && request === this.personRequest;
-    this.persons = [];
-    this.personCell.current?.setDataSource([]);
-    // No person is chosen now, so no number may stay shown.
-    this.store.setMobilePhone('');
-    if (!entry) return;
-    if (entry.depGuid) {
-      this.zpDepName = entry.depName;
-      getZpUsers(
-        entry.depGuid,
-        String(this.props.qTask?.tskProjectGuid ?? ''),
-        (persons) => current() && this._setPersons(persons),
-        (text) => current() && showHUDMessage(text),
-      );
-    } else if (entry.depName === FOLLOWERS_ENTRY) {
-      if (this.handlers().length > 0) this._setPersons(this.handlers());
-    } else if (entry.depName === RECENT_ENTRY) {
-      readRecentPersons().then((list) => {
-        if (current() && list) this._setPersons(list);
-      });
-    }
-  };
-
-  _onPersonChange = (index: number): void => {
-    const person = this.persons[index];
-    this.store.setMobilePhone(person ? String(person.empMobile ?? '') : '');
-  };
-
-  _chosenPerson(): Person | null {
-    const index = this.personCell.current?.selectedIndex ?? 0;
-    return this.persons[index] ?? null;
-  }
-
-  _onClickSubmit = (): void => {
-    if (this.busy) return;
-    if (!this._chosenPerson()) {
-      showHUDMessage('请选择指派人');
-      return;
-    }
-    Alert.alert('温馨提示', '确认指派？', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: this._assign },
-    ]);
-  };
-
-  _assign = (): void => {
-    if (this.busy) return;
-    const person = this._chosenPerson();
-    if (!person) {
-      showHUDMessage('请选择指派人');
-      return;
-    }
-    this.busy = true;
-    NativeHelper.createUUIDs(
-      this.problems.length,
-      (keys) => {
-        this._store(person, keys);
-        recordRecentPerson(person);
-      },
-      (text) => {
-        this.busy = false;
-        showHUDMessage(text);
-      },
-    );
-  };
+  _assign = (): void =>
+    this.chooser.assign(this.problems.length, (person, keys) => {
+      this._store(person, keys);
+      recordRecentPerson(person);
+    });
 
   _store(person: Person, keys: string[]): void {
-    const { qTask, beans } = assignProblems({
-      qTask: this.props.qTask ?? {},
-      details: this.details(),
+    storeAssignedInspection({
+      ...this.props,
       keys,
       person,
-      zpDepName: this.zpDepName,
-      now: timeText(),
-    });
-    const images = Array.isArray(this.props.images) ? this.props.images : [];
-    const videos = Array.isArray(this.props.videos) ? this.props.videos : [];
-    const user = currentUser();
-    const record = new OfflineQTaskRecord({
-      empGuid: user.empGuid,
-      qTask,
-      beans,
-      imageKeys: images.map((i) => i.uuidKey),
-      videoKeys: videos.map((v) => v.uuidKey),
-      ...(Array.isArray(this.props.scoreBeans) ? { scoreBeans: this.props.scoreBeans } : {}),
-      ...(this.props.starterGuid ? { starterGuid: user.empGuid } : {}),
-    });
-    saveInspectionResult({
-      navigator: this.props.navigator,
-      route: this.props.route,
-      record,
-      images,
-      videos,
-      done: (stored) => {
-        if (!stored) this.busy = false;
-      },
+      zpDepName: this.chooser.zpDepName,
+      done: this.chooser.stored,
     });
   }
 
@@ -236,18 +106,17 @@ export class PropertyProblemAssign extends Component<PropertyProblemAssignProps>
             tskBuildingName={task.tskBuildingName}
             tskFloorName={task.tskFloorName}
           />
-          <SectionLabel text="指派跟进" />
-          <InfoSelectCell ref={this.departmentCell} title="选择部门" onChangeSelectToIndex={this._onDepartmentChange} />
-          <InfoSelectCell ref={this.personCell} title="选择指派人" onChangeSelectToIndex={this._onPersonChange} />
-          <PhoneRow store={this.store} />
+          <AssigneeRows chooser={this.chooser} />
           <SectionLabel text="问题描述" />
           {this.problems.map((bean, i) => (
             <ProblemCell
               key={`${bean.taskDetail.tskdGuid}-${i}`}
-              bean={bean}
+              title={bean.taskDetail.tskdPeiTitle}
+              remark={bean.taskDetail.tskdRemark}
+              files={bean.files}
               images={this.props.images ?? []}
               videos={this.props.videos ?? []}
-              onClickTitle={this._onClickProblem}
+              onClickTitle={() => this._onClickProblem(bean)}
             />
           ))}
         </ScrollView>
@@ -259,14 +128,50 @@ export class PropertyProblemAssign extends Component<PropertyProblemAssignProps>
 
 export default PropertyProblemAssign;
 
-const PhoneRow = observer(function PhoneRow({ store }: { store: AssignStore }) {
-  if (store.mobilePhone === '') return null;
-  return <KeyValueCell title="手机号码" content={store.mobilePhone} onClickItem={() => makeCall(store.mobilePhone)} />;
-});
+/**
+ * Stores an assigned inspection: the problem items get the assignee's open details, the whole result
+ * goes into the inspection queue.
+ */
+export function storeAssignedInspection(input: {
+  navigator: NavigatorApi;
+  route?: Route;
+  qTask?: Record<string, any>;
+  details: unknown;
+  images?: unknown;
+  videos?: unknown;
+  scoreBeans?: unknown;
+  starterGuid?: unknown;
+  keys: string[];
+  person: Person;
+  zpDepName: string;
+  done: (stored: boolean) => void;
+}): void {
+  const { qTask, beans } = assignProblems({
+    qTask: input.qTask ?? {},
+    details: Array.isArray(input.details) ? (input.details as InspectionBean[]) : [],
+    keys: input.keys,
+    person: input.person,
+    zpDepName: input.zpDepName,
+    now: timeText(),
+  });
+  const images = Array.isArray(input.images) ? (input.images as OfflineImageRow[]) : [];
+  const videos = Array.isArray(input.videos) ? (input.videos as OfflineVideoRow[]) : [];
+  const user = currentUser();
+  const record = new OfflineQTaskRecord({
+    empGuid: user.empGuid,
+    qTask,
+    beans,
+    imageKeys: images.map((i) => i.uuidKey),
+    videoKeys: videos.map((v) => v.uuidKey),
+    ...(Array.isArray(input.scoreBeans) ? { scoreBeans: input.scoreBeans } : {}),
+    ...(input.starterGuid ? { starterGuid: user.empGuid } : {}),
+  });
+  saveInspectionResult({ navigator: input.navigator, route: input.route, record, images, videos, done: input.done });
+}
 
 /** The picture of a file entry: its picture row, or the cover of its video row, which also plays it. */
 export function thumbnailOf(
-  file: FileEntry,
+  file: Pick<FileEntry, 'tfGuid'>,
   images: OfflineImageRow[],
   videos: OfflineVideoRow[],
 ): { uri: string; file?: Record<string, unknown> } | null {
@@ -278,29 +183,43 @@ export function thumbnailOf(
   return { uri: `data:image/png;base64,${String(cover?.data ?? '')}`, file: { ...video, isVideo: true } };
 }
 
-function ProblemCell(props: {
-  bean: InspectionBean;
+/** One tile per file entry: its picture, or its video's cover, which also plays it. */
+export function FileTiles(props: {
+  files: unknown;
   images: OfflineImageRow[];
   videos: OfflineVideoRow[];
-  onClickTitle: (bean: InspectionBean) => void;
-}): ReactElement {
-  const { taskDetail, files } = props.bean;
-  const tiles = (Array.isArray(files) ? files : [])
+  style?: object;
+}): ReactElement | null {
+  const tiles = (Array.isArray(props.files) ? props.files : [])
+    .filter((f): f is Pick<FileEntry, 'tfGuid'> => !!f && typeof f === 'object')
     .map((f) => thumbnailOf(f, props.images, props.videos))
     .filter((t): t is NonNullable<typeof t> => t !== null);
+  if (tiles.length === 0) return null;
+  return (
+    <View style={props.style} testID="file-tiles">
+      {tiles.map((t, i) => (
+        <PhotoThumbnail key={i} uri={t.uri} file={t.file} marginTop={i >= 3 ? 5 : 0} />
+      ))}
+    </View>
+  );
+}
+
+/** One problem item: its title opening the item's standard, a tile per file, and its remark. */
+export function ProblemCell(props: {
+  title: string;
+  remark: string;
+  files: unknown;
+  images: OfflineImageRow[];
+  videos: OfflineVideoRow[];
+  onClickTitle: () => void;
+}): ReactElement {
   return (
     <View style={styles.problem} testID="problem-cell">
-      <Pressable onPress={() => props.onClickTitle(props.bean)}>
-        <Text style={styles.problemTitle}>{taskDetail.tskdPeiTitle}</Text>
+      <Pressable onPress={props.onClickTitle}>
+        <Text style={styles.problemTitle}>{props.title}</Text>
       </Pressable>
-      {tiles.length > 0 ? (
-        <View style={styles.tiles}>
-          {tiles.map((t, i) => (
-            <PhotoThumbnail key={i} uri={t.uri} file={t.file} marginTop={i >= 3 ? 5 : 0} />
-          ))}
-        </View>
-      ) : null}
-      {taskDetail.tskdRemark ? <Text style={styles.remark}>{taskDetail.tskdRemark}</Text> : null}
+      <FileTiles files={props.files} images={props.images} videos={props.videos} style={styles.tiles} />
+      {props.remark ? <Text style={styles.remark}>{props.remark}</Text> : null}
     </View>
   );
 }

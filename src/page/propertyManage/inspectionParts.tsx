@@ -90,22 +90,17 @@ export function isOnTop(navigator: NavigatorApi, route: Route | undefined): bool
 }
 
 /**
- * Stores a result in the inspection queue under the loading overlay, shows the saved message and then
- * returns the stack to its first route. `done` tells whether it was stored.
+ * Runs a store of a queued result under the loading overlay, shows the saved message and then returns
+ * the stack to its first route. `done` tells whether it was stored.
  */
-export function saveInspectionResult(input: {
+export function saveQueuedResult(input: {
   navigator: NavigatorApi;
   route: Route | undefined;
-  record: OfflineQTaskRecord;
-  images: OfflineImageRow[];
-  videos: OfflineVideoRow[];
+  store: (onSuccess: () => void, onFailure: (text: string) => void) => void;
   done: (stored: boolean) => void;
 }): void {
   showHUDLoading();
-  storeOfflineQTask(
-    input.record,
-    input.images,
-    input.videos,
+  input.store(
     () => {
       showHUDMessage(SAVED_TEXT, () => {
         if (isOnTop(input.navigator, input.route)) input.navigator.popToTop();
@@ -117,6 +112,21 @@ export function saveInspectionResult(input: {
       input.done(false);
     },
   );
+}
+
+/** Stores a result in the inspection queue, as `saveQueuedResult` tells. */
+export function saveInspectionResult(input: {
+  navigator: NavigatorApi;
+  route: Route | undefined;
+  record: OfflineQTaskRecord;
+  images: OfflineImageRow[];
+  videos: OfflineVideoRow[];
+  done: (stored: boolean) => void;
+}): void {
+  saveQueuedResult({
+    ...input,
+    store: (onSuccess, onFailure) => storeOfflineQTask(input.record, input.images, input.videos, onSuccess, onFailure),
+  });
 }
 
 export const WORK_ORDER_LAUNCH = 'WorkOrderLaunch';

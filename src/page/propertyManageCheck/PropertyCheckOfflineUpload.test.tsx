@@ -155,6 +155,39 @@ describe('uploading the stored quality checks', () => {
     expect(hostOps(host, 'exitToHost')).toHaveLength(1);
   });
 
+  it('sends the videos the record names and, once confirmed, removes them unless another record lists them', async () => {
+    image('D10');
+    host.sql('INSERT INTO OfflineVideo (uuidKey, videoPath, preImgContent) VALUES (?, ?, ?)', [
+      'D11',
+      '/v/11.mp4',
+      JSON.stringify({ data: 'COVER', path: '/c/11.jpg' }),
+    ]);
+    // Two results of one task share their files; an inspection record lists the picture too.
+    const withVideo = { imageKeys: ['D10'], videoKeys: ['D11'] };
+    store(record(1, withVideo), 'QC-1');
+    store(record(1, withVideo), 'QC-1');
+    host.sql('INSERT INTO OfflineQTask (content, tskGuid) VALUES (?, ?)', [
+      JSON.stringify({ imageKeys: ['D10'] }),
+      'T',
+    ]);
+    await open();
+    await pressTestId('offline-task-tick', rows()[0]);
+    await press('确认上传');
+    expect(message()).toBe(summary(1, 0));
+    const sent = host.requests().filter((r) => r.path === DEAL);
+    expect(sent[0].files?.map((f: any) => [f.name, f.isVideo])).toEqual([
+      ['D10.jpg', false],
+      ['D11.mp4', true],
+    ]);
+    expect(left()).toEqual({ records: ['QC-1'], images: ['D10'] });
+    expect(host.sql('SELECT uuidKey FROM OfflineVideo')).toEqual([{ uuidKey: 'D11' }]);
+    await advance(2000);
+    await open();
+    await press('确认上传');
+    expect(left()).toEqual({ records: [], images: ['D10'] });
+    expect(host.sql('SELECT uuidKey FROM OfflineVideo')).toEqual([]);
+  });
+
   it('lists a result that cannot be read, never sends it, and sends the others', async () => {
     storeWithPicture(1);
     store('{"qCheckTask": {"TCeName": "半', 'QC-BROKEN');
@@ -244,6 +277,25 @@ describe('a stored quality check', () => {
     await advance(2000);
     expect(within(top()).getByText('离线上传')).toBeTruthy();
     expect(titles()).toEqual(['核查2']);
+  });
+
+  it('shows a stored video by its cover and deletes it with the record', async () => {
+    image('D10');
+    host.sql('INSERT INTO OfflineVideo (uuidKey, videoPath, preImgContent) VALUES (?, ?, ?)', [
+      'D11',
+      '/v/11.mp4',
+      JSON.stringify({ data: 'COVER', path: '/c/11.jpg' }),
+    ]);
+    const files = [file('D10'), { tfGuid: 'D11', tfFileName: 'D11.mp4', tfType: 1, isVideo: true }];
+    store(record(1, { imageKeys: ['D10'], videoKeys: ['D11'], beans: [bean(1, { files })] }), 'QC-1');
+    await open();
+    await openDetail('核查1');
+    expect(within(top()).getAllByTestId('photo-thumbnail')).toHaveLength(2);
+    expect(within(top()).getByTestId('photo-thumbnail-play')).toBeTruthy();
+    await press('确定', await askDelete());
+    expect(message()).toBe('删除记录成功');
+    expect(left()).toEqual({ records: [], images: [] });
+    expect(host.sql('SELECT uuidKey FROM OfflineVideo')).toEqual([]);
   });
 
   it.each([

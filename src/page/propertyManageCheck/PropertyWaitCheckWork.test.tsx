@@ -20,10 +20,11 @@ function record(name: string, props: Record<string, any>): null {
 }
 const ProblemAssignStandIn = (p: Record<string, any>) => record('PropertyCheckProblemAssign', p);
 const KeyPointStandIn = (p: Record<string, any>) => record('PropertyCheckKeyPointScore', p);
-registerRoutes({ PropertyCheckProblemAssign: ProblemAssignStandIn, PropertyCheckKeyPointScore: KeyPointStandIn });
 
 beforeEach(async () => {
   await Promise.all([loadArea('propertyManageCheck'), loadArea('propertyManage')]);
+  // What the handling hands on is checked here; the next screens have their own tests.
+  registerRoutes({ PropertyCheckProblemAssign: ProblemAssignStandIn, PropertyCheckKeyPointScore: KeyPointStandIn });
   vi.useFakeTimers({ shouldAdvanceTime: false });
   vi.setSystemTime(new Date(2024, 2, 5, 8, 9, 10));
   host = await startTestHost();

@@ -15,15 +15,9 @@ import { currentUser } from '../../frame/UserInfoModel';
 import { isOnTop, styles as shared, TitleRow } from '../propertyManage/inspectionParts';
 import { AddScoreButton, ScorePersonList, ScorePersonsStore } from '../propertyManage/PropertyStartInspectHandle';
 import { type CheckEntryLike, CheckRecordDetailCell } from './CheckRecordDetailCell';
-import {
-  type CheckScorePerson,
-  type GridEntry,
-  handlingRecord,
-  SAVED_TEXT,
-  storeOfflineQCheckTask,
-  timeText,
-} from './data/offlineQCheckTask';
-import { COMPLETE_DONE, COMPLETE_OPEN, isSystemTask, ZERO_GUID } from './data/QCheckTaskModel';
+import { StatusBand, saveCheckResult } from './checkParts';
+import { type CheckScorePerson, type GridEntry, handlingRecord, timeText } from './data/offlineQCheckTask';
+import { isSystemTask, ZERO_GUID } from './data/QCheckTaskModel';
 import {
   buildHandlingResult,
   getCheckProjects,
@@ -276,22 +270,24 @@ export class PropertyWaitCheckWorkHandle extends Component<PropertyWaitCheckWork
       return;
     }
     this.busy = true;
-    showHUDLoading();
-    storeOfflineQCheckTask(
-      handlingRecord({ empGuid: user.empGuid, qCheckTask: check.taskObject, beans, images, videos, scoreBeans }),
+    saveCheckResult({
+      navigator: this.props.navigator,
+      route: this.props.route,
+      record: handlingRecord({
+        empGuid: user.empGuid,
+        qCheckTask: check.taskObject,
+        beans,
+        images,
+        videos,
+        scoreBeans,
+      }),
       images,
       videos,
-      () => {
-        showHUDMessage(SAVED_TEXT, () => {
-          if (isOnTop(this.props.navigator, this.props.route)) this.props.navigator.popToTop();
-        });
+      // Only a failure lets the checker try again.
+      done: (stored) => {
+        if (!stored) this.busy = false;
       },
-      (text) => {
-        // Only a failure lets the checker try again.
-        this.busy = false;
-        showHUDMessage(text);
-      },
-    );
+    });
   };
 
   _renderItems(check: PendingCheck): ReactElement[] {
@@ -371,20 +367,7 @@ const TaskBody = observer(function TaskBody({ screen }: { screen: PropertyWaitCh
   );
 });
 
-function StatusBand({ complete }: { complete: number }): ReactElement {
-  const open = complete === COMPLETE_OPEN;
-  const done = complete === COMPLETE_DONE;
-  const backgroundColor = open ? COLOR.yellowColor : done ? COLOR.mainColor : 'transparent';
-  return (
-    <View style={[styles.band, { backgroundColor }]} testID="task-status">
-      <Text style={styles.bandText}>{open ? '待处理' : done ? '已处理' : ''}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   backTask: { fontSize: 15, color: COLOR.redColor },
-  band: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  bandText: { fontSize: 15, color: COLOR.whiteColor },
   gap: { height: 10 },
 });

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { PropertyCheckEventStandard } from './PropertyCheckEventStandard';
+import { PropertyCheckKeyPointScore } from './PropertyCheckKeyPointScore';
 import { PropertyCheckOfflineDetail } from './PropertyCheckOfflineDetail';
 import { PropertyCheckOfflineUpload } from './PropertyCheckOfflineUpload';
+import { PropertyCheckProblemAssign } from './PropertyCheckProblemAssign';
 import { PropertyCheckRecordDetail } from './PropertyCheckRecordDetail';
 import { PropertyCheckRecordList } from './PropertyCheckRecordList';
 import { PropertyCheckScorePersonAdd } from './PropertyCheckScorePersonAdd';
@@ -34,4 +36,6 @@ export const routes: Record<string, ComponentType<any>> = {
   PropertyWorkRecordDetailLegacy,
   PropertyCheckUnqualifiedLegacy,
   PropertyCheckUnqualifiedAssignLegacy,
+  PropertyCheckKeyPointScore,
+  PropertyCheckProblemAssign,
 };

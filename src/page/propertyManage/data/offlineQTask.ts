@@ -20,6 +20,7 @@ export const INSPECTION_QUEUE = defineOfflineQueue({
   table: 'OfflineQTask',
   keyColumn: 'tskGuid',
   mediaKeys: (content) => keysOfMembers(content, ['imageKeys', 'videoKeys']),
+  sharesMediaWith: ['OfflineQCheckTask'],
 });
 
 /** A person to assign or to score: at least `empGuid`, `empName` and `empMobile`. */

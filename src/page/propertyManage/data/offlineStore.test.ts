@@ -215,4 +215,16 @@ describe('deleting a queued record', () => {
     expect(host.sql('SELECT uuidKey FROM OfflineImage')).toEqual([{ uuidKey: 'S0' }]);
     expect(count('OfflineVideo')).toBe(0);
   });
+
+  it('keeps a media row that a quality-check record lists, though that queue is not loaded here', async () => {
+    const a = [image('A0'), image('Q0')];
+    await store(record('T-A', a), a);
+    host.sql('INSERT INTO OfflineQCheckTask (content, TGuid) VALUES (?, ?)', [
+      JSON.stringify({ imageKeys: ['Q0'] }),
+      'QC',
+    ]);
+    const id = host.sql('SELECT autoId FROM OfflineQTask WHERE tskGuid = ?', ['T-A'])[0].autoId;
+    expect(await remove(id)).toBeNull();
+    expect(host.sql('SELECT uuidKey FROM OfflineImage')).toEqual([{ uuidKey: 'Q0' }]);
+  });
 });

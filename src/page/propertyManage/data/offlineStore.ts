@@ -23,6 +23,10 @@ export type OfflineQueue = {
   contentColumn: string;
   /** The media keys a stored record lists; a record that can't be read lists none. */
   mediaKeys(content: unknown): string[];
+  /** Every stored record stays: a second record of one task is added beside the first, sharing its media. */
+  keepsEveryRecord?: boolean;
+  /** Other queue tables (their `content` column) whose records may list this queue's media keys. */
+  sharesMediaWith?: string[];
 };
 
 export type QueuedRecord = {
@@ -145,10 +149,10 @@ async function inTransaction(work: () => Promise<void>): Promise<void> {
 async function writeRecord(queue: OfflineQueue, record: QueuedRecord): Promise<void> {
   const images = record.images ?? [];
   const videos = record.videos ?? [];
-  const key = typeof record.replaceKey === 'string' ? record.replaceKey : '';
-  // Keys whose media rows may have to go: those of the replaced records, and the new ones (a row left
-  // with a new key by nobody's record would refuse the insert).
-  const candidates = new Set<string>([...images, ...videos].map((m) => m.uuidKey));
+  const key = !queue.keepsEveryRecord && typeof record.replaceKey === 'string' ? record.replaceKey : '';
+  const fresh = [...images, ...videos].map((m) => m.uuidKey);
+  // The media of the replaced records go unless another record still lists them.
+  const candidates = new Set<string>();
   if (key !== '') {
     const replaced = await query(
       `SELECT ${queue.contentColumn} AS content FROM ${queue.table} WHERE ${queue.keyColumn} = ?`,
@@ -157,7 +161,10 @@ async function writeRecord(queue: OfflineQueue, record: QueuedRecord): Promise<v
     for (const row of replaced) for (const k of queue.mediaKeys(row.content)) candidates.add(k);
     if (replaced.length > 0) await update(`DELETE FROM ${queue.table} WHERE ${queue.keyColumn} = ?`, [key]);
   }
-  await deleteUnlistedMedia([...candidates]);
+  for (const k of fresh) candidates.delete(k);
+  await deleteUnlistedMedia(queue, [...candidates]);
+  // A row under a new key is rewritten; a record that shares the key then shares the newer file.
+  for (const s of mediaDeletes([...new Set(fresh)])) await update(s.sql, s.params);
   await update(record.insert.sql, record.insert.params);
   for (const s of imageInserts(images)) await update(s.sql, s.params);
   for (const s of videoInserts(videos)) await update(s.sql, s.params);
@@ -166,21 +173,24 @@ async function writeRecord(queue: OfflineQueue, record: QueuedRecord): Promise<v
 async function removeRecord(queue: OfflineQueue, autoId: unknown): Promise<void> {
   const rows = await query(`SELECT ${queue.contentColumn} AS content FROM ${queue.table} WHERE autoId = ?`, [autoId]);
   await update(`DELETE FROM ${queue.table} WHERE autoId = ?`, [autoId]);
-  await deleteUnlistedMedia([...new Set(rows.flatMap((r) => queue.mediaKeys(r.content)))]);
+  await deleteUnlistedMedia(queue, [...new Set(rows.flatMap((r) => queue.mediaKeys(r.content)))]);
 }
 
 /** Deletes the media rows of those keys that no queued record lists any more. */
-async function deleteUnlistedMedia(keys: string[]): Promise<void> {
+async function deleteUnlistedMedia(queue: OfflineQueue, keys: string[]): Promise<void> {
   if (keys.length === 0) return;
-  const listed = await stillListed(keys);
+  const listed = await stillListed(keys, queue.sharesMediaWith ?? []);
   for (const s of mediaDeletes(keys.filter((k) => !listed.has(k)))) await update(s.sql, s.params);
 }
 
-/** The candidate keys that a record of a known queue still lists, as a JSON text value. */
-async function stillListed(keys: string[]): Promise<Set<string>> {
+/** The candidate keys that a record of a known or sharing queue still lists, as a JSON text value. */
+async function stillListed(keys: string[], sharing: string[]): Promise<Set<string>> {
   const listed = new Set<string>();
-  for (const queue of queues.values()) {
-    const rows = await query(`SELECT ${queue.contentColumn} AS content FROM ${queue.table}`);
+  const tables = new Map<string, string>();
+  for (const table of sharing) if (IDENTIFIER.test(table)) tables.set(table, 'content');
+  for (const queue of queues.values()) tables.set(queue.table, queue.contentColumn);
+  for (const [table, column] of tables) {
+    const rows = await query(`SELECT ${column} AS content FROM ${table}`);
     const texts = rows.map((r) => String(r.content ?? ''));
     for (const k of keys) {
       const quoted = JSON.stringify(k);

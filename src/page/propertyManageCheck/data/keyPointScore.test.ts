@@ -8,6 +8,7 @@ import {
   MARK_FAILED,
   MARK_OK,
   markUnscoredItems,
+  PendingKeyWork,
   writeBackMark,
 } from './keyPointScore';
 import type { CheckBean } from './offlineQCheckTask';
@@ -45,9 +46,10 @@ function bean(cei: string, tdIstate: number, withFiles: boolean, keys?: ReturnTy
   return { taskDetail, files: withFiles ? [file] : [], ...(keys ? { taskDetailKeys: keys } : {}) };
 }
 
-const noFailure = (text: string) => {
-  throw new Error(text);
-};
+const noFailure = () =>
+  new PendingKeyWork((text) => {
+    throw new Error(text);
+  });
 
 describe('key points of an item', () => {
   it('are the own records when present, else the standard rows of the item', () => {
@@ -63,10 +65,10 @@ describe('key points of an item', () => {
     await startTestHost();
     const beans = [bean('I1', -1, true)];
     const [model] = keyPointModels(beans[0], [row('A', 'I1')]);
-    writeBackMark(beans, model, MARK_OK, noFailure);
+    writeBackMark(beans, model, MARK_OK, noFailure());
     await settle();
     const first = beans[0].taskDetailKeys?.[0].ctdkGuid;
-    writeBackMark(beans, model, MARK_FAILED, noFailure);
+    writeBackMark(beans, model, MARK_FAILED, noFailure());
     await settle();
     expect(beans[0].taskDetailKeys).toHaveLength(1);
     expect(beans[0].taskDetailKeys?.[0]).toMatchObject({
@@ -81,16 +83,44 @@ describe('key points of an item', () => {
     expect(beans[0].taskDetailKeys?.[0].ctdkGuid).not.toBe('');
   });
 
+  it('holds the result back until every guid has answered; a late guid fills the current record', async () => {
+    const host = await startTestHost();
+    const beans = [bean('I1', 1, true)];
+    const [model] = keyPointModels(beans[0], [row('A', 'I1')]);
+    const failures: string[] = [];
+    const work = new PendingKeyWork((t) => failures.push(t));
+    writeBackMark(beans, model, MARK_FAILED, work);
+    // The second mark's key fails: the first key, arriving after its record was replaced, serves.
+    host.queue('numberOfUUIDS', { error: '无法生成' });
+    writeBackMark(beans, model, MARK_OK, work);
+    const seen: (string | undefined)[] = [];
+    work.whenSettled(() => seen.push(beans[0].taskDetailKeys?.[0].ctdkGuid));
+    expect(work.busy).toBe(true);
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatch(/\S/);
+    expect(failures).toHaveLength(1);
+    expect(beans[0].taskDetailKeys).toEqual([expect.objectContaining({ ctdkState: '合格', ctdkGuid: seen[0] })]);
+    expect(keyPointProblem(beans)).toBeNull();
+
+    // With no key at all the record stops the result.
+    host.queue('numberOfUUIDS', { error: '无法生成' });
+    writeBackMark(beans, model, MARK_OK, work);
+    await settle();
+    expect(keyPointProblem(beans)).toBe('关键点编号未生成，请稍后重试');
+  });
+
   it('a mark on an own record changes that record in place', () => {
     const beans = [bean('I1', -1, true, [key('G1', '合格')])];
-    writeBackMark(beans, keyPointModels(beans[0], [])[0], MARK_FAILED, noFailure);
+    writeBackMark(beans, keyPointModels(beans[0], [])[0], MARK_FAILED, noFailure());
     expect(beans[0].taskDetailKeys?.[0]).toMatchObject({ ctdkGuid: 'G1', ctdkState: '不合格', ctdkIstate: 2 });
   });
 
   it('every key point of an item without files is not scored', async () => {
     await startTestHost();
     const beans = [bean('I1', 1, false, [key('G1', '合格')]), bean('I2', 1, false), bean('I3', 1, true)];
-    markUnscoredItems(beans, [row('A', 'I2'), row('B', 'I3')], noFailure);
+    markUnscoredItems(beans, [row('A', 'I2'), row('B', 'I3')], noFailure());
     await settle();
     expect(beans.map((b) => b.taskDetailKeys?.map((k) => [k.ctdkState, k.ctdkIstate]))).toEqual([
       [['不计分', 3]],

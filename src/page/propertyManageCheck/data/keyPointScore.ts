@@ -87,14 +87,67 @@ export function keyPointModels(bean: CheckBean, allItemKey: ItemKeyRow[]): KeyPo
 }
 
 /**
+ * The work the result waits for: the standard's read and every unique key asked for a new record. A
+ * record never goes out without its guid, so "提交" and "下一步" run only once all of it has answered.
+ */
+export class PendingKeyWork {
+  private pending = 0;
+  private waiting: (() => void)[] = [];
+
+  constructor(private readonly onFailure: Fail) {}
+
+  get busy(): boolean {
+    return this.pending > 0;
+  }
+
+  /** Starts one piece of work; the returned call ends it, once. */
+  begin(): () => void {
+    this.pending += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.pending -= 1;
+      if (this.pending > 0) return;
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const run of waiting) run();
+    };
+  }
+
+  /** Runs now when nothing is outstanding, else when the last answer is in. */
+  whenSettled(run: () => void): void {
+    if (this.pending === 0) run();
+    else this.waiting.push(run);
+  }
+
+  /** Asks the host for one guid and hands it over when it comes. */
+  askGuid(fill: (guid: string) => void): void {
+    const end = this.begin();
+    NativeHelper.createUUIDs(
+      1,
+      (guids) => {
+        fill(guids[0]);
+        end();
+      },
+      (text) => {
+        this.onFailure(text);
+        end();
+      },
+    );
+  }
+}
+
+/**
  * Writes a mark back. A model of an own record changes that record; a model of a standard row replaces
- * the item's record of that key point with a new one, whose guid the host gives afterwards.
+ * the item's record of that key point with a new one, whose guid the host gives afterwards. A guid that
+ * comes after its record was replaced goes to the record then current, when that one has none yet.
  */
 export function writeBackMark(
   beans: CheckBean[],
   model: KeyPointModel,
   mark: { state: string; istate: number },
-  onFailure: Fail,
+  work: PendingKeyWork,
 ): void {
   if (model.ceikGuid === undefined) {
     for (const bean of beans) {
@@ -126,20 +179,22 @@ export function writeBackMark(
   const at = keys.findIndex((k) => k.ctdkCeikGuid === record.ctdkCeikGuid);
   if (at >= 0) keys[at] = record;
   else keys.push(record);
-  NativeHelper.createUUIDs(
-    1,
-    (guids) => {
-      record.ctdkGuid = guids[0];
-    },
-    onFailure,
-  );
+  work.askGuid((guid) => {
+    const list = ownKeys(bean);
+    if (list.includes(record)) {
+      record.ctdkGuid = guid;
+      return;
+    }
+    const current = list.find((k) => k.ctdkCeikGuid === record.ctdkCeikGuid);
+    if (current && current.ctdkGuid === '') current.ctdkGuid = guid;
+  });
 }
 
 /** Every key point of an item without files counts as not scored. */
-export function markUnscoredItems(beans: CheckBean[], allItemKey: ItemKeyRow[], onFailure: Fail): void {
+export function markUnscoredItems(beans: CheckBean[], allItemKey: ItemKeyRow[], work: PendingKeyWork): void {
   for (const bean of beans) {
     if (hasFiles(bean)) continue;
-    for (const model of keyPointModels(bean, allItemKey)) writeBackMark(beans, model, MARK_UNSCORED, onFailure);
+    for (const model of keyPointModels(bean, allItemKey)) writeBackMark(beans, model, MARK_UNSCORED, work);
   }
 }
 

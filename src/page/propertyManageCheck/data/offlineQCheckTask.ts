@@ -8,6 +8,7 @@ import {
 } from '../../propertyManage/data/offlineStore';
 import {
   COMPLETE_DONE,
+  COMPLETE_OPEN,
   ISTATE_NORMAL,
   ISTATE_PROBLEM,
   type QCheckTaskDetailKey,
@@ -34,6 +35,10 @@ export const QUALITY_CHECK_QUEUE = defineOfflineQueue({
   table: 'OfflineQCheckTask',
   keyColumn: 'TGuid',
   mediaKeys: (content) => keysOfMembers(content, ['imageKeys', 'videoKeys']),
+  // Storing a task twice keeps both results; the server tells them apart.
+  keepsEveryRecord: true,
+  // The problem assignment also stores inspection results, into the inspection queue.
+  sharesMediaWith: ['OfflineQTask'],
 });
 
 export const timeText = (time = dayjs()): string => time.format(TIME_FORMAT);
@@ -185,8 +190,8 @@ export function handlingRecord(input: {
 }
 
 /**
- * Stores one result with its media, all or nothing. A queued result of the same task is replaced with
- * its media, so the newest handling wins and no two queued results share media keys.
+ * Stores one result with its media, all or nothing. A queued result of the same task stays beside it;
+ * both list the same media keys, whose rows then hold the newer files.
  */
 export function storeOfflineQCheckTask(
   record: OfflineQCheckTaskRecord,
@@ -198,8 +203,85 @@ export function storeOfflineQCheckTask(
   const TGuid = typeof record.qCheckTask.TGuid === 'string' ? record.qCheckTask.TGuid : '';
   storeQueuedRecord(
     QUALITY_CHECK_QUEUE,
-    { insert: { sql: INSERT_TASK, params: [JSON.stringify(record), TGuid] }, replaceKey: TGuid, images, videos },
+    { insert: { sql: INSERT_TASK, params: [JSON.stringify(record), TGuid] }, images, videos },
     onSuccess,
     onFailure,
   );
+}
+
+/**
+ * The record the key-point scoring and the problem assignment store, fields in their order. Videos are
+ * kept as the handling keeps them; `starterGuid` is the opener's, else the user's own.
+ */
+export function forwardedRecord(input: {
+  empGuid: string;
+  isNotifiy: number;
+  qCheckTask: Record<string, unknown>;
+  beans: CheckBean[];
+  images: OfflineImageRow[];
+  videos: OfflineVideoRow[];
+  scoreBeans?: unknown;
+  starterGuid?: unknown;
+}): OfflineQCheckTaskRecord {
+  const record: OfflineQCheckTaskRecord = {
+    empGuid: input.empGuid,
+    isNotifiy: input.isNotifiy,
+    qCheckTask: input.qCheckTask,
+    beans: input.beans,
+    videoKeys: input.videos.map((v) => v.uuidKey),
+    imageKeys: input.images.map((i) => i.uuidKey),
+  };
+  if (Array.isArray(input.scoreBeans)) record.scoreBeans = input.scoreBeans as CheckScoreBean[];
+  const starter = input.starterGuid;
+  record.starterGuid = typeof starter === 'string' && starter !== '' ? starter : input.empGuid;
+  return record;
+}
+
+/** A person to assign: at least `empGuid`, `empName` and `empMobile`. */
+export type Assignee = { empGuid: string; empName: string; empMobile: string };
+
+/**
+ * Copies of the task and the beans with the problem items assigned: the k-th problem bean gets the
+ * assignee's open detail with the k-th guid, and the task becomes open with a problem.
+ */
+export function assignCheckProblems(input: {
+  qCheckTask: Record<string, unknown>;
+  details: CheckBean[];
+  guids: string[];
+  person: Assignee;
+  now: string;
+}): { qCheckTask: Record<string, unknown>; beans: CheckBean[] } {
+  const qCheckTask = JSON.parse(JSON.stringify(input.qCheckTask ?? {})) as Record<string, unknown>;
+  const beans = JSON.parse(JSON.stringify(input.details ?? [])) as CheckBean[];
+  const { now, person } = input;
+  let k = 0;
+  for (const bean of beans) {
+    const problem = bean?.taskDetail;
+    if (problem?.tdIstate !== ISTATE_PROBLEM) continue;
+    bean.taskDetail1 = {
+      tdAddTime: now,
+      tdCode: problem.tdCode,
+      tdComplete: COMPLETE_OPEN,
+      tdCompleteTime: now,
+      tdEmpGuid: person.empGuid,
+      tdEmpName: person.empName,
+      tdEmpMobile: person.empMobile,
+      tdGuid: input.guids[k],
+      tdState: STATE_PROBLEM,
+      tdIstate: ISTATE_PROBLEM,
+      tdCeiGuid: problem.tdCeiGuid,
+      tdCeiTitle: problem.tdCeiTitle,
+      tdRemark: problem.tdRemark,
+      tdWorkTime: now,
+      tdTGuid: problem.tdTGuid,
+      tdParentGuid: problem.tdGuid,
+      tdFromEmpGuid: problem.tdEmpGuid,
+      tdFromEmpName: problem.tdEmpName,
+      tdUpLoadTime: now,
+    };
+    k += 1;
+  }
+  qCheckTask.TIstate = ISTATE_PROBLEM;
+  qCheckTask.TComplete = COMPLETE_OPEN;
+  return { qCheckTask, beans };
 }

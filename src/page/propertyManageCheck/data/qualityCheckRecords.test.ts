@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, startTestHost } from '../../../../test/devhost';
+import { deleteOfflineQCheckTask } from './checkOfflineUpload';
 import { buildCheckFiles, buildHandledCheckDetail, handlingRecord, storeOfflineQCheckTask } from './offlineQCheckTask';
 import { isSystemTask, QCheckTaskDetailModel, QCheckTaskModel, readDetailAnswer } from './QCheckTaskModel';
 
@@ -129,11 +130,34 @@ describe('storing a handled check', () => {
     expect(JSON.parse(String(videos[0].preImgContent))).toEqual({ data: 'C', path: '/c.jpg' });
   });
 
-  it('replaces an earlier queued result of the same task instead of adding a second row', async () => {
+  it('keeps both results of one task; a delete leaves the media the other still lists', async () => {
     await store(result());
     expect(await store(result())).toEqual(['ok']);
-    expect(host.sql('SELECT COUNT(*) AS n FROM OfflineQCheckTask WHERE TGuid = ?', ['QC-T'])).toEqual([{ n: 1 }]);
-    expect(host.sql('SELECT COUNT(*) AS n FROM OfflineImage WHERE uuidKey LIKE ?', ['G1%'])).toEqual([{ n: 2 }]);
+    const ids = host.sql('SELECT autoId FROM OfflineQCheckTask WHERE TGuid = ? ORDER BY autoId', ['QC-T']);
+    expect(ids).toHaveLength(2);
+    const media = () =>
+      host.sql(
+        "SELECT uuidKey FROM OfflineImage WHERE uuidKey LIKE 'G1%' UNION ALL SELECT uuidKey FROM OfflineVideo WHERE uuidKey LIKE 'G1%'",
+      ).length;
+    expect(media()).toBe(3);
+    const remove = (autoId: unknown) =>
+      new Promise<string | null>((resolve) =>
+        deleteOfflineQCheckTask(
+          autoId,
+          () => resolve(null),
+          (t) => resolve(t),
+        ),
+      );
+    expect(await remove(ids[0].autoId)).toBeNull();
+    expect(media()).toBe(3);
+    // An inspection record that lists one of the keys keeps that one row.
+    host.sql('INSERT INTO OfflineQTask (content, tskGuid) VALUES (?, ?)', [
+      JSON.stringify({ imageKeys: ['G11'] }),
+      'T',
+    ]);
+    expect(await remove(ids[1].autoId)).toBeNull();
+    expect(host.sql("SELECT uuidKey FROM OfflineImage WHERE uuidKey LIKE 'G1%'")).toEqual([{ uuidKey: 'G11' }]);
+    expect(media()).toBe(1);
   });
 
   it('leaves nothing of the attempt when the video insert fails', async () => {
