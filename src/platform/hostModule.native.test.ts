@@ -44,10 +44,13 @@ describe('the host module (phone)', () => {
     expect(NativeHelper.DEVICE_INFO).toEqual({ deviceId: 'D1' });
   });
 
-  it('hands each operation to the host under its own name, callbacks included, and maps their answers', () => {
+  it('hands each operation to the host under its own name, callbacks included, and maps their answers', async () => {
     const rows = vi.fn();
     const failed = vi.fn();
+    // Statements wait their turn in the app's SQL queue, so they reach the host a moment later.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     NativeHelper.executeSQL('SELECT ptyName FROM PM_Property WHERE ptyGuid = ?', ['P1'], rows, failed);
+    await settle();
     expect(host.calls).toEqual([
       {
         op: 'executeQuerySQL',
@@ -58,6 +61,7 @@ describe('the host module (phone)', () => {
     expect(rows).toHaveBeenCalledWith([{ ptyName: '一期' }]);
 
     NativeHelper.executeSQL('SELECT 1', [], rows, failed);
+    await settle();
     lastCallback()('数据库已关闭');
     expect(failed).toHaveBeenCalledWith('数据库已关闭');
 
