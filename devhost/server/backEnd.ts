@@ -16,9 +16,12 @@ export const fail = (content: string, code = '999999'): Answer => ({ code, conte
 
 const handlers = new Map<string, Handler>();
 
-/** Each area adds the endpoints its screens call. */
+/** Each area adds the endpoints its screens call; a path has exactly one answer, wherever it is defined. */
 export function defineEndpoints(map: Record<string, Handler>): void {
-  for (const [path, handler] of Object.entries(map)) handlers.set(path, handler);
+  for (const [path, handler] of Object.entries(map)) {
+    if (handlers.has(path)) throw new Error(`the sample back end already answers ${path}`);
+    handlers.set(path, handler);
+  }
 }
 
 export function knownPaths(): string[] {

@@ -14,5 +14,12 @@ defineEndpoints({
         { sysCode: 'PXKS', count: 120 },
       ],
     }),
+  // The children of a place node; the floor number is there for the handover list, which opens flats by it.
+  '/getPtyListByParentGuid.shtml': ({ body }) =>
+    ok({
+      ptyList: SAMPLE.tree
+        .filter((n) => n.ptyParentGuid === body?.parentGuid)
+        .map((n) => ({ ptyName: n.ptyName, ptyGuid: n.ptyGuid, ptyAutoId: n.ptyAutoId })),
+    }),
   '/getUnitCode.shtml': ({ body }) => ok({ units: SAMPLE.rooms.filter((r) => r.ptyParentGuid === body?.floorGuid) }),
 });

@@ -1,5 +1,5 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
-import { PROJECT_GUID, SAMPLE } from '../sample';
+import { PROJECT_GUID } from '../sample';
 
 // Appeal dispatch, follow-up, finish, evaluation and launch, the work records and the place lists.
 
@@ -112,12 +112,6 @@ defineEndpoints({
     const pageSize = Number(body?.pageSize) || 20;
     return ok({ complains: RECORDS.slice(startRow, startRow + pageSize) });
   },
-  '/getPtyListByParentGuid.shtml': ({ body }) =>
-    ok({
-      ptyList: SAMPLE.tree
-        .filter((n) => n.ptyParentGuid === body?.parentGuid)
-        .map((n) => ({ ptyName: n.ptyName, ptyGuid: n.ptyGuid })),
-    }),
   '/getRepairCompanyList.shtml': ({ body }) =>
     ok({
       repairCompanys:

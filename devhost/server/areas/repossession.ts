@@ -132,13 +132,6 @@ function steps(state: State, flat: (typeof FLATS)[number]) {
 }
 
 defineEndpoints({
-  // Also names the floor number, which the floors of the handover list open their flats by.
-  '/getPtyListByParentGuid.shtml': ({ body }) =>
-    ok({
-      ptyList: SAMPLE.tree
-        .filter((n) => n.ptyParentGuid === body?.parentGuid)
-        .map((n) => ({ ptyName: n.ptyName, ptyGuid: n.ptyGuid, ptyAutoId: n.ptyAutoId })),
-    }),
   '/getRepossessionList.shtml': ({ body }) => flatPage(body, FLATS),
   '/getOwnerInfoList.shtml': ({ body }) => flatPage(body, HOUSEHOLDS),
   '/getOwnerBillList.shtml': ({ body }) => {
