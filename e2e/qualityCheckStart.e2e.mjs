@@ -76,7 +76,7 @@ export const tests = [
           JSON.stringify({ depName: '工程部', ceName: '设备房核查', buildingName: '2栋', floorName: '3层' }),
         ),
       );
-      const routes = await openFromScreensPage(page, 'PropertyMainPageCheck');
+      await openFromScreensPage(page, 'PropertyMainPageCheck');
       await expectText(page, '品质核查');
       await tap(phone(page), '发起核查');
       await expectText(page, '翠湖物业');
@@ -93,13 +93,9 @@ export const tests = [
       await page.getByText('请至少添加一张图片或一个视频').first().waitFor();
       await addPhoto(page, card(page, 0), 'room');
       await tap(phone(page), '下一步');
-      if (!routes.includes('PropertyCheckKeyPointScore')) {
-        // The key-point scoring is not part of this tree: the road is checked up to the hand-over.
-        console.log('      (no key-point scoring registered: checked up to the hand-over)');
-        assert((await count(page, 'OfflineQCheckTask')) === 0, 'the handling stored a result itself');
-        return;
-      }
+      // The handling stores nothing itself: the scoring it hands over to does.
       await expectText(page, '评分');
+      assert((await count(page, 'OfflineQCheckTask')) === 0, 'the handling stored a result itself');
       await tap(phone(page), '提交');
       await tap(phone(page).getByTestId('alert'), '确定');
       await expectText(page, SAVED);
