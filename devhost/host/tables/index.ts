@@ -9,5 +9,6 @@ import './equipmentReceive';
 import './customerServiceVisit';
 import './qualityCheck';
 import './repossessionDraft';
+import './hostUploads';
 
 export { defineTables, type TableDef, tableDefs } from './registry';

@@ -381,9 +381,47 @@ export function getAcceptanceDetail(
   POST(URL.GETACCEPTANCEANDPROBLEMDETAIL, { recordId }, (answer) => onSuccess(new AcceptanceDetail(answer)), onFailure);
 }
 
+/** A draft the server confirmed carries this mark until its delete commits; it is never sent again. */
+export const SENT_MARK = 'sentToServer';
+
+function isMarkedSent(content: unknown): boolean {
+  try {
+    const doc = JSON.parse(text(content));
+    return isObject(doc) && doc[SENT_MARK] === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Marks the draft as confirmed before its delete; the delete follows even when the mark can't be written. */
+function markSent(projectGuid: string, flat: Flat, content: unknown, done: () => void): void {
+  let doc: unknown = null;
+  try {
+    doc = JSON.parse(text(content));
+  } catch {
+    doc = null;
+  }
+  if (!isObject(doc)) {
+    done();
+    return;
+  }
+  serially(
+    async () => {
+      await update(`UPDATE RepossessionDraft SET content = ? WHERE projectGuid = ? AND ${FLAT_WHERE}`, [
+        JSON.stringify({ ...doc, [SENT_MARK]: true }),
+        projectGuid,
+        ...flatParams(flat),
+      ]);
+    },
+    done,
+    done,
+  );
+}
+
 /**
  * Uploads the flat's stored draft: with stored files through the uploader, else ACCEPTANCECOMMIT, where
- * any "000000" answer counts. `onSuccess` gets the draft's file names for its removal.
+ * any "000000" answer counts. `onSuccess` gets the draft's file names for its removal. A confirmed draft
+ * is marked first, so if its removal fails or is cut off, its next upload only hands it back for removal.
  */
 export function uploadStoredDraft(
   projectGuid: string,
@@ -396,20 +434,19 @@ export function uploadStoredDraft(
       if (rows.length === 0) throw new Error('草稿已不存在');
       const draft = new RepossessionDraftRecord(rows[0].content);
       const names = draft.problems.flatMap((p) => p.fileNames);
+      if (isMarkedSent(rows[0].content)) {
+        onSuccess(names);
+        return;
+      }
+      const confirmed = () => markSent(projectGuid, flat, rows[0].content, () => onSuccess(names));
       const files = await getDraftFiles(names);
       const problems = draft.problems.map(
         (p) => new RepossessionProblemModel({ ...p.problem, attachment: p.fileNames.map((name) => ({ name })) }),
       );
       const body = inspectionBody(draft.fields, problems);
       if (files.length > 0)
-        NativeHelper.uploadBase64Images(
-          files,
-          JSON.stringify(body),
-          URL.ACCEPTANCECOMMITFILE,
-          () => onSuccess(names),
-          onFailure,
-        );
-      else POST(URL.ACCEPTANCECOMMIT, body, () => onSuccess(names), onFailure);
+        NativeHelper.uploadBase64Images(files, JSON.stringify(body), URL.ACCEPTANCECOMMITFILE, confirmed, onFailure);
+      else POST(URL.ACCEPTANCECOMMIT, body, confirmed, onFailure);
     })
     .catch((e) => onFailure(errorText(e)));
 }
