@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { type DevHostSession, startDevHostSession } from '../devhost/session';
 import { QUEUE_WRITERS, type QueueWriter, tableState } from './queueWriters';
@@ -5,6 +7,8 @@ import { QUEUE_WRITERS, type QueueWriter, tableState } from './queueWriters';
 // Each writer of a queued record, run once cleanly to learn its statements, then once per statement with
 // exactly that statement failing: the tables hold all of before or all of after, the caller is told, and
 // a retry ends with exactly one complete record (an upload reaching the server exactly once).
+
+const FAULT_TALLY = join(__dirname, '../node_modules/.cache/quelvane-faults.json');
 
 type Run = {
   session: DevHostSession;
@@ -98,6 +102,9 @@ describe.each(QUEUE_WRITERS.map((w) => [w.name, w] as const))('%s', (_name, writ
 afterAll(() => {
   const steps = tried.reduce((n, t) => n + t.statements, 0);
   const failed = tried.flatMap((t) => t.failures.map((f) => `${t.writer}: ${f}`));
+  // The browser run prints this in its summary at the end of `npm test`.
+  mkdirSync(dirname(FAULT_TALLY), { recursive: true });
+  writeFileSync(FAULT_TALLY, JSON.stringify({ writers: tried.length, tried: steps, failed: failed.length }));
   console.log(
     `faults: ${tried.length} writers × their statements = ${steps} failing statements tried, ${failed.length} failed${failed.length ? `\n  ${failed.join('\n  ')}` : ''}`,
   );

@@ -1,3 +1,4 @@
+import { SENT_TABLE } from '../devhost/host/host';
 import { URL } from '../src/frame/URL';
 import { RepossessionProblemModel } from '../src/page/customerService/repossession/data/RepossessionProblemModel';
 import {
@@ -41,6 +42,8 @@ export type QueueWriter = {
   sends?: string;
   /** A row with the mark its upload leaves before the delete taken off, so a marked record reads as whole. */
   unmarked?(row: Record<string, unknown>): Record<string, unknown>;
+  /** Tables where the host writes down a confirmed upload; read only to tell whether it did. */
+  marks?: string[];
 };
 
 const MEDIA = ['OfflineImage', 'OfflineVideo'];
@@ -271,6 +274,7 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     name: 'inspection upload and its delete',
     tables: ['OfflineQTask', ...MEDIA],
     sends: URL.Q_TASK_DEAL,
+    marks: [SENT_TABLE],
     async given(sql) {
       await putRow(sql, 'OfflineQTask', {
         autoId: 7,
@@ -288,6 +292,7 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     name: 'quality-check upload and its delete',
     tables: ['OfflineQCheckTask', ...MEDIA],
     sends: URL.Q_CheckTask_Deal,
+    marks: [SENT_TABLE],
     async given(sql) {
       await putRow(sql, 'OfflineQCheckTask', {
         autoId: 7,
@@ -315,11 +320,15 @@ export const QUEUE_WRITERS: QueueWriter[] = [
 ];
 
 /** The rows of the tables, in a stable order, for comparing states. */
-export async function tableState(sql: Sql, writer: QueueWriter): Promise<string> {
+/**
+ * The rows of the writer's tables, in a stable order, for comparing states; `raw` keeps the marks of a
+ * confirmed upload, so a state that equals the starting one holds no trace of a confirmation.
+ */
+export async function tableState(sql: Sql, writer: QueueWriter, raw = false): Promise<string> {
   const out: Record<string, unknown[]> = {};
-  for (const t of writer.tables) {
+  for (const t of raw ? [...writer.tables, ...(writer.marks ?? [])] : writer.tables) {
     const rows = await sql(`SELECT * FROM ${t}`);
-    out[t] = rows.map((r) => JSON.stringify(writer.unmarked ? writer.unmarked(r) : r)).sort();
+    out[t] = rows.map((r) => JSON.stringify(writer.unmarked && !raw ? writer.unmarked(r) : r)).sort();
   }
   return JSON.stringify(out);
 }

@@ -113,7 +113,9 @@ export async function restoredDatabase(bytes: Uint8Array): Promise<Database | nu
     const have = new Set(
       (db.exec("SELECT name FROM sqlite_master WHERE type = 'table'")[0]?.values ?? []).map((v) => String(v[0])),
     );
-    const wanted = tableDefs().flatMap((d) => d.ddl.map((s) => /^CREATE TABLE\s+(\w+)/i.exec(s)?.[1] ?? ''));
+    const wanted = tableDefs().flatMap((d) =>
+      d.ddl.map((s) => /^CREATE TABLE\s+(?:IF NOT EXISTS\s+)?(\w+)/i.exec(s)?.[1] ?? ''),
+    );
     if (wanted.every((t) => t === '' || have.has(t))) return db;
     db.close();
     return null;

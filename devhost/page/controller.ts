@@ -157,6 +157,8 @@ let killAt = -1;
 const killSwitch: KillSwitch = {
   pass(step) {
     if (dead) return false;
+    // A call or request about to start leaves the phone as the answer before it did: no step of its own.
+    if (/^(call|request) /.test(step)) return true;
     steps++;
     if (killAt < 0 || steps < killAt) return true;
     keepNow();
@@ -203,9 +205,10 @@ export const devhost = {
     keepNow();
   },
   /**
-   * Kills the phone when `count` more steps have passed (each host call, each answer it gives, each
-   * request and response, an upload's confirmation and its mark); a negative count never kills. Gives the
-   * steps counted since the last call and whether the phone is dead.
+   * Kills the phone at the `count`-th step from now (a step: a host call's effect done and its answer
+   * due, a request answered by the server and its answer due, an upload confirmed, its confirmation
+   * written down); a negative count never kills. Gives the steps counted since the last call and
+   * whether the phone is dead.
    */
   killAfter: (count = -1) => {
     const seen = { steps, killed: dead };
