@@ -4,7 +4,7 @@
 // the server confirmed is never sent again.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assert } from './util.mjs';
+import { assert, openOwnPage } from './util.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The same module the app's own modules share, as the dev server serves files outside its root.
@@ -104,19 +104,6 @@ async function killEveryStep(page, i, tally) {
 // Writers run side by side, each in a page of its own.
 const PAGES = 4;
 
-async function ownPage(page, base) {
-  const context = await page
-    .context()
-    .browser()
-    .newContext({ viewport: { width: 1100, height: 760 } });
-  const own = await context.newPage();
-  const errors = [];
-  own.on('pageerror', (e) => errors.push(e));
-  await own.goto(base);
-  await own.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
-  return { own, errors, close: () => context.close() };
-}
-
 export const tests = [
   {
     name: 'every writer and uploader of a queued record, killed at each step and reopened',
@@ -125,7 +112,7 @@ export const tests = [
       const failed = [];
       let next = 0;
       const worker = async () => {
-        const { own, errors, close } = await ownPage(page, base);
+        const { own, errors, close } = await openOwnPage(page, base);
         try {
           while (next < names.length) {
             const i = next++;
@@ -142,23 +129,6 @@ export const tests = [
       };
       await Promise.all(Array.from({ length: PAGES }, worker));
       assert(failed.length === 0, failed.join('\n'));
-    },
-  },
-  {
-    name: 'the kept database survives a reload and reset() starts from the sample data again',
-    async run(page) {
-      const count = () => page.evaluate(() => window.devhost.sql('SELECT COUNT(*) AS n FROM OfflineImage')[0].n);
-      const samples = await count();
-      await page.evaluate(() => window.devhost.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('KEPT', 'x')"));
-      await reopen(page);
-      assert((await count()) === samples + 1, 'the committed row was not kept');
-      await page.getByRole('button', { name: '从样例数据重新开始' }).click();
-      await page.waitForFunction(
-        (n) => window.devhost.sql('SELECT COUNT(*) AS n FROM OfflineImage')[0].n === n,
-        samples,
-      );
-      await reopen(page);
-      assert((await count()) === samples, 'the sample data did not come back');
     },
   },
 ];

@@ -1,7 +1,7 @@
 // Browser tests: starts the dev host with Vite, drives Debian's chromium through playwright-core and
 // `window.devhost`, and ends with a "N passed, N failed" line.
 import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -66,8 +66,10 @@ function summary() {
   return lines.join('\n');
 }
 
+/** The tally of the in-process suite when it ran just before (within the hour), else nothing. */
 function readFaultTally() {
   try {
+    if (Date.now() - statSync(FAULT_TALLY).mtimeMs > 3_600_000) return null;
     return JSON.parse(readFileSync(FAULT_TALLY, 'utf8'));
   } catch {
     return null;

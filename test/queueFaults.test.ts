@@ -97,6 +97,22 @@ describe.each(QUEUE_WRITERS.map((w) => [w.name, w] as const))('%s', (_name, writ
     tried.push({ writer: writer.name, statements, failures });
     expect(failures).toEqual([]);
   });
+
+  it.runIf(writer.sends)('keeps the record when the server refuses it or the answer never comes', async () => {
+    const path = writer.sends as string;
+    const clean = await prepared(writer);
+    await writer.run();
+    const after = await clean.state();
+    for (const answer of [{ code: '999999', content: '任务已过期' }, null, '<html>502</html>']) {
+      const run = await prepared(writer);
+      run.session.reply(path, answer);
+      expect(await writer.run(), JSON.stringify(answer)).toEqual(expect.any(String));
+      expect(await run.state(), JSON.stringify(answer)).toBe(run.before);
+      run.session.reply(path, { code: '000000', content: '成功' });
+      expect(await writer.run()).toBeNull();
+      expect(await run.state()).toBe(after);
+    }
+  });
 });
 
 afterAll(() => {
