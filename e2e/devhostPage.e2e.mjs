@@ -50,7 +50,7 @@ export const tests = [
       );
       await log(page).getByText('/getPendingReport.shtml').first().waitFor();
       await log(page).getByText('→ 000000').first().waitFor();
-      await log(page).getByText('currentSignInGuid').first().waitFor();
+      await log(page).locator('.logline.call').first().waitFor();
       await page.evaluate(() => window.devhost.reply('/getPendingReport.shtml', 'not json'));
       await page.evaluate(() =>
         window.devhost.launch({ type: 'PROPERTY_MANAGER', data: '{"empGuid":"EMP-0001"}', signIn: '1' }),

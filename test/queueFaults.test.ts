@@ -97,8 +97,12 @@ describe.each(QUEUE_WRITERS.map((w) => [w.name, w] as const))('%s', (_name, writ
     tried.push({ writer: writer.name, statements, failures });
     expect(failures).toEqual([]);
   });
+});
 
-  it.runIf(writer.sends)('keeps the record when the server refuses it or the answer never comes', async () => {
+const UPLOADS = QUEUE_WRITERS.filter((w) => w.sends);
+
+describe.each(UPLOADS.map((w) => [w.name, w] as const))('%s', (_name, writer) => {
+  it('keeps the record when the server refuses it or the answer never comes', async () => {
     const path = writer.sends as string;
     const clean = await prepared(writer);
     await writer.run();
