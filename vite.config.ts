@@ -51,7 +51,7 @@ export default defineConfig({
     root: '.',
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'phone/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'phone/**/*.test.mjs'],
     setupFiles: ['./test/setup.ts'],
     pool: 'threads',
   },

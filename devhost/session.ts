@@ -1,9 +1,10 @@
+import type { Database } from 'sql.js';
 import { setHostModule } from '../src/platform/hostModule';
 import { setFetch } from '../src/platform/http';
 import { setImagePicker } from '../src/platform/imagePicker';
 import { notifyConnection } from '../src/platform/reachability';
-import { createHostDatabase, type HostDatabase } from './host/db';
-import { createDevHost, type DevHost, type HostUi } from './host/host';
+import { createHostDatabase, type HostDatabase, sampleDatabase } from './host/db';
+import { createDevHost, type DevHost, type HostUi, type KillSwitch } from './host/host';
 import { createHostImagePicker } from './host/imagePicker';
 import { type BackEnd, createBackEnd, type Received, type Reply } from './server';
 
@@ -22,18 +23,67 @@ export type DevHostSession = {
   deviceInfo(): Record<string, unknown>;
   queue(op: string, answer: unknown): void;
   failSql(text: string): void;
+  /** Starts again on a fresh database with the sample rows. */
+  reset(): Promise<void>;
 };
+
+/** What the app did, as the page's log shows it: a request with its answer code, or a host call. */
+export type ActivityEntry =
+  { kind: 'request'; path: string; body: unknown; code: string } | { kind: 'call'; op: string; args: unknown[] };
+
+export type SessionOptions = {
+  ui?: HostUi;
+  /** A database kept from an earlier run, opened instead of the sample data. */
+  restored?: Database | null;
+  kill?: KillSwitch;
+  /** Hears each request (with its answer) and each host call as it happens. */
+  observe?(entry: ActivityEntry): void;
+};
+
+/** The code of a raw answer as the log shows it: its `code`, or why there is none. */
+function answerCode(result: { raw: string } | { transferFails: true }): string {
+  if ('transferFails' in result) return '传输失败';
+  try {
+    const code = JSON.parse(result.raw)?.code;
+    return typeof code === 'string' ? code : '无 code';
+  } catch {
+    return '非 JSON';
+  }
+}
 
 /**
  * Starts the stand-in for the native host and the server: a fresh database with sample rows, the sample
  * back end, and the host module installed behind the bridge, with requests routed to the back end.
  */
-export async function startDevHostSession(ui?: HostUi): Promise<DevHostSession> {
-  const db = await createHostDatabase();
+export async function startDevHostSession(uiOrOptions?: HostUi | SessionOptions): Promise<DevHostSession> {
+  const options: SessionOptions = uiOrOptions && 'choose' in uiOrOptions ? { ui: uiOrOptions } : (uiOrOptions ?? {});
+  const { kill, observe } = options;
+  const db = await createHostDatabase(options.restored);
   const backEnd = createBackEnd();
-  const host = createDevHost({ db, backEnd, urlHost: URL_HOST, ui });
+  const handle = backEnd.handle;
+  backEnd.handle = (path, body, files) => {
+    const result = handle(path, body, files);
+    observe?.({ kind: 'request', path, body, code: answerCode(result) });
+    return result;
+  };
+  const host = createDevHost({ db, backEnd, urlHost: URL_HOST, ui: options.ui, kill });
+  if (observe) {
+    const push = host.calls.push.bind(host.calls);
+    host.calls.push = (...entries) => {
+      for (const e of entries) observe({ kind: 'call', op: e.op, args: e.args });
+      return push(...entries);
+    };
+  }
+  host.finishSentUploads();
   setHostModule(host.module);
-  setFetch(backEnd.fetchFor(URL_HOST));
+  const fetch = backEnd.fetchFor(URL_HOST);
+  setFetch(async (url, init) => {
+    const step = url.slice(URL_HOST.length);
+    if (kill && !kill.pass(`request ${step}`)) return new Promise<never>(() => {});
+    const answer = await fetch(url, init);
+    if (kill && !kill.pass(`response ${step}`)) return new Promise<never>(() => {});
+    return answer;
+  });
   setImagePicker(createHostImagePicker(host));
   return {
     db,
@@ -54,5 +104,9 @@ export async function startDevHostSession(ui?: HostUi): Promise<DevHostSession> 
     deviceInfo: () => ({ ...host.deviceInfo }),
     queue: (op, answer) => host.queue(op, answer),
     failSql: (text) => host.failSql(text),
+    reset: async () => {
+      db.replace(await sampleDatabase());
+      db.watch.committed?.();
+    },
   };
 }

@@ -1,7 +1,7 @@
 // Browser tests: starts the dev host with Vite, drives Debian's chromium through playwright-core and
 // `window.devhost`, and ends with a "N passed, N failed" line.
 import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,6 +9,8 @@ import { chromium } from 'playwright-core';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
+// Written by the in-process fault suite of the same run (vitest runs first in `npm test`).
+const FAULT_TALLY = join(root, 'node_modules/.cache/quelvane-faults.json');
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -48,6 +50,32 @@ async function waitForServer(url, child) {
   throw new Error('the dev server did not start');
 }
 
+/** The short account of the fault suites: what was tried and what failed. */
+function summary() {
+  const lines = ['summary:'];
+  const inProcess = readFaultTally();
+  if (inProcess)
+    lines.push(
+      `  failing statements: ${inProcess.writers} writers × their statements = ${inProcess.tried} tried, ${inProcess.failed} failed`,
+    );
+  const kills = tallies.get('kills');
+  if (kills) lines.push(`  kills: ${kills.tried} tried, ${kills.failed} failed`);
+  const fuzz = tallies.get('fuzz');
+  if (fuzz) lines.push(`  routes × answers fuzzed: ${fuzz.tried} tried, ${fuzz.failed} failed`);
+  lines.push(failedNames.length ? `  failed: ${failedNames.join('; ')}` : '  failed: none');
+  return lines.join('\n');
+}
+
+/** The tally of the in-process suite when it ran just before (within the hour), else nothing. */
+function readFaultTally() {
+  try {
+    if (Date.now() - statSync(FAULT_TALLY).mtimeMs > 3_600_000) return null;
+    return JSON.parse(readFileSync(FAULT_TALLY, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
 const only = process.argv[2];
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs'))
@@ -67,6 +95,15 @@ server.stderr.on('data', (d) => (serverLog += d));
 
 let passed = 0;
 let failed = 0;
+const failedNames = [];
+// What the fault suites tried, for the summary at the end: kind → { tried, failed }.
+const tallies = new Map();
+function tally(kind, tried, failures = []) {
+  const t = tallies.get(kind) ?? { tried: 0, failed: 0 };
+  t.tried += tried;
+  t.failed += failures.length;
+  tallies.set(kind, t);
+}
 let browser;
 try {
   await waitForServer(base, server);
@@ -92,12 +129,13 @@ try {
       try {
         await page.goto(base + (t.query ?? ''));
         await page.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
-        await t.run(page, { base });
+        await t.run(page, { base, tally });
         if (errors.length) throw errors[0];
         passed++;
         console.log(`  ok  ${file} › ${t.name}`);
       } catch (e) {
         failed++;
+        failedNames.push(`${file} › ${t.name}`);
         console.log(
           `  FAIL ${file} › ${t.name}\n      ${String(e?.stack ?? e)
             .split('\n')
@@ -118,5 +156,6 @@ try {
   await browser?.close();
   server.kill();
 }
+console.log(summary());
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -19,3 +19,20 @@ export function assert(condition, message) {
 export async function expectText(page, text, timeout = 10_000) {
   await phone(page).getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
+
+/**
+ * A page of its own in a fresh browser context, for suites that drive several pages side by side;
+ * `errors` collects what the page threw.
+ */
+export async function openOwnPage(page, base) {
+  const context = await page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 1100, height: 760 } });
+  const own = await context.newPage();
+  const errors = [];
+  own.on('pageerror', (e) => errors.push(e));
+  await own.goto(base);
+  await own.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
+  return { own, errors, close: () => context.close() };
+}

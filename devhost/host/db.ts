@@ -11,11 +11,35 @@ function sqlEngine(): Promise<SqlJsStatic> {
 
 export type Rows = Record<string, unknown>[];
 
+export type StatementWatch = {
+  /** Runs before each statement; a throw fails that statement. */
+  before?(sql: string): void;
+  /** Runs after a write that left no transaction open, i.e. one that is committed. */
+  committed?(): void;
+  /** Runs when a transaction opens. */
+  opening?(): void;
+};
+
+const OPENS = /^\s*(BEGIN|SAVEPOINT)\b/i;
+const ENDS = /^\s*(COMMIT|END|ROLLBACK)\b(?!\s+TO\b)/i;
+
 /** The host's one connection, so BEGIN / COMMIT / ROLLBACK span statements. */
 export class HostDatabase {
-  constructor(readonly db: Database) {}
+  /** Whether a transaction is open on the connection. */
+  inTransaction = false;
+  watch: StatementWatch = {};
+
+  constructor(public db: Database) {}
+
+  /** Swaps the connection's contents for another database (a fresh or a restored one). */
+  replace(db: Database): void {
+    this.db.close();
+    this.db = db;
+    this.inTransaction = false;
+  }
 
   query(sql: string, params: unknown[] = []): Rows {
+    this.watch.before?.(sql);
     const stmt = this.db.prepare(sql);
     try {
       stmt.bind(params.map(toSql));
@@ -28,12 +52,20 @@ export class HostDatabase {
   }
 
   update(sql: string, params: unknown[] = []): { rowsAffected: number; insertId: number } {
-    const stmt = this.db.prepare(sql);
+    this.watch.before?.(sql);
+    if (OPENS.test(sql) && !this.inTransaction) this.watch.opening?.();
     try {
-      stmt.run(params.map(toSql));
+      const stmt = this.db.prepare(sql);
+      try {
+        stmt.run(params.map(toSql));
+      } finally {
+        stmt.free();
+      }
+      if (OPENS.test(sql)) this.inTransaction = true;
     } finally {
-      stmt.free();
+      if (ENDS.test(sql)) this.inTransaction = false;
     }
+    if (!this.inTransaction) this.watch.committed?.();
     const insertId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
     return { rowsAffected: this.db.getRowsModified(), insertId };
   }
@@ -58,7 +90,7 @@ function toSql(value: unknown): SqlValue {
 }
 
 /** A fresh database with every table and its sample rows. */
-export async function createHostDatabase(): Promise<HostDatabase> {
+export async function sampleDatabase(): Promise<Database> {
   const SQL = await sqlEngine();
   const host = new HostDatabase(new SQL.Database());
   for (const def of tableDefs()) {
@@ -67,5 +99,32 @@ export async function createHostDatabase(): Promise<HostDatabase> {
   for (const def of tableDefs()) {
     for (const [table, rows] of Object.entries(def.rows ?? {})) host.insertRows(table, rows);
   }
-  return host;
+  return host.db;
+}
+
+/**
+ * A database kept from an earlier run, or null when the bytes can't be read or lack a table of today's
+ * schema (the sample data is the start then).
+ */
+export async function restoredDatabase(bytes: Uint8Array): Promise<Database | null> {
+  const SQL = await sqlEngine();
+  try {
+    const db = new SQL.Database(bytes);
+    const have = new Set(
+      (db.exec("SELECT name FROM sqlite_master WHERE type = 'table'")[0]?.values ?? []).map((v) => String(v[0])),
+    );
+    const wanted = tableDefs().flatMap((d) =>
+      d.ddl.map((s) => /^CREATE TABLE\s+(?:IF NOT EXISTS\s+)?(\w+)/i.exec(s)?.[1] ?? ''),
+    );
+    if (wanted.every((t) => t === '' || have.has(t))) return db;
+    db.close();
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+/** The database with every table and its sample rows, or the restored one when given. */
+export async function createHostDatabase(restored?: Database | null): Promise<HostDatabase> {
+  return new HostDatabase(restored ?? (await sampleDatabase()));
 }

@@ -29,7 +29,17 @@ export function defineSync(op: string, syncer: Syncer): void {
   syncers.set(op, syncer);
 }
 
-export type DevHostOptions = { db: HostDatabase; backEnd: BackEnd; urlHost: string; ui?: HostUi };
+/**
+ * Lets a test kill the phone at one step: `pass` is asked at each step (a call coming in, its effect done
+ * and its answer about to go out, an upload confirmed, its mark written) and answers false from the step
+ * it dies at on; a dead host does nothing more and answers nothing.
+ */
+export type KillSwitch = { pass(step: string): boolean };
+
+export type DevHostOptions = { db: HostDatabase; backEnd: BackEnd; urlHost: string; ui?: HostUi; kill?: KillSwitch };
+
+/** The host's own table of queue rows the server confirmed whose delete has not committed yet. */
+export const SENT_TABLE = 'HostSentUpload';
 
 export type DevHost = {
   module: HostModule;
@@ -38,6 +48,8 @@ export type DevHost = {
   /** Takes the next queued answer of an operation that lives outside this module (the image picker). */
   take(op: string): { has: boolean; value?: unknown };
   failSql(text: string): void;
+  /** Ends the deletes of rows the server confirmed before the host last stopped. */
+  finishSentUploads(): void;
   signedInProject: string;
   deviceInfo: Record<string, unknown>;
 };
@@ -54,6 +66,7 @@ function isErrorAnswer(a: unknown): a is { error: unknown } {
 export function createDevHost(options: DevHostOptions): DevHost {
   const { db, backEnd, urlHost } = options;
   const ui = options.ui ?? headlessUi;
+  const pass = (step: string) => options.kill?.pass(step) ?? true;
   const calls: HostCall[] = [];
   const queued = new Map<string, unknown[]>();
   const sqlFailures: string[] = [];
@@ -114,7 +127,37 @@ export function createDevHost(options: DevHostOptions): DevHost {
       return rows.some((r) => String(r.content ?? '').includes(JSON.stringify(key)));
     });
 
-  /** The queue uploader: sends a stored row and its media; removes them only after "000000". */
+  const isMarkedSent = (queueTable: string, rowId: unknown) =>
+    db.query(`SELECT 1 FROM ${SENT_TABLE} WHERE queueTable = ? AND rowId = ?`, [queueTable, String(rowId)]).length > 0;
+
+  /** Removes a confirmed row, the media no other row lists, and its sent mark, all or nothing. */
+  const removeSent = (queueTable: string, rowId: unknown, imageKeys: string[], videoKeys: string[]) => {
+    db.update('BEGIN');
+    try {
+      db.update(`DELETE FROM ${queueTable} WHERE autoId = ?`, [rowId]);
+      for (const k of imageKeys) {
+        if (!mediaKeysStillListed(queueTable, rowId, k)) db.update('DELETE FROM OfflineImage WHERE uuidKey = ?', [k]);
+      }
+      for (const k of videoKeys) {
+        if (!mediaKeysStillListed(queueTable, rowId, k)) db.update('DELETE FROM OfflineVideo WHERE uuidKey = ?', [k]);
+      }
+      db.update(`DELETE FROM ${SENT_TABLE} WHERE queueTable = ? AND rowId = ?`, [queueTable, String(rowId)]);
+      db.update('COMMIT');
+    } catch (e) {
+      try {
+        db.update('ROLLBACK');
+      } catch {
+        // The failure that led here is the one to report.
+      }
+      throw e;
+    }
+  };
+
+  /**
+   * The queue uploader: sends a stored row and its media; removes them only after "000000". The
+   * confirmation is written down before the delete, so a row whose delete failed or was cut off is never
+   * sent again: its next upload only deletes it.
+   */
   const uploadQueued = (
     queueTable: string,
     path: string,
@@ -167,6 +210,11 @@ export function createDevHost(options: DevHostOptions): DevHost {
             tfThumbNailUrl: safeJson(String(v.preImgContent ?? ''))?.data ?? '',
           })),
         ];
+        if (isMarkedSent(queueTable, row.autoId)) {
+          removeSent(queueTable, row.autoId, imageKeys, videoKeys);
+          cb(null, JSON.stringify({ code: '000000', content: '成功' }));
+          return;
+        }
         const result = backEnd.handle(path, safeJson(String(row.content ?? '')) ?? row.content, files);
         if ('transferFails' in result) {
           cb('上传失败，网络连接异常');
@@ -174,22 +222,18 @@ export function createDevHost(options: DevHostOptions): DevHost {
         }
         const reply = safeJson(result.raw);
         if (reply?.code === '000000') {
-          db.update('BEGIN');
+          if (!pass(`confirmed ${path}`)) return;
           try {
-            db.update(`DELETE FROM ${queueTable} WHERE autoId = ?`, [rowId]);
-            for (const k of imageKeys) {
-              if (!mediaKeysStillListed(queueTable, rowId, k))
-                db.update('DELETE FROM OfflineImage WHERE uuidKey = ?', [k]);
-            }
-            for (const k of videoKeys) {
-              if (!mediaKeysStillListed(queueTable, rowId, k))
-                db.update('DELETE FROM OfflineVideo WHERE uuidKey = ?', [k]);
-            }
-            db.update('COMMIT');
-          } catch (e) {
-            db.update('ROLLBACK');
-            throw e;
+            db.update(`INSERT INTO ${SENT_TABLE} (queueTable, rowId, mediaKeys) VALUES (?, ?, ?)`, [
+              queueTable,
+              String(row.autoId),
+              JSON.stringify({ imageKeys, videoKeys }),
+            ]);
+          } catch {
+            // The delete below still runs; only when it fails too can the row go out again.
           }
+          if (!pass(`marked ${path}`)) return;
+          removeSent(queueTable, row.autoId, imageKeys, videoKeys);
         }
         cb(null, result.raw);
       } catch (e) {
@@ -308,12 +352,28 @@ export function createDevHost(options: DevHostOptions): DevHost {
   for (const [op, fn] of Object.entries(impl)) {
     (module as any)[op] = (...args: unknown[]) => {
       record(op, args);
-      return (fn as (...a: unknown[]) => unknown)(...args);
+      if (!pass(`call ${op}`)) return undefined;
+      // An answer goes out only while the host lives; its effect (a statement, an upload) is done by then.
+      const guarded = args.map((a) =>
+        typeof a === 'function' ? (...r: unknown[]) => (pass(`answer ${op}`) ? a(...r) : undefined) : a,
+      );
+      return (fn as (...a: unknown[]) => unknown)(...guarded);
     };
   }
 
   const dev: DevHost = {
     module,
+    finishSentUploads() {
+      for (const m of db.query(`SELECT queueTable, rowId, mediaKeys FROM ${SENT_TABLE}`)) {
+        const keys = safeJson(String(m.mediaKeys ?? '')) ?? {};
+        const list = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
+        try {
+          removeSent(String(m.queueTable), Number(m.rowId), list(keys.imageKeys), list(keys.videoKeys));
+        } catch {
+          // Tried again on the next open.
+        }
+      }
+    },
     calls,
     deviceInfo,
     signedInProject: PROJECT_GUID,

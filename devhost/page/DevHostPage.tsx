@@ -3,7 +3,18 @@ import type { AppRootProps } from '../../src/frame/AppRoot';
 import { loadAllAreas } from '../../src/frame/areas';
 import { registeredRouteNames } from '../../src/frame/navigator';
 import { EMPLOYEE } from '../server/sample';
-import { closeHostScreen, devhost, launch, openRoute, relaunch, setRootTag, start, store } from './controller';
+import { activityLog } from './activityLog';
+import {
+  closeHostScreen,
+  devhost,
+  launch,
+  openRoute,
+  relaunch,
+  setRootTag,
+  start,
+  startFromSamples,
+  store,
+} from './controller';
 import { Gallery } from './gallery/Gallery';
 import { LAUNCH_TYPES } from './launchTypes';
 
@@ -45,7 +56,16 @@ function HostOverlays(): ReactElement | null {
           </button>
         </div>
       ) : null}
-      {screen && screen.kind !== 'exit' && screen.kind !== 'logout' ? (
+      {screen?.kind === 'killed' ? (
+        <div className="hostscreen" data-testid="host-killed">
+          <div style={{ fontSize: 18 }}>手机已被杀死</div>
+          <div>{screen.detail}</div>
+          <button type="button" onClick={() => window.location.reload()}>
+            重新载入页面
+          </button>
+        </div>
+      ) : null}
+      {screen && screen.kind !== 'exit' && screen.kind !== 'logout' && screen.kind !== 'killed' ? (
         <div className="hostlayer" data-testid="host-notice">
           <div className="hostdialog">
             <h3>
@@ -106,12 +126,20 @@ function HostOverlays(): ReactElement | null {
   );
 }
 
+function paramText(param: unknown): string {
+  if (param === undefined) return '';
+  return typeof param === 'string' ? param : JSON.stringify(param);
+}
+
 function LaunchForm(): ReactElement {
-  const [type, setType] = useState('TASK_MANAGER');
-  const [param, setParam] = useState('');
-  const [data, setData] = useState(SAMPLE_DATA);
-  const [signIn, setSignIn] = useState(true);
-  const [notch, setNotch] = useState(false);
+  // The form starts from the launch the address asked for, so it shows what is running.
+  const [asked] = useState(queryLaunch);
+  const [type, setType] = useState(String(asked?.type ?? 'TASK_MANAGER'));
+  const [param, setParam] = useState(paramText(asked?.param));
+  const [data, setData] = useState(asked ? String(asked.data ?? '') : SAMPLE_DATA);
+  const [signIn, setSignIn] = useState(asked ? asked.signIn === '1' : true);
+  const [notch, setNotch] = useState(asked?.iPhoneX === true);
+  const types = LAUNCH_TYPES.includes(type) ? LAUNCH_TYPES : [type, ...LAUNCH_TYPES];
   const { online } = useSyncExternalStore(store.subscribe, store.get);
   const go = () => {
     const params: AppRootProps = { type, data, signIn: signIn ? '1' : '0', iPhoneX: notch };
@@ -129,7 +157,7 @@ function LaunchForm(): ReactElement {
       <h2>启动参数</h2>
       <label htmlFor="lt">type</label>
       <select id="lt" value={type} onChange={(e) => setType(e.target.value)}>
-        {LAUNCH_TYPES.map((t) => (
+        {types.map((t) => (
           <option key={t}>{t}</option>
         ))}
       </select>
@@ -161,6 +189,34 @@ function LaunchForm(): ReactElement {
           <input type="checkbox" checked={online} onChange={(e) => devhost.setOnline(e.target.checked)} /> 在线
         </label>
       </div>
+      <div className="row">
+        <button type="button" onClick={() => startFromSamples()}>
+          从样例数据重新开始
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ActivityPanel(): ReactElement {
+  const lines = useSyncExternalStore(activityLog.subscribe, activityLog.get);
+  return (
+    <div className="panel log" data-testid="activity-log">
+      <div className="row" style={{ marginTop: 0, justifyContent: 'space-between' }}>
+        <h2>日志</h2>
+        <button type="button" onClick={() => activityLog.clear()}>
+          清空日志
+        </button>
+      </div>
+      {lines.map((l) => (
+        <div key={l.id} className={`logline ${l.kind}`}>
+          <div>
+            <b>{l.kind === 'request' ? '请求' : l.kind === 'call' ? '宿主' : '注'}</b> {l.head}
+            {l.code !== undefined ? <span className="code"> → {l.code}</span> : null}
+          </div>
+          {l.detail ? <div className="detail">{l.detail}</div> : null}
+        </div>
+      ))}
     </div>
   );
 }
@@ -251,6 +307,7 @@ export function DevHostPage(): ReactElement {
           {!ready ? <div className="hostscreen">宿主启动中…</div> : null}
         </div>
       </div>
+      <ActivityPanel />
     </>
   );
 }

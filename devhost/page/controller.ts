@@ -3,14 +3,20 @@ import '../../src/frame/appEntry';
 import type { AppRootProps } from '../../src/frame/AppRoot';
 import type { FirstRoute } from '../../src/frame/launch';
 import { pressBackKey } from '../../src/platform/backKey';
-import type { HostUi } from '../host/host';
-import { type DevHostSession, startDevHostSession } from '../session';
+import { restoredDatabase } from '../host/db';
+import type { HostUi, KillSwitch } from '../host/host';
+import { type ActivityEntry, type DevHostSession, startDevHostSession } from '../session';
+import { activityLog } from './activityLog';
+import { clearKeptDatabase, keepDatabase, keptDatabase } from './keptDatabase';
 
 export type HostDialog =
   | { kind: 'choose'; title: string; options: string[]; index: number; resolve(i: number | null): void }
   | { kind: 'prompt'; title: string; value: string; resolve(v: string | null): void };
 
-export type HostScreen = null | { kind: 'exit' | 'logout' | 'addressBook' | 'invite' | 'play'; detail?: string };
+export type HostScreen = null | {
+  kind: 'exit' | 'logout' | 'addressBook' | 'invite' | 'play' | 'killed';
+  detail?: string;
+};
 
 type State = { dialog: HostDialog | null; screen: HostScreen; online: boolean; launches: number };
 
@@ -124,6 +130,53 @@ export function closeHostScreen(): void {
   set({ screen: null });
 }
 
+// The phone's database outlives the page as a real phone's does: what a committed write left is kept in
+// the browser's storage, written lazily but always before the next transaction opens, so a kill or a
+// reload finds exactly the last committed state.
+let dirty = false;
+let keepTimer: ReturnType<typeof setTimeout> | null = null;
+let dead = false;
+
+function keepNow(): void {
+  if (keepTimer) clearTimeout(keepTimer);
+  keepTimer = null;
+  if (!session || !dirty || dead || session.db.inTransaction) return;
+  dirty = false;
+  keepDatabase(session.db.db.export());
+}
+
+function committed(): void {
+  dirty = true;
+  keepTimer ??= setTimeout(keepNow, 50);
+}
+
+// Steps counted since the last `killAfter`; the host dies when the count reaches the limit.
+let steps = 0;
+let killAt = -1;
+
+const killSwitch: KillSwitch = {
+  pass(step) {
+    if (dead) return false;
+    // A call or request about to start leaves the phone as the answer before it did: no step of its own.
+    if (/^(call|request) /.test(step)) return true;
+    steps++;
+    if (killAt < 0 || steps < killAt) return true;
+    keepNow();
+    dead = true;
+    if (session) {
+      session.db.watch.before = () => {
+        throw new Error('the phone was killed');
+      };
+    }
+    activityLog.note(`已在第 ${steps} 步杀死：${step}`);
+    setTimeout(() => {
+      unmountApp();
+      set({ screen: { kind: 'killed', detail: step }, dialog: null });
+    });
+    return false;
+  },
+};
+
 function requireSession(): DevHostSession {
   if (!session) throw new Error('the dev host is still starting');
   return session;
@@ -146,10 +199,42 @@ export const devhost = {
   deviceInfo: () => requireSession().deviceInfo(),
   queue: (op: string, answer: unknown) => requireSession().queue(op, answer),
   failSql: (text: string) => requireSession().failSql(text),
+  /** A fresh database with the sample rows; the kept one is dropped. */
+  reset: async () => {
+    await requireSession().reset();
+    keepNow();
+  },
+  /**
+   * Kills the phone at the `count`-th step from now (a step: a host call's effect done and its answer
+   * due, a request answered by the server and its answer due, an upload confirmed, its confirmation
+   * written down); a negative count never kills. Gives the steps counted since the last call and
+   * whether the phone is dead.
+   */
+  killAfter: (count = -1) => {
+    const seen = { steps, killed: dead };
+    steps = 0;
+    killAt = count;
+    return seen;
+  },
 };
 
+/** Drops the kept database and starts the app again on the sample data. */
+export async function startFromSamples(): Promise<void> {
+  clearKeptDatabase();
+  await devhost.reset();
+  if (appRoot) relaunch();
+}
+
 export async function start(): Promise<void> {
-  session = await startDevHostSession(browserUi);
+  const kept = keptDatabase();
+  session = await startDevHostSession({
+    ui: browserUi,
+    restored: kept ? await restoredDatabase(kept) : null,
+    kill: killSwitch,
+    observe: (entry: ActivityEntry) => activityLog.add(entry),
+  });
+  session.db.watch = { committed, opening: keepNow };
+  window.addEventListener('pagehide', keepNow);
   // Browser tests start driving as soon as the control appears, so it waits for the phone frame too.
   phoneReady.then(() => {
     (window as unknown as { devhost: typeof devhost }).devhost = devhost;

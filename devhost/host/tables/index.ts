@@ -10,5 +10,6 @@ import './customerServiceVisit';
 import './qualityCheck';
 import './qualityCheckStart';
 import './repossessionDraft';
+import './hostUploads';
 
 export { defineTables, type TableDef, tableDefs } from './registry';

@@ -19,9 +19,12 @@ import type { QuestResult, VisitQuestionModel } from './data/VisitQuestionModel'
 type Props = VisitPlace & { navigator: NavigatorApi; route?: Route };
 
 /** The place line of a visit: project, building, floor and room. */
+/** A text or number handed in as a parameter; anything else shows as nothing. */
+const shownText = (part: unknown): string => (typeof part === 'string' || typeof part === 'number' ? String(part) : '');
+
 export function placeText(place: Partial<VisitPlace>, separator = '-'): string {
   return [place.projectName, place.building?.ptyName, place.floor?.ptyName, place.room?.ptyName]
-    .map((part) => (part === null || part === undefined ? '' : String(part)))
+    .map(shownText)
     .join(separator);
 }
 
@@ -95,7 +98,7 @@ export class CustomerVisitSubmit extends Component<Props> {
       <View style={styles.page}>
         <NavigationBar title="客户拜访" onClickBackBtn={this._quit} />
         <KeyboardAwareScrollView style={styles.scroll}>
-          <VisitHeader cvrName={this.props.cvrName} place={placeText(this.props)} />
+          <VisitHeader cvrName={shownText(this.props.cvrName)} place={placeText(this.props)} />
           <QuestionList screen={this} />
           <View style={styles.gap} />
           <PhotosSelectView ref={this.grid} />

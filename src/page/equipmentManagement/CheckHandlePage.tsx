@@ -13,7 +13,7 @@ import { dismissKeyboard } from '../../frame/services';
 import {
   type CheckResultBean,
   type EquipmentItemModel,
-  type EquipmentTaskModel,
+  EquipmentTaskModel,
   stateIs,
   TYPE_CHECK,
 } from './data/equipmentModels';
@@ -183,6 +183,12 @@ export class CheckHandlePage extends Component<Props, { stopped: boolean }> {
   busy = false;
   route: Route | undefined = undefined;
 
+  /** The task handed in; a missing or malformed one reads with the record's defaults. */
+  get task(): EquipmentTaskModel {
+    const task = this.props.task as unknown;
+    return task instanceof EquipmentTaskModel ? task : new EquipmentTaskModel(task);
+  }
+
   override componentDidMount(): void {
     this.route = ownRoute(this.props.navigator, this.props.route);
   }
@@ -194,7 +200,7 @@ export class CheckHandlePage extends Component<Props, { stopped: boolean }> {
   _quit = (): void => {
     dismissKeyboard();
     const { navigator, callbackAction } = this.props;
-    if (navigator.getCurrentRoutes().length > 1) callbackAction?.();
+    if (navigator.getCurrentRoutes().length > 1 && typeof callbackAction === 'function') callbackAction();
     exitToHostFrom(navigator);
   };
 
@@ -208,7 +214,7 @@ export class CheckHandlePage extends Component<Props, { stopped: boolean }> {
         showHUDMessage(SAVED_TEXT, () => {
           this.busy = false;
           if (!isOnTop(this.props.navigator, this.route)) return;
-          NotificationCenter.emit(REFRESH_CHECK_LIST_NOTIFY, this.props.task.tskGuid);
+          NotificationCenter.emit(REFRESH_CHECK_LIST_NOTIFY, this.task.tskGuid);
           this.props.navigator.pop();
         }),
       (text) => {
@@ -220,7 +226,7 @@ export class CheckHandlePage extends Component<Props, { stopped: boolean }> {
 
   _onClickSubmit = (): void => {
     if (this.busy) return;
-    const task = this.props.task;
+    const task = this.task;
     if (this.state.stopped) {
       this._store(buildStopRecord(task, TYPE_CHECK, timeText()));
       return;
@@ -241,7 +247,7 @@ export class CheckHandlePage extends Component<Props, { stopped: boolean }> {
   _toggleStop = (): void => this.setState((s) => ({ stopped: !s.stopped }));
 
   override render(): ReactElement {
-    const { task } = this.props;
+    const task = this.task;
     const stopped = this.state.stopped;
     return (
       <View style={handleStyles.page}>

@@ -11,7 +11,7 @@ import { NotificationCenter } from '../../frame/NotificationCenter';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { dismissKeyboard } from '../../frame/services';
 import { decimal } from './CheckHandlePage';
-import { type CheckResultBean, type EquipmentTaskModel, stateIs } from './data/equipmentModels';
+import { type CheckResultBean, EquipmentTaskModel, stateIs } from './data/equipmentModels';
 import {
   buildFiles,
   buildProblemCheckRecord,
@@ -58,9 +58,15 @@ type State = {
 
 /** "巡查异常": the abnormal readings and an optional repair request, stored with their media. */
 export class CheckHandleProblem extends Component<Props, State> {
+  /** The task handed in; a missing or malformed one reads with the record's defaults. */
+  get task(): EquipmentTaskModel {
+    const task = this.props.task as unknown;
+    return task instanceof EquipmentTaskModel ? task : new EquipmentTaskModel(task);
+  }
+
   override state: State = {
     repair: false,
-    address: `${this.props.task.tskPtyType}${this.props.task.tskPedTwo}`,
+    address: `${this.task.tskPtyType}${this.task.tskPedTwo}`,
     description: '',
     categories: [],
     chosen: -1,
@@ -104,7 +110,7 @@ export class CheckHandleProblem extends Component<Props, State> {
     this.busy = false;
     const { navigator } = this.props;
     if (!isOnTop(navigator, this.route)) return;
-    NotificationCenter.emit(REFRESH_CHECK_LIST_NOTIFY, this.props.task.tskGuid);
+    NotificationCenter.emit(REFRESH_CHECK_LIST_NOTIFY, this.task.tskGuid);
     // Back to the handling list, past the inspection page below; on a short stack, to the first route.
     if (navigator.getCurrentRoutes().length > 2) navigator.popN(2);
     else navigator.popToTop();
@@ -125,7 +131,7 @@ export class CheckHandleProblem extends Component<Props, State> {
   _onClickSubmit = (): void => {
     if (this.busy) return;
     dismissKeyboard();
-    const { task } = this.props;
+    const task = this.task;
     const { repair, address, description, categories, chosen } = this.state;
     showHUDLoading();
     const now = timeText();
@@ -210,7 +216,7 @@ export class CheckHandleProblem extends Component<Props, State> {
   }
 
   override render(): ReactElement {
-    const { task } = this.props;
+    const task = this.task;
     const abnormal = this._beans().filter((b) => stateIs(b?.timIsError, -1));
     return (
       <View style={handleStyles.page}>

@@ -24,6 +24,10 @@ const ALL_NATURES = '能源性质';
 const ALL_BUILDINGS = '楼栋';
 
 /** The meters of one search; asked once, then filtered by kind and building on the phone. */
+
+/** A text handed in as a parameter; anything else shows as nothing. */
+const shownText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
 export class EnergyMeterSearchResult extends Component<Props> {
   segment = createRef<TwoOptionsSegment>();
   listView = createRef<TarnelListView<EnergyInfo>>();
@@ -115,8 +119,8 @@ export class EnergyMeterSearchResult extends Component<Props> {
       <View style={styles.page}>
         <NavigationBar title="搜索结果" onClickBackBtn={this._quit} />
         <View style={styles.strip}>
-          <Text style={styles.stripText}>{this.props.searchTypeText ?? ''}</Text>
-          <Text style={styles.stripText}>{this.props.searchKey ?? ''}</Text>
+          <Text style={styles.stripText}>{shownText(this.props.searchTypeText)}</Text>
+          <Text style={styles.stripText}>{shownText(this.props.searchKey)}</Text>
         </View>
         <TwoOptionsSegment
           ref={this.segment}

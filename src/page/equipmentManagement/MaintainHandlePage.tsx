@@ -11,7 +11,7 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import { getRouteComponent, type NavigatorApi, type Route } from '../../frame/navigator';
 import { dismissKeyboard } from '../../frame/services';
 import { currentUser } from '../../frame/UserInfoModel';
-import type { EquipmentMaintainItemModel, EquipmentTaskModel, MaintainResultBean } from './data/equipmentModels';
+import { type EquipmentMaintainItemModel, EquipmentTaskModel, type MaintainResultBean } from './data/equipmentModels';
 import {
   buildFiles,
   buildMaintainRecord,
@@ -122,6 +122,12 @@ export class MaintainHandlePage extends Component<Props, { remark: string }> {
   busy = false;
   route: Route | undefined = undefined;
 
+  /** The task handed in; a missing or malformed one reads with the record's defaults. */
+  get task(): EquipmentTaskModel {
+    const task = this.props.task as unknown;
+    return task instanceof EquipmentTaskModel ? task : new EquipmentTaskModel(task);
+  }
+
   constructor(props: Props) {
     super(props);
     this.store.reset();
@@ -151,7 +157,7 @@ export class MaintainHandlePage extends Component<Props, { remark: string }> {
         { empGuid: currentUser().empGuid, empName: currentUser().empName },
       ],
       maxPercent: this.store.myTaskRate,
-      ptyProjectGuid: this.props.task.tskProjectGuid,
+      ptyProjectGuid: this.task.tskProjectGuid,
       onClickSave: (empGuid: string, empName: string, rate: number) => this.store.add(empGuid, empName, Number(rate)),
     };
     this.props.navigator.push(component ? { component, params } : { name: 'MaintainAssistantAdd', params });
@@ -169,7 +175,7 @@ export class MaintainHandlePage extends Component<Props, { remark: string }> {
   _onClickSubmit = (): void => {
     if (this.busy) return;
     dismissKeyboard();
-    const { task } = this.props;
+    const task = this.task;
     const results = this._items().map(
       (item, i) => this.cells.get(`cell-${i}`)?.getResultBean() ?? { tskiTitle: item.tskiTitle },
     );
@@ -213,7 +219,7 @@ export class MaintainHandlePage extends Component<Props, { remark: string }> {
   };
 
   override render(): ReactElement {
-    const { task } = this.props;
+    const task = this.task;
     return (
       <View style={handleStyles.page}>
         <NavigationBar title="保养任务" onClickBackBtn={this._quit} />

@@ -73,7 +73,8 @@ export class RepossessionPaymentBill extends Component<Props> {
   // Closing by any road reports back once.
   override componentWillUnmount(): void {
     this.alive = false;
-    this.props.finish?.();
+    // A parameter from outside may be anything; only a function is called.
+    if (typeof this.props.finish === 'function') this.props.finish();
   }
 
   _getQRCode(): void {

@@ -25,7 +25,8 @@ export class RepossessionRecordList extends Component<Props> {
       : new RepossessioDetail(this.props.repossessioDetail);
 
   override componentWillUnmount(): void {
-    this.props.finish?.();
+    // A parameter from outside may be anything; only a function is called.
+    if (typeof this.props.finish === 'function') this.props.finish();
   }
 
   _toDealPage(stepName: string, recordId: unknown): void {

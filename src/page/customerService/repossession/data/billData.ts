@@ -37,13 +37,19 @@ export function getBill(
     addr: text(answer?.addr),
     billBeans: Array.isArray(answer?.billBeans) ? answer.billBeans.map((g: unknown) => new FeeGroup(g)) : undefined,
   });
-  if (query.recordId !== undefined && query.recordId !== null) {
+  const byRecord = query.recordId !== undefined && query.recordId !== null;
+  const byMaster = query.masterId !== undefined && query.masterId !== null;
+  if (byRecord) {
     POST(URL.GETREPOSSESSIONPAYMENTBILL, { recordId: query.recordId }, (a) => onSuccess(read(a)), onFailure);
   }
-  if (query.masterId !== undefined && query.masterId !== null) {
+  if (byMaster) {
     POST(URL.Get_Owner_BillList, { masterId: query.masterId }, (a) => onSuccess(read(a)), onFailure);
   }
+  // With nothing to ask for, the caller's loading overlay still ends in a message.
+  if (!byRecord && !byMaster) onFailure(NO_BILL_TEXT);
 }
+
+export const NO_BILL_TEXT = '没有可查询的账单';
 
 export function getPaymentCode(onSuccess: (picture: string) => void, onFailure: OnFailure) {
   NativeHelper.QRCodeImageType('pay', (picture) => onSuccess(text(picture)), onFailure);
