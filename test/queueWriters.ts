@@ -12,7 +12,12 @@ import {
   type EquipmentOfflineRecord,
   storeEquipmentRecord,
 } from '../src/page/equipmentManagement/data/equipmentOffline';
-import { deleteOfflineDTask } from '../src/page/equipmentManagement/data/equipmentOfflineUpload';
+import {
+  deleteOfflineDTask,
+  getOfflineDTasks,
+  markSent,
+  sendOfflineRecord,
+} from '../src/page/equipmentManagement/data/equipmentOfflineUpload';
 import { OfflineQTaskRecord, storeOfflineQTask } from '../src/page/propertyManage/data/offlineQTask';
 import { deleteOfflineQTask, uploadOfflineQTask } from '../src/page/propertyManage/data/offlineUpload';
 import {
@@ -198,6 +203,21 @@ export const QUEUE_WRITERS: QueueWriter[] = [
       ),
   },
   {
+    name: 'quality-check store beside a queued result of the task',
+    tables: ['OfflineQCheckTask', ...MEDIA],
+    async given(sql) {
+      await putRow(sql, 'OfflineQCheckTask', {
+        content: JSON.stringify(qualityCheck('QC-1', ['CI0'], [])),
+        TGuid: 'QC-1',
+      });
+      await putMedia(sql, ['CI0']);
+    },
+    run: () =>
+      told((ok, fail) =>
+        storeOfflineQCheckTask(qualityCheck('QC-1', ['CI1'], ['CV1']), [image('CI1')], [video('CV1')], ok, fail),
+      ),
+  },
+  {
     name: 'equipment store',
     tables: ['OfflineDTask', ...MEDIA],
     run: () =>
@@ -303,6 +323,41 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     },
     // The upload screen counts a failed record and says how many went; the caller's flag is its text.
     run: () => told((ok, fail) => uploadOfflineQCheckTask('7', ['CI1'], (sent) => (sent ? ok() : fail('上传失败')))),
+  },
+  {
+    name: 'equipment upload and its delete',
+    tables: ['OfflineDTask', ...MEDIA],
+    sends: URL.EQUIPMENT_MAINTAIN_FINISH_BY_FILE,
+    async given(sql) {
+      await putRow(sql, 'OfflineDTask', {
+        autoId: 7,
+        content: JSON.stringify(equipment('DT-1', ['DT-10'])),
+        tskType: '1DT-1',
+      });
+      await putMedia(sql, ['DT-10']);
+    },
+    unmarked(row) {
+      if (!('tskType' in row) || typeof row.content !== 'string') return row;
+      const { sentToServer: _mark, ...record } = JSON.parse(row.content);
+      return { ...row, content: JSON.stringify(record) };
+    },
+    // As the upload list runs it: the stored row is read, sent, marked, then deleted.
+    run: () =>
+      told((ok, fail) => {
+        getOfflineDTasks((rows) => {
+          const row = rows.find((r) => r.autoId === 7);
+          if (!row?.record) return fail('没有找到待上传的记录');
+          const record = row.record;
+          sendOfflineRecord(
+            record,
+            () => {
+              const remove = () => deleteOfflineDTask(7, ok, fail);
+              markSent(7, record, remove, remove);
+            },
+            fail,
+          );
+        }, fail);
+      }),
   },
   {
     name: 'handover draft upload and its delete',
