@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type DevHostSession, startDevHostSession } from '../../../../devhost/session';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { getHostModule, type HostCallback, setHostModule } from '../../../platform/hostModule';
+import { draftDocument, storeDraft } from '../../customerService/repossession/data/repossessionDraft';
 import { OfflineQTaskRecord, storeOfflineQTask } from './offlineQTask';
 
 let host: DevHostSession;
@@ -32,9 +33,42 @@ function onBegin(act: () => void): void {
   );
 }
 
-describe('a statement of another screen while a store is open', () => {
+const picture = { uuidKey: 'K0', content: 'b64' };
+
+// Every store that opens a transaction on the one connection.
+const STORES: [string, () => Promise<string | null>][] = [
+  [
+    'an inspection store',
+    () =>
+      new Promise((resolve) =>
+        storeOfflineQTask(
+          new OfflineQTaskRecord({ qTask: { tskGuid: 'T-1' }, imageKeys: ['K0'], videoKeys: [] }),
+          [picture],
+          [],
+          () => resolve(null),
+          resolve,
+        ),
+      ),
+  ],
+  [
+    'a handover draft store',
+    () =>
+      new Promise((resolve) =>
+        storeDraft(
+          'PTY-P-0001',
+          { communityId: 'C1', floorId: 'F1', unitId: 'U1' },
+          draftDocument({ chargeName: '', chargePhone: '', addr: '' }, {} as never, []),
+          [{ name: 'K0', isVideo: false, image: 'b64' }],
+          [],
+          () => resolve(null),
+          resolve,
+        ),
+      ),
+  ],
+];
+
+describe.each(STORES)('a statement of another screen while %s is open', (_name, store) => {
   it('waits for the transaction to end, so a rollback does not undo it', async () => {
-    const record = new OfflineQTaskRecord({ qTask: { tskGuid: 'T-1' }, imageKeys: ['K0'], videoKeys: [] });
     const foreign = new Promise<string>((resolve) =>
       onBegin(() =>
         NativeHelper.updateSQL(
@@ -46,9 +80,7 @@ describe('a statement of another screen while a store is open', () => {
       ),
     );
     host.failSql('INSERT INTO OfflineImage');
-    const stored = new Promise<string | null>((resolve) =>
-      storeOfflineQTask(record, [{ uuidKey: 'K0', content: 'b64' }], [], () => resolve(null), resolve),
-    );
+    const stored = store();
 
     expect(await stored).toEqual(expect.stringMatching(/\S/));
     expect(await foreign).toBe('done');

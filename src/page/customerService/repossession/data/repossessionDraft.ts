@@ -1,4 +1,5 @@
 import { NativeHelper, type Row, type UploadFile } from '../../../../frame';
+import { queuedSQL, runInSQLQueue } from '../../../../frame/NativeHelper';
 import { POST } from '../../../../frame/POST';
 import { errorText } from '../../../../frame/texts';
 import { URL } from '../../../../frame/URL';
@@ -168,10 +169,15 @@ export class RepossessionDraftRecord {
   }
 }
 
+// Statements of a draft write run inside its turn of the app's SQL queue (see `serially`); readers of their
+// own wait their turn like any other statement.
 function update(sql: string, params: unknown[] = []): Promise<unknown> {
-  return new Promise((resolve, reject) => NativeHelper.updateSQL(sql, params, resolve, reject));
+  return new Promise((resolve, reject) => queuedSQL.update(sql, params, resolve, reject));
 }
 function query(sql: string, params: unknown[] = []): Promise<Row[]> {
+  return new Promise((resolve, reject) => queuedSQL.query(sql, params, resolve, reject));
+}
+function read(sql: string, params: unknown[] = []): Promise<Row[]> {
   return new Promise((resolve, reject) => NativeHelper.executeSQL(sql, params, resolve, reject));
 }
 const marks = (n: number) => Array(n).fill('?').join(', ');
@@ -191,12 +197,10 @@ async function inTransaction(work: () => Promise<void>): Promise<void> {
   }
 }
 
-// Draft writes never interleave inside one transaction on the single connection.
-let tail: Promise<unknown> = Promise.resolve();
+// A draft write holds the app's SQL queue from its first statement to its last, so no other screen's
+// statement joins its transaction or is undone by its rollback.
 function serially(work: () => Promise<void>, onSuccess: () => void, onFailure: (text: string) => void) {
-  const run = tail.then(work);
-  tail = run.catch(() => undefined);
-  run.then(
+  runInSQLQueue(work).then(
     () => onSuccess(),
     (e) => onFailure(errorText(e)),
   );
@@ -207,7 +211,7 @@ const flatParams = (f: Flat) => [f.communityId, f.floorId, f.unitId];
 
 /** The flat's draft rows of the project. */
 export function queryDraftRows(projectGuid: string, flat: Flat): Promise<Row[]> {
-  return query(`SELECT * FROM RepossessionDraft WHERE projectGuid = ? AND ${FLAT_WHERE}`, [
+  return read(`SELECT * FROM RepossessionDraft WHERE projectGuid = ? AND ${FLAT_WHERE}`, [
     projectGuid,
     ...flatParams(flat),
   ]);
@@ -215,17 +219,17 @@ export function queryDraftRows(projectGuid: string, flat: Flat): Promise<Row[]> 
 
 /** Every draft of the project, in table order. */
 export function queryProjectDrafts(projectGuid: string): Promise<Row[]> {
-  return query('SELECT * FROM RepossessionDraft WHERE projectGuid = ?', [projectGuid]);
+  return read('SELECT * FROM RepossessionDraft WHERE projectGuid = ?', [projectGuid]);
 }
 
 /** The stored files of those names: pictures, then videos (with their path and cover). */
 export async function getDraftFiles(names: string[]): Promise<UploadFile[]> {
   if (names.length === 0) return [];
-  const images = await query(
+  const images = await read(
     `SELECT uuidKey, content FROM OfflineImage WHERE uuidKey IN (${marks(names.length)})`,
     names,
   );
-  const videos = await query(
+  const videos = await read(
     `SELECT uuidKey, preImgContent, videoPath FROM OfflineVideo WHERE uuidKey IN (${marks(names.length)})`,
     names,
   );
