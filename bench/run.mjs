@@ -133,7 +133,10 @@ const SETTLE = `window.__benchSettle = (start, quiet, until) => new Promise((res
   const phone = document.querySelector('[data-testid="phone"]') ?? document.body;
   let last = performance.now();
   const t0 = last;
-  const observer = new MutationObserver(() => { last = performance.now(); });
+  // A chart's drawing animation inside its SVG is not the screen changing.
+  const observer = new MutationObserver((records) => {
+    if (records.some((r) => !(r.target.closest ? r.target : r.target.parentElement)?.closest?.('svg'))) last = performance.now();
+  });
   observer.observe(phone, { subtree: true, childList: true, attributes: true, characterData: true });
   Promise.resolve(start()).then(() => {
     const tick = () => {

@@ -12,7 +12,7 @@ import { EQUIPMENT_QUEUE, type EquipmentOfflineRecord, fileKeys } from './equipm
 
 type Fail = (text: string) => void;
 
-export const QUERY_OFFLINE_DTASKS = 'SELECT content, autoId FROM OfflineDTask ORDER BY autoId DESC';
+export const QUERY_OFFLINE_DTASK_KEYS = 'SELECT autoId FROM OfflineDTask ORDER BY autoId DESC';
 export const BROKEN_RECORD_TEXT = '该记录已损坏，无法读取';
 
 /** A stored row; `record` is null when its text can't be read as a record. */
@@ -28,11 +28,30 @@ export function readRecord(text: unknown): EquipmentOfflineRecord | null {
   }
 }
 
-/** Every queued row, newest first; unreadable ones are listed too so they can be deleted. */
-export function getOfflineDTasks(onSuccess: (rows: StoredDTask[]) => void, onFailure: Fail): void {
+/** The keys of every queued row, newest first; the list reads a row's text once it draws the row. */
+export function getOfflineDTaskKeys(onSuccess: (keys: string[]) => void, onFailure: Fail): void {
   NativeHelper.executeSQL(
-    QUERY_OFFLINE_DTASKS,
+    QUERY_OFFLINE_DTASK_KEYS,
     [],
+    (rows) => onSuccess(rows.map((r) => String(r.autoId))),
+    (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
+  );
+}
+
+/** The queued rows of these keys; unreadable ones come with a null record so they can be deleted. */
+export function getOfflineDTasksByKeys(
+  keys: string[],
+  onSuccess: (rows: StoredDTask[]) => void,
+  onFailure: Fail,
+): void {
+  const ids = keys.filter((k) => /^\d+$/.test(k)).map(Number);
+  if (ids.length === 0) {
+    onSuccess([]);
+    return;
+  }
+  NativeHelper.executeSQL(
+    `SELECT content, autoId FROM OfflineDTask WHERE autoId IN (${ids.map(() => '?').join(', ')})`,
+    ids,
     (rows) => onSuccess(rows.map((r) => ({ autoId: Number(r.autoId), record: readRecord(r.content) }))),
     (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
   );
