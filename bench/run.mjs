@@ -133,9 +133,22 @@ const SETTLE = `window.__benchSettle = (start, quiet, until) => new Promise((res
   const phone = document.querySelector('[data-testid="phone"]') ?? document.body;
   let last = performance.now();
   const t0 = last;
-  // A chart's drawing animation inside its SVG is not the screen changing.
+  // The screen's own content counts; the loading overlay (its spin, its delayed hide) and a chart's drawing
+  // animation inside its SVG do not.
+  const HUD = '[data-testid="hud-loading"]';
+  const el = (n) => (n.nodeType === 1 ? n : n.parentElement);
+  const isHud = (n) => n.nodeType === 1 && (n.matches(HUD) || n.querySelector(HUD));
+  const counts = (r) => {
+    const t = el(r.target);
+    if (t?.closest('svg') || t?.closest(HUD)) return false;
+    if (r.type === 'childList') {
+      const nodes = [...r.addedNodes, ...r.removedNodes];
+      if (nodes.length > 0 && nodes.every(isHud)) return false;
+    }
+    return true;
+  };
   const observer = new MutationObserver((records) => {
-    if (records.some((r) => !(r.target.closest ? r.target : r.target.parentElement)?.closest?.('svg'))) last = performance.now();
+    if (records.some(counts)) last = performance.now();
   });
   observer.observe(phone, { subtree: true, childList: true, attributes: true, characterData: true });
   Promise.resolve(start()).then(() => {

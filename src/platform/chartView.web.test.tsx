@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { type ChartOption, ChartView, EMPTY_CHART } from './chartView.web';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type ChartOption, ChartView, EMPTY_CHART, loadChartCode } from './chartView.web';
 
 const pie = (title: string, slices: [string, number][]): ChartOption => ({
   title: { text: title, left: 'center' },
@@ -25,6 +25,9 @@ const svgSize = (root: HTMLElement) => {
 };
 
 describe('the chart view', () => {
+  // The chart code comes apart from the screen; here it is in before the first chart is drawn.
+  beforeAll(() => loadChartCode());
+
   it('draws the title and every slice label of a description at the given size', () => {
     const view = render(
       <ChartView

@@ -1,9 +1,6 @@
-import { PieChart } from 'echarts/charts';
-import { TitleComponent, VisualMapContinuousComponent } from 'echarts/components';
-import { type EChartsType, init, setPlatformAPI, use } from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import type { EChartsType } from './chartDraw.web';
 import { type ChartOption, type ChartViewProps, isEmptyChart } from './chartViewTypes';
 
 export {
@@ -17,12 +14,17 @@ export {
   type PieSlice,
 } from './chartViewTypes';
 
-// Only what the pie charts use, so the chunk stays small.
-use([PieChart, TitleComponent, VisualMapContinuousComponent, SVGRenderer]);
+type ChartCode = typeof import('./chartDraw.web');
+let chartCode: ChartCode | null = null;
+let chartCodeLoad: Promise<ChartCode> | null = null;
 
-// jsdom has no canvas to measure text with; without one echarts estimates text widths from the font size.
-if (typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent)) {
-  setPlatformAPI({ createCanvas: () => null as unknown as HTMLCanvasElement });
+/** The chart library, fetched once: a screen with charts shows at once and draws them when it has come. */
+export function loadChartCode(): Promise<ChartCode> {
+  chartCodeLoad ??= import('./chartDraw.web').then((code) => {
+    chartCode = code;
+    return code;
+  });
+  return chartCodeLoad;
 }
 
 /** The description as echarts takes it: a phone shows no hover tooltip, so none is drawn. */
@@ -37,27 +39,36 @@ const size = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);
 export function ChartView({ option, width, height, style, testID }: ChartViewProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
+  const [code, setCode] = useState<ChartCode | null>(chartCode);
   const w = size(width);
   const h = size(height);
 
   useEffect(() => {
+    let alive = true;
+    if (!code) {
+      loadChartCode().then(
+        (c) => alive && setCode(c),
+        (e) => console.error(e),
+      );
+    }
     return () => {
+      alive = false;
       chart.current?.dispose();
       chart.current = null;
     };
-  }, []);
+  }, [code]);
 
   useEffect(() => {
     const dom = box.current;
-    if (!dom) return;
+    if (!dom || !code) return;
     if (isEmptyChart(option)) {
       chart.current?.clear();
       return;
     }
-    if (!chart.current) chart.current = init(dom, undefined, { renderer: 'svg', width: w, height: h });
+    if (!chart.current) chart.current = code.init(dom, undefined, { renderer: 'svg', width: w, height: h });
     else chart.current.resize({ width: w, height: h });
     chart.current.setOption(drawable(option as ChartOption), { notMerge: true });
-  }, [option, w, h]);
+  }, [option, w, h, code]);
 
   return (
     <View style={[{ width: w, height: h }, style]} testID={testID}>
