@@ -210,9 +210,17 @@ export function queryDraftRows(projectGuid: string, flat: Flat): Promise<Row[]> 
   ]);
 }
 
-/** Every draft of the project, in table order. */
-export function queryProjectDrafts(projectGuid: string): Promise<Row[]> {
-  return query('SELECT * FROM RepossessionDraft WHERE projectGuid = ?', [projectGuid]);
+/** The keys of every draft of the project, in table order; the box reads a draft once it draws its row. */
+export async function queryProjectDraftKeys(projectGuid: string): Promise<string[]> {
+  const rows = await query('SELECT autoId FROM RepossessionDraft WHERE projectGuid = ? ORDER BY autoId', [projectGuid]);
+  return rows.map((r) => String(r.autoId));
+}
+
+/** The draft rows of these keys. */
+export function queryDraftsByKeys(keys: string[]): Promise<Row[]> {
+  const ids = keys.filter((k) => /^\d+$/.test(k)).map(Number);
+  if (ids.length === 0) return Promise.resolve([]);
+  return query(`SELECT * FROM RepossessionDraft WHERE autoId IN (${marks(ids.length)})`, ids);
 }
 
 /** The stored files of those names: pictures, then videos (with their path and cover). */
