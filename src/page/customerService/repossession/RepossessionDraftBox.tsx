@@ -214,7 +214,7 @@ const BoxView = observer(function BoxView({ box }: { box: RepossessionDraftBox }
   return (
     <View style={styles.screen}>
       <NavigationBar title="草稿箱" onClickBackBtn={box._quit} />
-      <View style={styles.grow}>
+      <View style={styles.list}>
         {box.showEmptyTips ? (
           <EmptyTips errorText="没有草稿内容" />
         ) : (
@@ -285,7 +285,6 @@ const DraftRow = observer(function DraftRow(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.sepSpace },
-  grow: { flexGrow: 1 },
   list: { flex: 1 },
   header: {
     flexDirection: 'row',
