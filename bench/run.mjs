@@ -133,14 +133,15 @@ const SETTLE = `window.__benchSettle = (start, quiet, until) => new Promise((res
   const phone = document.querySelector('[data-testid="phone"]') ?? document.body;
   let last = performance.now();
   const t0 = last;
-  // The screen's own content counts; the loading overlay (its spin, its delayed hide) and a chart's drawing
-  // animation inside its SVG do not.
+  // The screen's own content counts; the loading overlay (its spin, its delayed hide) and a chart, which is
+  // drawn into its box once the chart code has come, do not.
   const HUD = '[data-testid="hud-loading"]';
+  const CHART = '[_echarts_instance_]';
   const el = (n) => (n.nodeType === 1 ? n : n.parentElement);
   const isHud = (n) => n.nodeType === 1 && (n.matches(HUD) || n.querySelector(HUD));
   const counts = (r) => {
     const t = el(r.target);
-    if (t?.closest('svg') || t?.closest(HUD)) return false;
+    if (t?.closest('svg') || t?.closest(CHART) || t?.closest(HUD)) return false;
     if (r.type === 'childList') {
       const nodes = [...r.addedNodes, ...r.removedNodes];
       if (nodes.length > 0 && nodes.every(isHud)) return false;

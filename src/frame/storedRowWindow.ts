@@ -3,6 +3,18 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 /** Reads the rows of these keys; a key without a row is left out of the map. */
 export type ReadStoredRows<R> = (keys: string[], done: (rows: Map<string, R>) => void) => void;
 
+/**
+ * A list of keys read as one text (`group_concat` of the row keys) rather than one row per key, so a queue
+ * of 20,000 records hands over one row; newest (highest) first.
+ */
+export function keyList(text: unknown): string[] {
+  if (typeof text !== 'string' && typeof text !== 'number') return [];
+  const keys = String(text)
+    .split(',')
+    .filter((k) => /^\d+$/.test(k));
+  return keys.sort((a, b) => Number(b) - Number(a));
+}
+
 // Keys read together when a row is first drawn: about two screens of rows.
 const READ_AHEAD = 30;
 

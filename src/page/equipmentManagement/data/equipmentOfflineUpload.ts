@@ -1,5 +1,6 @@
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
+import { keyList } from '../../../frame/storedRowWindow';
 import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
 import { currentUser } from '../../../frame/UserInfoModel';
@@ -12,7 +13,8 @@ import { EQUIPMENT_QUEUE, type EquipmentOfflineRecord, fileKeys } from './equipm
 
 type Fail = (text: string) => void;
 
-export const QUERY_OFFLINE_DTASK_KEYS = 'SELECT autoId FROM OfflineDTask ORDER BY autoId DESC';
+export const QUERY_OFFLINE_DTASK_KEYS =
+  'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM OfflineDTask ORDER BY autoId DESC)';
 export const BROKEN_RECORD_TEXT = '该记录已损坏，无法读取';
 
 /** A stored row; `record` is null when its text can't be read as a record. */
@@ -33,7 +35,7 @@ export function getOfflineDTaskKeys(onSuccess: (keys: string[]) => void, onFailu
   NativeHelper.executeSQL(
     QUERY_OFFLINE_DTASK_KEYS,
     [],
-    (rows) => onSuccess(rows.map((r) => String(r.autoId))),
+    (rows) => onSuccess(keyList(rows[0]?.keys)),
     (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
   );
 }

@@ -1,4 +1,5 @@
 import { NativeHelper } from '../../../frame/NativeHelper';
+import { keyList } from '../../../frame/storedRowWindow';
 import { URL } from '../../../frame/URL';
 import { INSPECTION_QUEUE } from './offlineQTask';
 import { removeQueuedRecord } from './offlineStore';
@@ -8,7 +9,8 @@ import { removeQueuedRecord } from './offlineStore';
 
 type Fail = (text: string) => void;
 
-export const QUERY_OFFLINE_QTASK_KEYS = 'SELECT autoId FROM OfflineQTask ORDER BY autoId DESC';
+export const QUERY_OFFLINE_QTASK_KEYS =
+  'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM OfflineQTask ORDER BY autoId DESC)';
 export const BROKEN_RECORD_TEXT = '该记录已损坏，无法读取';
 
 /** A stored row; `content` is null when its text can't be read as a record. */
@@ -26,12 +28,7 @@ export function readStoredContent(text: unknown): Record<string, any> | null {
 
 /** The keys of every stored row, newest first; the list reads a row's text only once it draws the row. */
 export function getOfflineQTaskKeys(onSuccess: (keys: string[]) => void, onFailure: Fail): void {
-  NativeHelper.executeSQL(
-    QUERY_OFFLINE_QTASK_KEYS,
-    [],
-    (rows) => onSuccess(rows.map((r) => String(r.autoId))),
-    onFailure,
-  );
+  NativeHelper.executeSQL(QUERY_OFFLINE_QTASK_KEYS, [], (rows) => onSuccess(keyList(rows[0]?.keys)), onFailure);
 }
 
 /** The stored rows of these keys; a row that can't be read comes with a null `content`, so it can be deleted. */

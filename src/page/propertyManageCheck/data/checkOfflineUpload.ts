@@ -1,4 +1,5 @@
 import { NativeHelper } from '../../../frame/NativeHelper';
+import { keyList } from '../../../frame/storedRowWindow';
 import { URL } from '../../../frame/URL';
 import { removeQueuedRecord } from '../../propertyManage/data/offlineStore';
 import { readStoredByKeys, type StoredQTask } from '../../propertyManage/data/offlineUpload';
@@ -9,7 +10,8 @@ import { QUALITY_CHECK_QUEUE } from './offlineQCheckTask';
 type Fail = (text: string) => void;
 
 export const QUERY_OFFLINE_QCHECK_TASK_KEYS =
-  'SELECT autoId, content LIKE \'%"qTask":%\' AS inspection FROM OfflineQCheckTask ORDER BY autoId DESC';
+  'SELECT group_concat(CASE WHEN content LIKE \'%"qTask":%\' THEN NULL ELSE autoId END) AS keys, COUNT(*) AS stored ' +
+  'FROM (SELECT autoId, content FROM OfflineQCheckTask ORDER BY autoId DESC)';
 
 /**
  * The keys of the stored results, newest first, and how many rows the queue holds; inspection records
@@ -20,11 +22,7 @@ export function getOfflineQCheckTaskKeys(onSuccess: (keys: string[], stored: num
   NativeHelper.executeSQL(
     QUERY_OFFLINE_QCHECK_TASK_KEYS,
     [],
-    (rows) =>
-      onSuccess(
-        rows.filter((r) => Number(r.inspection) !== 1).map((r) => String(r.autoId)),
-        rows.length,
-      ),
+    (rows) => onSuccess(keyList(rows[0]?.keys), Number(rows[0]?.stored) || 0),
     onFailure,
   );
 }

@@ -1,5 +1,6 @@
 import { NativeHelper, type Row, type UploadFile } from '../../../../frame';
 import { POST } from '../../../../frame/POST';
+import { keyList } from '../../../../frame/storedRowWindow';
 import { errorText } from '../../../../frame/texts';
 import { URL } from '../../../../frame/URL';
 import { defineOfflineQueue } from '../../../propertyManage/data/offlineStore';
@@ -212,8 +213,11 @@ export function queryDraftRows(projectGuid: string, flat: Flat): Promise<Row[]> 
 
 /** The keys of every draft of the project, in table order; the box reads a draft once it draws its row. */
 export async function queryProjectDraftKeys(projectGuid: string): Promise<string[]> {
-  const rows = await query('SELECT autoId FROM RepossessionDraft WHERE projectGuid = ? ORDER BY autoId', [projectGuid]);
-  return rows.map((r) => String(r.autoId));
+  const rows = await query(
+    'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM RepossessionDraft WHERE projectGuid = ? ORDER BY autoId)',
+    [projectGuid],
+  );
+  return keyList(rows[0]?.keys).reverse();
 }
 
 /** The draft rows of these keys. */
