@@ -180,7 +180,7 @@ const QueueBody = observer(function QueueBody({ screen }: { screen: EquipmentOff
       data={store.keys}
       keyExtractor={(key) => key}
       initialNumToRender={10}
-      windowSize={7}
+      windowSize={3}
       ListHeaderComponent={
         <View style={styles.header}>
           <Pressable style={styles.check} onPress={() => store.toggleAll()} testID="select-all">

@@ -74,8 +74,8 @@ export const OfflineTaskSelectList = observer(function OfflineTaskSelectList(pro
       style={styles.list}
       data={store.keys}
       keyExtractor={(key) => key}
-      initialNumToRender={15}
-      windowSize={7}
+      initialNumToRender={10}
+      windowSize={3}
       ListHeaderComponent={
         <View style={styles.header}>
           <Pressable onPress={() => store.toggleAll()} style={styles.tickArea} testID="offline-select-all">

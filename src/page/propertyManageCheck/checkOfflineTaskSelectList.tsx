@@ -80,8 +80,8 @@ export const CheckOfflineTaskSelectList = observer(function CheckOfflineTaskSele
       style={styles.list}
       data={store.keys}
       keyExtractor={(key) => key}
-      initialNumToRender={15}
-      windowSize={7}
+      initialNumToRender={10}
+      windowSize={3}
       ListHeaderComponent={
         <View style={styles.header}>
           <Pressable onPress={() => store.toggleAll()} style={styles.tickArea} testID="offline-select-all">

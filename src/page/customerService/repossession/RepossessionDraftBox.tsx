@@ -244,7 +244,7 @@ export const RepossessionDraftList = observer(function RepossessionDraftList(pro
       data={list.keys}
       keyExtractor={(key) => key}
       initialNumToRender={10}
-      windowSize={7}
+      windowSize={3}
       ListHeaderComponent={
         <View style={styles.header}>
           <Pressable style={styles.headerLeft} onPress={() => list.toggleAll()} testID="draft-check-all">
