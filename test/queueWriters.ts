@@ -14,7 +14,7 @@ import {
 } from '../src/page/equipmentManagement/data/equipmentOffline';
 import {
   deleteOfflineDTask,
-  getOfflineDTasks,
+  getOfflineDTasksByKeys,
   markSent,
   sendOfflineRecord,
 } from '../src/page/equipmentManagement/data/equipmentOfflineUpload';
@@ -344,19 +344,23 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     // As the upload list runs it: the stored row is read, sent, marked, then deleted.
     run: () =>
       told((ok, fail) => {
-        getOfflineDTasks((rows) => {
-          const row = rows.find((r) => r.autoId === 7);
-          if (!row?.record) return fail('没有找到待上传的记录');
-          const record = row.record;
-          sendOfflineRecord(
-            record,
-            () => {
-              const remove = () => deleteOfflineDTask(7, ok, fail);
-              markSent(7, record, remove, remove);
-            },
-            fail,
-          );
-        }, fail);
+        getOfflineDTasksByKeys(
+          ['7'],
+          (rows) => {
+            const row = rows.find((r) => r.autoId === 7);
+            if (!row?.record) return fail('没有找到待上传的记录');
+            const record = row.record;
+            sendOfflineRecord(
+              record,
+              () => {
+                const remove = () => deleteOfflineDTask(7, ok, fail);
+                markSent(7, record, remove, remove);
+              },
+              fail,
+            );
+          },
+          fail,
+        );
       }),
   },
   {

@@ -126,4 +126,25 @@ describe('paged list', () => {
     expect(ref.current?.getRows()).toEqual(['a', 'b']);
     expect(screen.getByText('没有更多数据')).toBeTruthy();
   });
+
+  it('mounts only the rows near the screen of a long list, and the later ones as it is scrolled to them', () => {
+    const { answer } = mount({ pagination: false });
+    const rows = Array.from({ length: 20000 }, (_, i) => `row ${i}`);
+    answer(0, rows);
+    const mounted = () => screen.queryAllByText(/^row \d+$/).length;
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(mounted()).toBeGreaterThan(20);
+    expect(mounted()).toBeLessThan(1000);
+    expect(screen.queryByText('row 19999')).toBeNull();
+    const box = screen.getByTestId('list');
+    act(() => {
+      box.scrollTop = 40 * 10000;
+      fireEvent.scroll(box);
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.getByText('row 10000')).toBeTruthy();
+    // The first screen's rows stay for a jump back to the top; those between are gone.
+    expect(screen.queryByText('row 1000')).toBeNull();
+    expect(mounted()).toBeLessThan(1000);
+  });
 });

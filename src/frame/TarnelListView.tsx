@@ -1,11 +1,12 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -39,6 +40,9 @@ type State<T> = {
 };
 
 const END_DISTANCE = 60;
+// Rows drawn before the list has measured itself: a page of the server's lists.
+const FIRST_WINDOW = 20;
+const keyOfIndex = (_row: unknown, index: number): string => String(index);
 
 /** The paged list of the list screens. */
 export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, State<T>> {
@@ -204,25 +208,48 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
     );
   }
 
+  private renderRow = ({ item, index }: ListRenderItemInfo<T>): ReactElement => (
+    <View style={index > 0 ? styles.separated : undefined}>
+      {this.props.rowView ? this.props.rowView(item, index) : null}
+    </View>
+  );
+
+  private renderHeader = (): ReactElement | null =>
+    this.state.answered && this.props.headerView ? <>{this.props.headerView()}</> : null;
+
+  private renderFooterElement = (): ReactElement => <>{this.renderFooter()}</>;
+
+  // Only the rows near the screen are mounted, so a long list costs what a short one does.
   override render(): ReactElement {
     const {
-      rowView,
+      rowView: _r,
       onFetch: _f,
       pagination: _p,
       refreshable,
-      headerView,
+      headerView: _h,
       noDataText: _n,
       firstLoader: _fl,
-      initialListSize: _i,
+      initialListSize,
       onScroll: _s,
       style,
       contentContainerStyle,
       ...rest
     } = this.props;
-    const { rows, refreshing, answered } = this.state;
+    const { rows, refreshing } = this.state;
     return (
-      <ScrollView
+      <FlatList<T>
+        // A list that had no rows starts its window afresh with its first rows.
+        key={rows.length > 0 ? 'rows' : 'empty'}
+        initialNumToRender={Math.max(initialListSize ?? 10, FIRST_WINDOW)}
+        maxToRenderPerBatch={100}
+        windowSize={7}
         {...rest}
+        data={rows}
+        extraData={this.state}
+        renderItem={this.renderRow}
+        keyExtractor={keyOfIndex}
+        ListHeaderComponent={this.renderHeader}
+        ListFooterComponent={this.renderFooterElement}
         style={[styles.list, style]}
         contentContainerStyle={[rows.length === 0 && styles.grow, contentContainerStyle]}
         onScroll={this.onScroll}
@@ -237,15 +264,7 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
             />
           ) : undefined
         }
-      >
-        {answered && headerView ? headerView() : null}
-        {rows.map((row, i) => (
-          <View key={i} style={i > 0 ? styles.separated : undefined}>
-            {rowView ? rowView(row, i) : null}
-          </View>
-        ))}
-        {this.renderFooter()}
-      </ScrollView>
+      />
     );
   }
 }

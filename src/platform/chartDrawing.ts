@@ -5,19 +5,12 @@ import 'echarts/lib/component/title';
 import 'echarts/lib/component/visualMapContinuous';
 import { init, use } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import type { ChartOption } from './chartViewTypes';
+import { type ChartOption, drawable } from './chartViewTypes';
+
+export { chartSize } from './chartViewTypes';
 
 // What every build's chart view shares: echarts with only what the pie charts use, drawn by its SVG renderer.
 use([SVGRenderer]);
-
-/** The description as echarts takes it: a phone shows no hover tooltip, so none is drawn. */
-export function drawable(option: ChartOption): Record<string, unknown> {
-  const { tooltip: _tooltip, ...rest } = option;
-  return JSON.parse(JSON.stringify(rest));
-}
-
-/** A size of the chart: anything but a positive number is 0. */
-export const chartSize = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);
 
 /** The SVG text echarts draws for a description at the given size, without a page to draw in. */
 export function chartSvgText(option: ChartOption, width: number, height: number): string {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { pie } from './chartTestKit';
-import { type ChartOption, ChartView, EMPTY_CHART } from './chartView.web';
+import { type ChartOption, ChartView, EMPTY_CHART, loadChartCode } from './chartView.web';
 
 const texts = (root: HTMLElement) => [...root.querySelectorAll('svg text')].map((t) => t.textContent);
 const svgSize = (root: HTMLElement) => {
@@ -10,6 +10,9 @@ const svgSize = (root: HTMLElement) => {
 };
 
 describe('the chart view', () => {
+  // The chart code comes apart from the screen; here it is in before the first chart is drawn.
+  beforeAll(() => loadChartCode());
+
   it('draws the title and every slice label of a description at the given size', () => {
     const view = render(
       <ChartView

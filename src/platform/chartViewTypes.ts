@@ -59,3 +59,12 @@ export type ChartViewProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/** The description as echarts takes it: a phone shows no hover tooltip, so none is drawn. */
+export function drawable(option: ChartOption): Record<string, unknown> {
+  const { tooltip: _tooltip, ...rest } = option;
+  return JSON.parse(JSON.stringify(rest));
+}
+
+/** A size of the chart: anything but a positive number is 0. */
+export const chartSize = (n: number): number => (Number.isFinite(n) && n > 0 ? n : 0);

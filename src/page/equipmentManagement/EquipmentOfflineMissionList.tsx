@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
@@ -9,15 +9,17 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { StoredRowWindow } from '../../frame/storedRowWindow';
 import { runAfterInteractions } from '../../platform/interactions';
 import { IMG_BOX_OFF, IMG_BOX_ON } from '../propertyManage/inspectionParts';
 import { TYPE_CHECK } from './data/equipmentModels';
 import {
   BROKEN_RECORD_TEXT,
   deleteOfflineDTask,
-  getOfflineDTasks,
+  getOfflineDTaskKeys,
+  getOfflineDTasksByKeys,
+  getSentDTaskIds,
   hasAbnormalReading,
-  isMarkedSent,
   markSent,
   type StoredDTask,
   sendOfflineRecord,
@@ -30,37 +32,26 @@ export function uploadSummary(sent: number, failed: number): string {
   return `成功上传${sent}条任务，${failed}条任务无法上传`;
 }
 
-type QueueRow = StoredDTask & { chosen: boolean };
+function readQueueRows(keys: string[], done: (rows: Map<string, StoredDTask>) => void): void {
+  getOfflineDTasksByKeys(
+    keys,
+    (rows) => done(new Map(rows.map((r) => [String(r.autoId), r]))),
+    () => done(new Map()),
+  );
+}
 
-class QueueStore {
-  rows: QueueRow[] | null = null;
-  allChosen = true;
+/** The queued rows by key with their ticks; a row is read once it is drawn. `keysRead` is false until the keys came. */
+class QueueStore extends StoredRowWindow<StoredDTask> {
+  keysRead = false;
 
   constructor() {
-    makeObservable(this, {
-      rows: observable,
-      allChosen: observable,
-      setRows: action,
-      toggleAll: action,
-      toggleRow: action,
-    });
+    super(readQueueRows);
+    makeObservable(this, { keysRead: observable, setRead: action });
   }
 
-  setRows(rows: StoredDTask[]): void {
-    this.rows = rows.map((r) => ({ ...r, chosen: true }));
-    this.allChosen = true;
-  }
-
-  toggleAll(): void {
-    this.allChosen = !this.allChosen;
-    for (const row of this.rows ?? []) row.chosen = this.allChosen;
-  }
-
-  toggleRow(row: QueueRow): void {
-    row.chosen = !row.chosen;
-    const rows = this.rows ?? [];
-    if (rows.every((r) => !r.chosen)) this.allChosen = false;
-    else if (rows.every((r) => r.chosen)) this.allChosen = true;
+  setRead(keys: string[]): void {
+    this.setKeys(keys);
+    this.keysRead = true;
   }
 }
 
@@ -87,19 +78,18 @@ export class EquipmentOfflineMissionList extends Component<Props> {
 
   _load = (): void => {
     if (!this.alive) return;
-    getOfflineDTasks(
-      (rows) => {
-        if (!this.alive) return;
-        // A record the server confirmed whose delete failed: its delete is tried again, it is not listed.
-        for (const row of rows) if (isMarkedSent(row.record)) deleteOfflineDTask(row.autoId);
-        this.store.setRows(rows.filter((r) => !isMarkedSent(r.record)));
-      },
+    // A record the server confirmed whose delete failed is not listed; its delete is tried again.
+    getSentDTaskIds((ids) => {
+      for (const id of ids) deleteOfflineDTask(id);
+    });
+    getOfflineDTaskKeys(
+      (keys) => this.alive && this.store.setRead(keys),
       // No rows and no empty tips: the queue was not read, so it is not known to be empty.
       (text) => this.alive && showHUDMessage(text),
     );
   };
 
-  _openDetail = (row: QueueRow): void => {
+  _openDetail = (row: StoredDTask): void => {
     this.props.navigator.push({
       name: OFFLINE_DETAIL_ROUTE,
       params: { data: row.record, autoId: String(row.autoId) },
@@ -108,7 +98,7 @@ export class EquipmentOfflineMissionList extends Component<Props> {
 
   _onUpload = (): void => {
     if (this.uploading) return;
-    const chosen = (this.store.rows ?? []).filter((r) => r.chosen);
+    const chosen = this.store.selectedKeys();
     if (chosen.length === 0) {
       showHUDMessage('请选择离线上传的任务');
       return;
@@ -120,18 +110,24 @@ export class EquipmentOfflineMissionList extends Component<Props> {
   };
 
   /** Record k+1 goes only once record k has been answered. */
-  _uploadInOrder = (rows: QueueRow[], index: number): void => {
-    const row = rows[index];
-    const last = index === rows.length - 1;
+  _uploadInOrder = (keys: string[], index: number): void => {
+    const last = index === keys.length - 1;
     showHUDLoading();
     const answered = (text?: string) => {
       if (text === undefined) this.sent += 1;
       else this.failed += 1;
       if (last) this._finish(text ?? uploadSummary(this.sent, this.failed));
-      else this._uploadInOrder(rows, index + 1);
+      else this._uploadInOrder(keys, index + 1);
     };
+    // A row not drawn yet is read just before it goes.
+    const drawn = this.store.rows.get(keys[index]);
+    if (drawn) this._send(drawn, answered);
+    else readQueueRows([keys[index]], (rows) => this._send(rows.get(keys[index]), answered));
+  };
+
+  _send(row: StoredDTask | undefined, answered: (text?: string) => void): void {
     // A record that can't be read is never sent; it stays to be deleted.
-    if (!row.record) {
+    if (!row?.record) {
       answered(BROKEN_RECORD_TEXT);
       return;
     }
@@ -150,10 +146,10 @@ export class EquipmentOfflineMissionList extends Component<Props> {
         answered(text);
       },
     );
-  };
+  }
 
   /** Marked as sent first, so that if the delete fails the record is never sent again. */
-  _removeTask(row: QueueRow): void {
+  _removeTask(row: StoredDTask): void {
     const remove = () => deleteOfflineDTask(row.autoId);
     if (row.record) markSent(row.autoId, row.record, remove, remove);
     else remove();
@@ -184,24 +180,29 @@ export class EquipmentOfflineMissionList extends Component<Props> {
 export default EquipmentOfflineMissionList;
 
 const QueueBody = observer(function QueueBody({ screen }: { screen: EquipmentOfflineMissionList }) {
-  const { rows } = screen.store;
-  if (rows === null) return null;
-  if (rows.length === 0) return <EmptyTips errorText="没有离线上传任务" />;
+  const { store } = screen;
+  if (!store.keysRead) return null;
+  if (store.keys.length === 0) return <EmptyTips errorText="没有离线上传任务" />;
   return (
-    <ScrollView style={shared.scroll}>
-      <View style={styles.header}>
-        <Pressable style={styles.check} onPress={() => screen.store.toggleAll()} testID="select-all">
-          <CheckMark on={screen.store.allChosen} />
-          <Text style={styles.allText}>全选</Text>
-        </Pressable>
-        <Pressable onPress={screen._onUpload}>
-          <Text style={styles.uploadText}>确认上传</Text>
-        </Pressable>
-      </View>
-      {rows.map((row) => (
-        <QueueRowView key={row.autoId} row={row} screen={screen} />
-      ))}
-    </ScrollView>
+    <FlatList
+      style={shared.scroll}
+      data={store.keys}
+      keyExtractor={(key) => key}
+      initialNumToRender={10}
+      windowSize={3}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Pressable style={styles.check} onPress={() => store.toggleAll()} testID="select-all">
+            <CheckMark on={store.checkAll} />
+            <Text style={styles.allText}>全选</Text>
+          </Pressable>
+          <Pressable onPress={screen._onUpload}>
+            <Text style={styles.uploadText}>确认上传</Text>
+          </Pressable>
+        </View>
+      }
+      renderItem={({ item }) => <QueueRowView id={item} screen={screen} />}
+    />
   );
 });
 
@@ -211,7 +212,7 @@ const CheckMark = observer(function CheckMark({ on }: { on: boolean }) {
   );
 });
 
-function chipOf(row: QueueRow): { text: string; color: string } {
+function chipOf(row: StoredDTask): { text: string; color: string } {
   const record = row.record;
   if (!record) return { text: '损坏', color: COLOR.redColor };
   if (record.tskType === TYPE_CHECK) {
@@ -223,23 +224,24 @@ function chipOf(row: QueueRow): { text: string; color: string } {
 }
 
 const QueueRowView = observer(function QueueRowView({
-  row,
+  id,
   screen,
 }: {
-  row: QueueRow;
+  id: string;
   screen: EquipmentOfflineMissionList;
 }) {
-  const record = row.record;
-  const chip = chipOf(row);
+  const row = screen.store.rowOf(id);
+  const record = row?.record ?? null;
+  const chip = row ? chipOf(row) : { text: '', color: COLOR.mainColor };
   return (
     <View style={styles.row} testID="queue-row">
-      <Pressable style={styles.rowCheck} onPress={() => screen.store.toggleRow(row)} testID="row-check">
-        <CheckMark on={row.chosen} />
+      <Pressable style={styles.rowCheck} onPress={() => screen.store.toggleKey(id)} testID="row-check">
+        <CheckMark on={screen.store.isSelected(id)} />
       </Pressable>
-      <Pressable style={styles.rowBody} onPress={() => screen._openDetail(row)}>
+      <Pressable style={styles.rowBody} onPress={() => row && screen._openDetail(row)}>
         <View style={styles.titleLine}>
           <Chip text={chip.text} color={chip.color} />
-          <Text style={styles.title}>{record ? String(record.tskTitle ?? '') : BROKEN_RECORD_TEXT}</Text>
+          <Text style={styles.title}>{record ? String(record.tskTitle ?? '') : row ? BROKEN_RECORD_TEXT : ''}</Text>
         </View>
         {record ? (
           <View style={styles.box4}>

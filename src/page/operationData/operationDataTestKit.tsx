@@ -6,6 +6,7 @@ import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import { loadArea } from '../../frame/areas';
 import { resetHUD } from '../../frame/hudOverlay';
 import { NotificationCenter } from '../../frame/NotificationCenter';
+import { loadChartCode } from '../../platform/chartView';
 import { setFetch } from '../../platform/http';
 
 // The operation-data screen on the in-process dev host, with fake timers for the overlay's delay and the
@@ -18,6 +19,7 @@ export const NOW = new Date('2024-03-15T10:00:00');
 export async function startReportHost(): Promise<TestHost> {
   // Loaded ahead: a module import does not finish on fake timers.
   await loadArea('operationData');
+  await loadChartCode();
   vi.useFakeTimers({ shouldAdvanceTime: false });
   vi.setSystemTime(NOW);
   return startTestHost();

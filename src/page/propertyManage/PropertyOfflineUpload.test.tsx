@@ -121,6 +121,30 @@ describe('the queue of stored results', () => {
     expect(hostOps(host, 'uploadImagesWithURL')).toHaveLength(0);
   });
 
+  it('opens a long queue with only a window of rows drawn and read, and "全选" uploads every record', async () => {
+    const many = 1500;
+    host.sql(
+      "WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < ?) INSERT INTO OfflineQTask (content, tskGuid) SELECT replace(?, '#', x), 'QT-' || x FROM n",
+      [many, JSON.stringify({ ...record(1), qTask: { ...record(1).qTask, tskPeName: '巡查#' } })],
+    );
+    await open();
+    expect(titles()[0]).toBe(`巡查${many}`);
+    expect(rows().length).toBeGreaterThan(5);
+    expect(rows().length).toBeLessThan(500);
+    // The texts are read for the rows drawn, not for the whole queue.
+    const read = hostOps(host, 'executeQuerySQL')
+      .filter((c) => String(c.args[0]).includes('content FROM OfflineQTask'))
+      .reduce((sum, c) => sum + (c.args[1] as unknown[]).length, 0);
+    expect(read).toBeLessThan(500);
+
+    await pressTestId('offline-task-tick', rows()[0]);
+    await press('确认上传');
+    await advance(0);
+    expect(message()).toBe(summary(0, many - 1));
+    expect(hostOps(host, 'uploadImagesWithURL')).toHaveLength(many - 1);
+    expect(hostOps(host, 'uploadImagesWithURL')[0].args[1]).toBe(String(many - 1));
+  });
+
   it('shows the failure of the queue read and nothing else', async () => {
     storeWithPicture(1);
     host.failSql('FROM OfflineQTask ORDER BY');

@@ -1,16 +1,21 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { runAfterInteractions } from '../../platform/interactions';
-import { getOfflineQTasks, uploadOfflineQTask } from './data/offlineUpload';
+import { getOfflineQTaskKeys, uploadOfflineQTask } from './data/offlineUpload';
 import { isOnTop, styles as shared } from './inspectionParts';
-import { type OfflineTaskRow, OfflineTaskSelectList, OfflineTaskSelectStore } from './offlineTaskSelectList';
+import {
+  type OfflineTaskRow,
+  OfflineTaskSelectList,
+  OfflineTaskSelectStore,
+  readOfflineTaskRows,
+} from './offlineTaskSelectList';
 
 export type PropertyOfflineUploadProps = { navigator: NavigatorApi; route?: Route };
 
@@ -55,16 +60,11 @@ export class PropertyOfflineUpload extends Component<PropertyOfflineUploadProps>
   _fetchData = (): void => {
     if (!this.alive) return;
     const request = ++this.fetchRequest;
-    getOfflineQTasks(
-      (records) => {
+    getOfflineQTaskKeys(
+      (keys) => {
         if (!this.alive || request !== this.fetchRequest) return;
-        if (records.length > 0) {
-          this.list.setTasks(records);
-          this.store.setShowEmptyTips(false);
-        } else {
-          this.list.setTasks([]);
-          this.store.setShowEmptyTips(true);
-        }
+        this.list.setKeys(keys);
+        this.store.setShowEmptyTips(keys.length === 0);
       },
       (text) => this.alive && request === this.fetchRequest && showHUDMessage(text),
     );
@@ -72,7 +72,7 @@ export class PropertyOfflineUpload extends Component<PropertyOfflineUploadProps>
 
   _confirmUpload = (): void => {
     if (this.uploading) return;
-    const tasks = this.list.getSelectedTasks();
+    const tasks = this.list.selectedKeys();
     if (tasks.length === 0) {
       showHUDMessage('请选择离线上传的任务');
       return;
@@ -85,7 +85,7 @@ export class PropertyOfflineUpload extends Component<PropertyOfflineUploadProps>
   };
 
   /** One record at a time: the next goes to the host only once the previous one has been answered. */
-  _uploadInOrder = (tasks: OfflineTaskRow[], index: number): void => {
+  _uploadInOrder = (tasks: string[], index: number): void => {
     if (index >= tasks.length) {
       this._finishUpload();
       return;
@@ -95,13 +95,16 @@ export class PropertyOfflineUpload extends Component<PropertyOfflineUploadProps>
       else this.failUploadCount += 1;
       this._uploadInOrder(tasks, index + 1);
     };
-    const task = tasks[index];
-    // A record that can't be read is not sent; it counts as failed and waits to be deleted.
-    if (!task.content) {
-      next(false);
-      return;
-    }
-    uploadOfflineQTask(task.id, task.content, next);
+    // A record not drawn yet is read just before it goes; one that can't be read (or is gone) is not sent,
+    // counts as failed and waits to be deleted.
+    const id = tasks[index];
+    const send = (row: OfflineTaskRow | undefined) => {
+      if (!row?.content) next(false);
+      else uploadOfflineQTask(id, row.content, next);
+    };
+    const drawn = this.list.rows.get(id);
+    if (drawn) send(drawn);
+    else readOfflineTaskRows([id], (rows) => send(rows.get(id)));
   };
 
   _finishUpload(): void {
@@ -130,7 +133,7 @@ export default PropertyOfflineUpload;
 
 const UploadBody = observer(function UploadBody({ screen }: { screen: PropertyOfflineUpload }) {
   return (
-    <ScrollView style={shared.scroll} contentContainerStyle={styles.content}>
+    <View style={[shared.scroll, styles.content]}>
       {screen.store.showEmptyTips ? (
         <EmptyTips errorText="没有离线上传任务" />
       ) : (
@@ -143,11 +146,11 @@ const UploadBody = observer(function UploadBody({ screen }: { screen: PropertyOf
           />
         </View>
       )}
-    </ScrollView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  list: { marginTop: 10 },
+  list: { flex: 1, marginTop: 10 },
 });

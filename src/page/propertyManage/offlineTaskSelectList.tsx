@@ -1,16 +1,16 @@
-import { action, makeObservable, observable, toJS } from 'mobx';
+import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
-import { BROKEN_RECORD_TEXT, type StoredQTask } from './data/offlineUpload';
+import { StoredRowWindow } from '../../frame/storedRowWindow';
+import { BROKEN_RECORD_TEXT, getOfflineQTasksByKeys, type StoredQTask } from './data/offlineUpload';
 import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
 
 /** One listed record; `content` is null for a stored text that can't be read. */
 export type OfflineTaskRow = {
-  isSelect: boolean;
   stProjectName: string;
   stTime: string;
   stTitle: string;
@@ -25,7 +25,6 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? ''
 export function offlineTaskRow(record: StoredQTask): OfflineTaskRow {
   const task = record.content?.qTask && typeof record.content.qTask === 'object' ? record.content.qTask : {};
   return {
-    isSelect: true,
     stProjectName: [task.tskProjectName, task.tskBuildingName, task.tskFloorName].map(text).join(''),
     stTime: text(task.tskCompleteTime),
     stTitle: record.content ? text(task.tskPeName) : BROKEN_RECORD_TEXT,
@@ -36,41 +35,19 @@ export function offlineTaskRow(record: StoredQTask): OfflineTaskRow {
   };
 }
 
-/** The ticks of the stored records and of "全选". */
-export class OfflineTaskSelectStore {
-  checkAllSelect = true;
-  detailMissions: OfflineTaskRow[] = [];
+/** Reads the rows of these keys as listed records. */
+export function readOfflineTaskRows(keys: string[], done: (rows: Map<string, OfflineTaskRow>) => void): void {
+  getOfflineQTasksByKeys(
+    keys,
+    (records) => done(new Map(records.map((r) => [String(r.id), offlineTaskRow(r)]))),
+    () => done(new Map()),
+  );
+}
 
+/** The stored records by key, with their ticks and "全选"; a record is read once its row is drawn. */
+export class OfflineTaskSelectStore extends StoredRowWindow<OfflineTaskRow> {
   constructor() {
-    makeObservable(this, {
-      checkAllSelect: observable,
-      detailMissions: observable,
-      setTasks: action,
-      toggleAll: action,
-      toggleRow: action,
-    });
-  }
-
-  setTasks(records: StoredQTask[]): void {
-    this.detailMissions = records.map(offlineTaskRow);
-    this.checkAllSelect = true;
-  }
-
-  getSelectedTasks(): OfflineTaskRow[] {
-    return toJS(this.detailMissions.filter((r) => r.isSelect));
-  }
-
-  toggleAll(): void {
-    this.checkAllSelect = !this.checkAllSelect;
-    for (const row of this.detailMissions) row.isSelect = this.checkAllSelect;
-  }
-
-  toggleRow(index: number): void {
-    const row = this.detailMissions[index];
-    if (!row) return;
-    row.isSelect = !row.isSelect;
-    if (this.detailMissions.every((r) => r.isSelect)) this.checkAllSelect = true;
-    else if (this.detailMissions.every((r) => !r.isSelect)) this.checkAllSelect = false;
+    super(readOfflineTaskRows);
   }
 }
 
@@ -84,7 +61,7 @@ export type OfflineTaskSelectListProps = {
 /** The stored records with their ticks; a tap on a record opens it. */
 export const OfflineTaskSelectList = observer(function OfflineTaskSelectList(props: OfflineTaskSelectListProps) {
   const { store } = props;
-  if (store.detailMissions.length === 0) return null;
+  if (store.keys.length === 0) return null;
   const _onClickRow = (row: OfflineTaskRow) => {
     props.navigator.push({
       name: 'PropertyOfflineDetail',
@@ -92,41 +69,48 @@ export const OfflineTaskSelectList = observer(function OfflineTaskSelectList(pro
     });
   };
   return (
-    <View testID="offline-task-list">
-      <View style={styles.header}>
-        <Pressable onPress={() => store.toggleAll()} style={styles.tickArea} testID="offline-select-all">
-          <Tick on={store.checkAllSelect} />
-          <Text style={styles.headerText}>全选</Text>
-        </Pressable>
-        <Pressable onPress={props.onBtnClick} style={styles.upload}>
-          <Text style={styles.uploadText}>确认上传</Text>
-        </Pressable>
-      </View>
-      {store.detailMissions.map((row, i) => (
-        <OfflineTaskRowView key={row.id} row={row} onTick={() => store.toggleRow(i)} onPress={_onClickRow} />
-      ))}
-    </View>
+    <FlatList
+      testID="offline-task-list"
+      style={styles.list}
+      data={store.keys}
+      keyExtractor={(key) => key}
+      initialNumToRender={10}
+      windowSize={3}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Pressable onPress={() => store.toggleAll()} style={styles.tickArea} testID="offline-select-all">
+            <Tick on={store.checkAll} />
+            <Text style={styles.headerText}>全选</Text>
+          </Pressable>
+          <Pressable onPress={props.onBtnClick} style={styles.upload}>
+            <Text style={styles.uploadText}>确认上传</Text>
+          </Pressable>
+        </View>
+      }
+      renderItem={({ item }) => <OfflineTaskRowView id={item} store={store} onPress={_onClickRow} />}
+    />
   );
 });
 
 export default OfflineTaskSelectList;
 
 const OfflineTaskRowView = observer(function OfflineTaskRowView(props: {
-  row: OfflineTaskRow;
-  onTick: () => void;
+  id: string;
+  store: OfflineTaskSelectStore;
   onPress: (row: OfflineTaskRow) => void;
 }) {
-  const { row } = props;
+  const { id, store } = props;
+  const row = store.rowOf(id);
   return (
     <View style={styles.row} testID="offline-task-row">
-      <Pressable onPress={props.onTick} style={styles.rowTick} testID="offline-task-tick">
-        <Tick on={row.isSelect} />
+      <Pressable onPress={() => store.toggleKey(id)} style={styles.rowTick} testID="offline-task-tick">
+        <Tick on={store.isSelected(id)} />
       </Pressable>
-      <Pressable onPress={() => props.onPress(row)} style={styles.rowBody}>
-        <Text style={[styles.title, !row.content && styles.broken]}>{row.stTitle}</Text>
+      <Pressable onPress={() => row && props.onPress(row)} style={styles.rowBody}>
+        <Text style={[styles.title, row && !row.content && styles.broken]}>{row?.stTitle ?? ''}</Text>
         <View style={styles.box}>
-          <Text style={styles.boxText}>{`项目：${row.stProjectName}`}</Text>
-          <Text style={[styles.boxText, styles.second]}>{`时间：${row.stTime}`}</Text>
+          <Text style={styles.boxText}>{`项目：${row?.stProjectName ?? ''}`}</Text>
+          <Text style={[styles.boxText, styles.second]}>{`时间：${row?.stTime ?? ''}`}</Text>
         </View>
       </Pressable>
     </View>
@@ -145,6 +129,7 @@ function Tick({ on }: { on: boolean }): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
@@ -14,8 +14,9 @@ import {
   type CheckOfflineTaskRow,
   CheckOfflineTaskSelectList,
   CheckOfflineTaskSelectStore,
+  readCheckOfflineTaskRows,
 } from './checkOfflineTaskSelectList';
-import { getOfflineQCheckTasks, uploadOfflineQCheckTask } from './data/checkOfflineUpload';
+import { getOfflineQCheckTaskKeys, uploadOfflineQCheckTask } from './data/checkOfflineUpload';
 
 export type PropertyCheckOfflineUploadProps = { navigator: NavigatorApi; route?: Route };
 
@@ -56,16 +57,11 @@ export class PropertyCheckOfflineUpload extends Component<PropertyCheckOfflineUp
   _fetchData = (): void => {
     if (!this.alive) return;
     const request = ++this.fetchRequest;
-    getOfflineQCheckTasks(
-      (records) => {
+    getOfflineQCheckTaskKeys(
+      (keys, stored) => {
         if (!this.alive || request !== this.fetchRequest) return;
-        if (records.length > 0) {
-          this.list.setTasks(records);
-          this.store.setShowEmptyTips(false);
-        } else {
-          this.list.setTasks([]);
-          this.store.setShowEmptyTips(true);
-        }
+        this.list.setKeys(keys);
+        this.store.setShowEmptyTips(stored === 0);
       },
       (text) => this.alive && request === this.fetchRequest && showHUDMessage(text),
     );
@@ -73,7 +69,7 @@ export class PropertyCheckOfflineUpload extends Component<PropertyCheckOfflineUp
 
   _confirmUpload = (): void => {
     if (this.uploading) return;
-    const tasks = this.list.getSelectedTasks();
+    const tasks = this.list.selectedKeys();
     if (tasks.length === 0) {
       showHUDMessage('请选择离线上传的任务');
       return;
@@ -86,7 +82,7 @@ export class PropertyCheckOfflineUpload extends Component<PropertyCheckOfflineUp
   };
 
   /** One record at a time: the next goes to the host only once the previous one has been answered. */
-  _uploadInOrder = (tasks: CheckOfflineTaskRow[], index: number): void => {
+  _uploadInOrder = (tasks: string[], index: number): void => {
     if (index >= tasks.length) {
       this._finishUpload();
       return;
@@ -96,13 +92,16 @@ export class PropertyCheckOfflineUpload extends Component<PropertyCheckOfflineUp
       else this.failUploadCount += 1;
       this._uploadInOrder(tasks, index + 1);
     };
-    const task = tasks[index];
-    // A record that can't be read is not sent; it counts as failed and waits to be deleted.
-    if (!task.content) {
-      next(false);
-      return;
-    }
-    uploadOfflineQCheckTask(task.id, task.imageKeys, next);
+    // A record not drawn yet is read just before it goes; one that can't be read (or is gone) is not sent,
+    // counts as failed and waits to be deleted.
+    const id = tasks[index];
+    const send = (task: CheckOfflineTaskRow | undefined) => {
+      if (!task?.content) next(false);
+      else uploadOfflineQCheckTask(id, task.imageKeys, next);
+    };
+    const drawn = this.list.rows.get(id);
+    if (drawn) send(drawn);
+    else readCheckOfflineTaskRows([id], (rows) => send(rows.get(id)));
   };
 
   _finishUpload(): void {
@@ -131,7 +130,7 @@ export default PropertyCheckOfflineUpload;
 
 const UploadBody = observer(function UploadBody({ screen }: { screen: PropertyCheckOfflineUpload }) {
   return (
-    <ScrollView style={shared.scroll} contentContainerStyle={styles.content}>
+    <View style={[shared.scroll, styles.content]}>
       {screen.store.showEmptyTips ? (
         <EmptyTips errorText="没有离线上传任务" />
       ) : (
@@ -144,11 +143,11 @@ const UploadBody = observer(function UploadBody({ screen }: { screen: PropertyCh
           />
         </View>
       )}
-    </ScrollView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  list: { marginTop: 10 },
+  list: { flex: 1, marginTop: 10 },
 });

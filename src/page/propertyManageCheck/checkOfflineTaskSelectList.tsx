@@ -1,17 +1,18 @@
-import { action, makeObservable, observable, toJS } from 'mobx';
+import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
+import { StoredRowWindow } from '../../frame/storedRowWindow';
 import { BROKEN_RECORD_TEXT, type StoredQTask } from '../propertyManage/data/offlineUpload';
 import { IMG_BOX_OFF, IMG_BOX_ON } from '../propertyManage/inspectionParts';
+import { getOfflineQCheckTasksByKeys } from './data/checkOfflineUpload';
 import { PropertyCheckOfflineDetail } from './PropertyCheckOfflineDetail';
 
 /** One listed result; `content` is null for a stored text that can't be read. */
 export type CheckOfflineTaskRow = {
-  isSelect: boolean;
   stProjectName: string;
   stTime: string;
   stTitle: string;
@@ -27,7 +28,6 @@ export function checkOfflineTaskRow(record: StoredQTask): CheckOfflineTaskRow {
   const c = record.content;
   const task = c?.qCheckTask && typeof c.qCheckTask === 'object' ? c.qCheckTask : {};
   return {
-    isSelect: true,
     stProjectName: [task.TComName, task.TProjectName, task.TBuildingName, task.TFloorName].map(text).join(''),
     stTime: text(task.TCompleteTime),
     stTitle: c ? text(task.TCeName) : BROKEN_RECORD_TEXT,
@@ -38,43 +38,19 @@ export function checkOfflineTaskRow(record: StoredQTask): CheckOfflineTaskRow {
   };
 }
 
-/** The ticks of the stored results and of "全选". */
-export class CheckOfflineTaskSelectStore {
-  checkAllSelect = true;
-  detailMissions: CheckOfflineTaskRow[] = [];
+/** Reads the rows of these keys as listed results. */
+export function readCheckOfflineTaskRows(keys: string[], done: (rows: Map<string, CheckOfflineTaskRow>) => void): void {
+  getOfflineQCheckTasksByKeys(
+    keys,
+    (records) => done(new Map(records.map((r) => [String(r.id), checkOfflineTaskRow(r)]))),
+    () => done(new Map()),
+  );
+}
 
+/** The stored results by key, with their ticks and "全选"; a result is read once its row is drawn. */
+export class CheckOfflineTaskSelectStore extends StoredRowWindow<CheckOfflineTaskRow> {
   constructor() {
-    makeObservable(this, {
-      checkAllSelect: observable,
-      detailMissions: observable,
-      setTasks: action,
-      toggleAll: action,
-      toggleRow: action,
-    });
-  }
-
-  /** Inspection records (those holding `qTask`) belong to the other queue and are left out. */
-  setTasks(records: StoredQTask[]): void {
-    this.detailMissions = records.filter((r) => !(r.content && 'qTask' in r.content)).map(checkOfflineTaskRow);
-    this.checkAllSelect = true;
-  }
-
-  getSelectedTasks(): CheckOfflineTaskRow[] {
-    return toJS(this.detailMissions.filter((r) => r.isSelect));
-  }
-
-  toggleAll(): void {
-    this.checkAllSelect = !this.checkAllSelect;
-    for (const row of this.detailMissions) row.isSelect = this.checkAllSelect;
-  }
-
-  toggleRow(index: number): void {
-    const row = this.detailMissions[index];
-    if (!row) return;
-    row.isSelect = !row.isSelect;
-    const k = this.detailMissions.filter((r) => r.isSelect).length;
-    if (k === this.detailMissions.length && !this.checkAllSelect) this.checkAllSelect = true;
-    else if (k === 0 && this.checkAllSelect) this.checkAllSelect = false;
+    super(readCheckOfflineTaskRows);
   }
 }
 
@@ -90,7 +66,7 @@ export const CheckOfflineTaskSelectList = observer(function CheckOfflineTaskSele
   props: CheckOfflineTaskSelectListProps,
 ) {
   const { store } = props;
-  if (store.detailMissions.length === 0) return null;
+  if (store.keys.length === 0) return null;
   const _onClickRow = (row: CheckOfflineTaskRow) => {
     props.navigator.push({
       name: 'PropertyOfflineDetail',
@@ -99,39 +75,46 @@ export const CheckOfflineTaskSelectList = observer(function CheckOfflineTaskSele
     });
   };
   return (
-    <View testID="offline-task-list">
-      <View style={styles.header}>
-        <Pressable onPress={() => store.toggleAll()} style={styles.tickArea} testID="offline-select-all">
-          <Tick on={store.checkAllSelect} />
-          <Text style={styles.headerText}>全选</Text>
-        </Pressable>
-        <Pressable onPress={props.onBtnClick} style={styles.upload}>
-          <Text style={styles.uploadText}>确认上传</Text>
-        </Pressable>
-      </View>
-      {store.detailMissions.map((row, i) => (
-        <RowView key={row.id} row={row} onTick={() => store.toggleRow(i)} onPress={_onClickRow} />
-      ))}
-    </View>
+    <FlatList
+      testID="offline-task-list"
+      style={styles.list}
+      data={store.keys}
+      keyExtractor={(key) => key}
+      initialNumToRender={10}
+      windowSize={3}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Pressable onPress={() => store.toggleAll()} style={styles.tickArea} testID="offline-select-all">
+            <Tick on={store.checkAll} />
+            <Text style={styles.headerText}>全选</Text>
+          </Pressable>
+          <Pressable onPress={props.onBtnClick} style={styles.upload}>
+            <Text style={styles.uploadText}>确认上传</Text>
+          </Pressable>
+        </View>
+      }
+      renderItem={({ item }) => <RowView id={item} store={store} onPress={_onClickRow} />}
+    />
   );
 });
 
 const RowView = observer(function RowView(props: {
-  row: CheckOfflineTaskRow;
-  onTick: () => void;
+  id: string;
+  store: CheckOfflineTaskSelectStore;
   onPress: (row: CheckOfflineTaskRow) => void;
 }) {
-  const { row } = props;
+  const { id, store } = props;
+  const row = store.rowOf(id);
   return (
     <View style={styles.row} testID="offline-task-row">
-      <Pressable onPress={props.onTick} style={styles.rowTick} testID="offline-task-tick">
-        <Tick on={row.isSelect} />
+      <Pressable onPress={() => store.toggleKey(id)} style={styles.rowTick} testID="offline-task-tick">
+        <Tick on={store.isSelected(id)} />
       </Pressable>
-      <Pressable onPress={() => props.onPress(row)} style={styles.rowBody}>
-        <Text style={[styles.title, !row.content && styles.broken]}>{row.stTitle}</Text>
+      <Pressable onPress={() => row && props.onPress(row)} style={styles.rowBody}>
+        <Text style={[styles.title, row && !row.content && styles.broken]}>{row?.stTitle ?? ''}</Text>
         <View style={styles.box}>
-          <Text style={styles.boxText}>{`楼址：${row.stProjectName}`}</Text>
-          <Text style={[styles.boxText, styles.second]}>{`时间：${row.stTime}`}</Text>
+          <Text style={styles.boxText}>{`楼址：${row?.stProjectName ?? ''}`}</Text>
+          <Text style={[styles.boxText, styles.second]}>{`时间：${row?.stTime ?? ''}`}</Text>
         </View>
       </Pressable>
     </View>
@@ -150,6 +133,7 @@ function Tick({ on }: { on: boolean }): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

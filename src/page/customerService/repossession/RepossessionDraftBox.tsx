@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyTips } from '../../../component/emptyTips';
 import { NavigationBar } from '../../../component/navigationBar';
 import { Alert } from '../../../frame/alert';
@@ -9,11 +9,13 @@ import { COLOR } from '../../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
+import { StoredRowWindow } from '../../../frame/storedRowWindow';
 import { isOnTop } from '../../propertyManage/inspectionParts';
 import {
   type Flat,
-  isSentDraft,
-  queryProjectDrafts,
+  queryDraftsByKeys,
+  queryProjectDraftKeys,
+  querySentDrafts,
   RepossessionDraftRecord,
   removeDraft,
   removeSentDraft,
@@ -21,7 +23,6 @@ import {
 } from './data/repossessionDraft';
 
 export type DraftEntry = {
-  isSelect: boolean;
   chargeName: string;
   chargePhone: string;
   addr: string;
@@ -35,52 +36,31 @@ const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ?
 
 const flatOf = (r: Row): Flat => ({ communityId: str(r.communityId), floorId: str(r.floorId), unitId: str(r.unitId) });
 
-/** The selectable list of drafts with its "全选" header. */
-export class DraftListModel {
-  checkAllSelect = true;
-  detailMissions: DraftEntry[] = [];
+/** A draft row as listed; an unreadable document still lists, so it can be opened or uploaded (and fail). */
+export function draftEntry(r: Row): DraftEntry {
+  const d = new RepossessionDraftRecord(r.content);
+  return {
+    chargeName: d.chargeName,
+    chargePhone: d.chargePhone,
+    addr: d.addr,
+    id: d.fields.recordId,
+    communityId: str(r.communityId),
+    floorId: str(r.floorId),
+    unitId: str(r.unitId),
+  };
+}
 
+function readDraftEntries(keys: string[], done: (rows: Map<string, DraftEntry>) => void): void {
+  queryDraftsByKeys(keys).then(
+    (rows) => done(new Map(rows.map((r) => [String(r.autoId), draftEntry(r)]))),
+    () => done(new Map()),
+  );
+}
+
+/** The selectable list of drafts by key, with its "全选" header; a draft is read once its row is drawn. */
+export class DraftListModel extends StoredRowWindow<DraftEntry> {
   constructor() {
-    makeObservable(this, {
-      checkAllSelect: observable,
-      detailMissions: observableRef,
-      setTasks: action,
-      _triggerCheckAll: action,
-      _onTriggerDetailBtn: action,
-    });
-  }
-
-  setTasks(rows: Row[]): void {
-    this.detailMissions = rows.map((r) => {
-      // An unreadable document still lists, so it can be opened or uploaded (and fail) on its own.
-      const d = new RepossessionDraftRecord(r.content);
-      return {
-        isSelect: true,
-        chargeName: d.chargeName,
-        chargePhone: d.chargePhone,
-        addr: d.addr,
-        id: d.fields.recordId,
-        communityId: str(r.communityId),
-        floorId: str(r.floorId),
-        unitId: str(r.unitId),
-      };
-    });
-    this.checkAllSelect = true;
-  }
-
-  getSelectedTasks(): DraftEntry[] {
-    return this.detailMissions.filter((e) => e.isSelect).map((e) => ({ ...e }));
-  }
-
-  _triggerCheckAll(): void {
-    this.checkAllSelect = !this.checkAllSelect;
-    this.detailMissions = this.detailMissions.map((e) => ({ ...e, isSelect: this.checkAllSelect }));
-  }
-
-  _onTriggerDetailBtn(value: boolean, index: number): void {
-    this.detailMissions = this.detailMissions.map((e, i) => (i === index ? { ...e, isSelect: value } : e));
-    if (this.detailMissions.every((e) => e.isSelect)) this.checkAllSelect = true;
-    else if (this.detailMissions.every((e) => !e.isSelect)) this.checkAllSelect = false;
+    super(readDraftEntries);
   }
 }
 
@@ -118,14 +98,18 @@ export class RepossessionDraftBox extends Component<Props> {
   _fetchData = (): void => {
     NativeHelper.getSignInProjectGuid(
       (guid) =>
-        queryProjectDrafts(guid).then(
-          (rows) => {
+        queryProjectDraftKeys(guid).then(
+          (keys) => {
             if (!this.alive) return;
+            this.list.setKeys(keys);
+            this.setEmpty(keys.length === 0);
             // A draft the server confirmed is not listed again; its delete that failed is tried once more.
-            const open = rows.filter((r) => !isSentDraft(r, flatOf(r)));
-            for (const r of rows) if (!open.includes(r)) this._retryRemoval(flatOf(r));
-            this.list.setTasks(open);
-            this.setEmpty(open.length === 0);
+            querySentDrafts(guid).then(
+              (rows) => {
+                if (this.alive) for (const r of rows) this._retryRemoval(flatOf(r));
+              },
+              (e) => this.alive && showHUDMessage(e instanceof Error ? e.message : String(e)),
+            );
           },
           (e) => showHUDMessage(e instanceof Error ? e.message : String(e)),
         ),
@@ -145,7 +129,7 @@ export class RepossessionDraftBox extends Component<Props> {
 
   _confirmUpload = (): void => {
     if (this.uploading) return;
-    const selected = this.list.getSelectedTasks();
+    const selected = this.list.selectedKeys();
     if (selected.length === 0) {
       showHUDMessage('请选择离线上传的任务');
       return;
@@ -167,28 +151,38 @@ export class RepossessionDraftBox extends Component<Props> {
     ]);
   };
 
-  _uploadInOrder = (list: DraftEntry[], index: number): void => {
-    const entry = list[index];
-    NativeHelper.getSignInProjectGuid(
-      (guid) =>
-        uploadStoredDraft(
-          guid,
-          entry,
-          (names) => this._postSuccess(list, index, names),
-          () => this._postFail(list, index),
-        ),
-      // A draft that can't be sent without its project counts as failed; the next one follows.
-      () => this._postFail(list, index),
-    );
+  _uploadInOrder = (list: string[], index: number): void => {
+    const send = (entry: DraftEntry | undefined) => {
+      // A draft gone from the box meanwhile counts as failed.
+      if (!entry) {
+        this._postFail(list, index);
+        return;
+      }
+      NativeHelper.getSignInProjectGuid(
+        (guid) =>
+          uploadStoredDraft(
+            guid,
+            entry,
+            (names) => this._postSuccess(list, index, names, entry),
+            () => this._postFail(list, index),
+          ),
+        // A draft that can't be sent without its project counts as failed; the next one follows.
+        () => this._postFail(list, index),
+      );
+    };
+    // A draft not drawn yet is read just before it goes.
+    const drawn = this.list.rows.get(list[index]);
+    if (drawn) send(drawn);
+    else readDraftEntries([list[index]], (rows) => send(rows.get(list[index])));
   };
 
   // The server has the draft: it counts as uploaded, and a failed delete is told before the summary.
-  _postSuccess = (list: DraftEntry[], index: number, names: string[]): void => {
+  _postSuccess = (list: string[], index: number, names: string[], entry: DraftEntry): void => {
     this.successUploadNum += 1;
-    this._removeDraft(list[index], names, () => this._next(list, index));
+    this._removeDraft(entry, names, () => this._next(list, index));
   };
 
-  _postFail = (list: DraftEntry[], index: number): void => {
+  _postFail = (list: string[], index: number): void => {
     this.failUploadNum += 1;
     this._next(list, index);
   };
@@ -200,7 +194,7 @@ export class RepossessionDraftBox extends Component<Props> {
     });
   };
 
-  _next(list: DraftEntry[], index: number): void {
+  _next(list: string[], index: number): void {
     if (index + 1 < list.length) {
       this._uploadInOrder(list, index + 1);
       return;
@@ -245,13 +239,13 @@ const BoxView = observer(function BoxView({ box }: { box: RepossessionDraftBox }
   return (
     <View style={styles.screen}>
       <NavigationBar title="草稿箱" onClickBackBtn={box._quit} />
-      <ScrollView contentContainerStyle={styles.grow}>
+      <View style={styles.list}>
         {box.showEmptyTips ? (
           <EmptyTips errorText="没有草稿内容" />
         ) : (
           <RepossessionDraftList list={box.list} onBtnClick={box._confirmUpload} onOpen={box._pushDetail} />
         )}
-      </ScrollView>
+      </View>
     </View>
   );
 });
@@ -268,43 +262,55 @@ export const RepossessionDraftList = observer(function RepossessionDraftList(pro
   onOpen: (entry: DraftEntry) => void;
 }) {
   const { list } = props;
-  if (list.detailMissions.length === 0) return null;
+  if (list.keys.length === 0) return null;
   return (
-    <View>
-      <View style={styles.header}>
-        <Pressable style={styles.headerLeft} onPress={() => list._triggerCheckAll()} testID="draft-check-all">
-          <Text style={{ color: list.checkAllSelect ? COLOR.mainColor : '#bbb' }}>
-            {list.checkAllSelect ? '☑' : '☐'}
-          </Text>
-          <Text> 全选</Text>
-        </Pressable>
-        <Pressable onPress={props.onBtnClick}>
-          <Text style={styles.upload}>确认上传</Text>
-        </Pressable>
+    <FlatList
+      style={styles.list}
+      data={list.keys}
+      keyExtractor={(key) => key}
+      initialNumToRender={10}
+      windowSize={3}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Pressable style={styles.headerLeft} onPress={() => list.toggleAll()} testID="draft-check-all">
+            <Text style={{ color: list.checkAll ? COLOR.mainColor : '#bbb' }}>{list.checkAll ? '☑' : '☐'}</Text>
+            <Text> 全选</Text>
+          </Pressable>
+          <Pressable onPress={props.onBtnClick}>
+            <Text style={styles.upload}>确认上传</Text>
+          </Pressable>
+        </View>
+      }
+      renderItem={({ item, index }) => <DraftRow id={item} index={index} list={list} onOpen={props.onOpen} />}
+    />
+  );
+});
+
+const DraftRow = observer(function DraftRow(props: {
+  id: string;
+  index: number;
+  list: DraftListModel;
+  onOpen: (entry: DraftEntry) => void;
+}) {
+  const { id, index, list } = props;
+  const e = list.rowOf(id);
+  return (
+    <Pressable style={styles.block} onPress={() => e && props.onOpen(e)}>
+      <Mark on={list.isSelected(id)} onPress={() => list.toggleKey(id)} testID={`draft-mark-${index}`} />
+      <View style={styles.blockBody}>
+        <Text style={styles.name}>{e?.chargeName ?? ''}</Text>
+        <View style={styles.pale}>
+          <Text>{`楼址：${e?.addr ?? ''}`}</Text>
+          <Text>{`手机：${e?.chargePhone ?? ''}`}</Text>
+        </View>
       </View>
-      {list.detailMissions.map((e, i) => (
-        <Pressable
-          key={`${e.communityId}-${e.floorId}-${e.unitId}-${i}`}
-          style={styles.block}
-          onPress={() => props.onOpen(e)}
-        >
-          <Mark on={e.isSelect} onPress={() => list._onTriggerDetailBtn(!e.isSelect, i)} testID={`draft-mark-${i}`} />
-          <View style={styles.blockBody}>
-            <Text style={styles.name}>{e.chargeName}</Text>
-            <View style={styles.pale}>
-              <Text>{`楼址：${e.addr}`}</Text>
-              <Text>{`手机：${e.chargePhone}`}</Text>
-            </View>
-          </View>
-        </Pressable>
-      ))}
-    </View>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.sepSpace },
-  grow: { flexGrow: 1 },
+  list: { flex: 1 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,6 @@
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
+import { keyList } from '../../../frame/storedRowWindow';
 import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
 import { currentUser } from '../../../frame/UserInfoModel';
@@ -12,7 +13,10 @@ import { EQUIPMENT_QUEUE, type EquipmentOfflineRecord, fileKeys } from './equipm
 
 type Fail = (text: string) => void;
 
-export const QUERY_OFFLINE_DTASKS = 'SELECT content, autoId FROM OfflineDTask ORDER BY autoId DESC';
+// How the mark of a confirmed record stands in its stored text (see `markSent`).
+const SENT_PATTERN = '%"sentToServer":true%';
+export const QUERY_OFFLINE_DTASK_KEYS =
+  'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM OfflineDTask WHERE content NOT LIKE ? ORDER BY autoId DESC)';
 export const BROKEN_RECORD_TEXT = '该记录已损坏，无法读取';
 export const MARK_SENT = 'UPDATE OfflineDTask SET content = ? WHERE autoId = ?';
 
@@ -34,13 +38,42 @@ export function readRecord(text: unknown): EquipmentOfflineRecord | null {
   }
 }
 
-/** Every queued row, newest first; unreadable ones are listed too so they can be deleted. */
-export function getOfflineDTasks(onSuccess: (rows: StoredDTask[]) => void, onFailure: Fail): void {
+/** The keys of every queued row, newest first; the list reads a row's text once it draws the row. */
+export function getOfflineDTaskKeys(onSuccess: (keys: string[]) => void, onFailure: Fail): void {
   NativeHelper.executeSQL(
-    QUERY_OFFLINE_DTASKS,
-    [],
+    QUERY_OFFLINE_DTASK_KEYS,
+    [SENT_PATTERN],
+    (rows) => onSuccess(keyList(rows[0]?.keys)),
+    (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
+  );
+}
+
+/** The queued rows of these keys; unreadable ones come with a null record so they can be deleted. */
+export function getOfflineDTasksByKeys(
+  keys: string[],
+  onSuccess: (rows: StoredDTask[]) => void,
+  onFailure: Fail,
+): void {
+  const ids = keys.filter((k) => /^\d+$/.test(k)).map(Number);
+  if (ids.length === 0) {
+    onSuccess([]);
+    return;
+  }
+  NativeHelper.executeSQL(
+    `SELECT content, autoId FROM OfflineDTask WHERE autoId IN (${ids.map(() => '?').join(', ')})`,
+    ids,
     (rows) => onSuccess(rows.map((r) => ({ autoId: Number(r.autoId), record: readRecord(r.content) }))),
     (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
+  );
+}
+
+/** The rows the server confirmed whose delete is still to be done; a failed read finds none. */
+export function getSentDTaskIds(onSuccess: (ids: number[]) => void): void {
+  NativeHelper.executeSQL(
+    'SELECT autoId FROM OfflineDTask WHERE content LIKE ?',
+    [SENT_PATTERN],
+    (rows) => onSuccess(rows.map((r) => Number(r.autoId))),
+    () => onSuccess([]),
   );
 }
 

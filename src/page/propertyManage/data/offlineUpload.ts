@@ -1,4 +1,5 @@
 import { NativeHelper } from '../../../frame/NativeHelper';
+import { keyList } from '../../../frame/storedRowWindow';
 import { URL } from '../../../frame/URL';
 import { INSPECTION_QUEUE } from './offlineQTask';
 import { removeQueuedRecord } from './offlineStore';
@@ -8,7 +9,8 @@ import { removeQueuedRecord } from './offlineStore';
 
 type Fail = (text: string) => void;
 
-export const QUERY_OFFLINE_QTASKS = 'SELECT * FROM OfflineQTask ORDER BY autoId DESC';
+export const QUERY_OFFLINE_QTASK_KEYS =
+  'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM OfflineQTask ORDER BY autoId DESC)';
 export const BROKEN_RECORD_TEXT = '该记录已损坏，无法读取';
 
 /** A stored row; `content` is null when its text can't be read as a record. */
@@ -24,11 +26,35 @@ export function readStoredContent(text: unknown): Record<string, any> | null {
   }
 }
 
-/** Every stored row, newest first; a row that can't be read is listed too, so it can be deleted. */
-export function getOfflineQTasks(onSuccess: (list: StoredQTask[]) => void, onFailure: Fail): void {
+/** The keys of every stored row, newest first; the list reads a row's text only once it draws the row. */
+export function getOfflineQTaskKeys(onSuccess: (keys: string[]) => void, onFailure: Fail): void {
+  NativeHelper.executeSQL(QUERY_OFFLINE_QTASK_KEYS, [], (rows) => onSuccess(keyList(rows[0]?.keys)), onFailure);
+}
+
+/** The stored rows of these keys; a row that can't be read comes with a null `content`, so it can be deleted. */
+export function getOfflineQTasksByKeys(
+  keys: string[],
+  onSuccess: (list: StoredQTask[]) => void,
+  onFailure: Fail,
+): void {
+  readStoredByKeys('OfflineQTask', keys, onSuccess, onFailure);
+}
+
+/** The rows of a queue table with these keys, each with its text read as a record. */
+export function readStoredByKeys(
+  table: 'OfflineQTask' | 'OfflineQCheckTask',
+  keys: string[],
+  onSuccess: (list: StoredQTask[]) => void,
+  onFailure: Fail,
+): void {
+  const ids = keys.filter((k) => /^\d+$/.test(k)).map(Number);
+  if (ids.length === 0) {
+    onSuccess([]);
+    return;
+  }
   NativeHelper.executeSQL(
-    QUERY_OFFLINE_QTASKS,
-    [],
+    `SELECT autoId, content FROM ${table} WHERE autoId IN (${ids.map(() => '?').join(', ')})`,
+    ids,
     (rows) => onSuccess(rows.map((r) => ({ id: r.autoId, content: readStoredContent(r.content) }))),
     onFailure,
   );

@@ -1,23 +1,39 @@
 import { NativeHelper } from '../../../frame/NativeHelper';
+import { keyList } from '../../../frame/storedRowWindow';
 import { URL } from '../../../frame/URL';
 import { removeQueuedRecord } from '../../propertyManage/data/offlineStore';
-import { readStoredContent, type StoredQTask } from '../../propertyManage/data/offlineUpload';
+import { readStoredByKeys, type StoredQTask } from '../../propertyManage/data/offlineUpload';
 import { QUALITY_CHECK_QUEUE } from './offlineQCheckTask';
 
 // The quality-check queue as its upload and detail screens see it.
 
 type Fail = (text: string) => void;
 
-export const QUERY_OFFLINE_QCHECK_TASKS = 'SELECT * FROM OfflineQCheckTask ORDER BY autoId DESC';
+export const QUERY_OFFLINE_QCHECK_TASK_KEYS =
+  'SELECT group_concat(CASE WHEN content LIKE \'%"qTask":%\' THEN NULL ELSE autoId END) AS keys, COUNT(*) AS stored ' +
+  'FROM (SELECT autoId, content FROM OfflineQCheckTask ORDER BY autoId DESC)';
 
-/** Every stored row, newest first; a row that can't be read comes with a null `content`. */
-export function getOfflineQCheckTasks(onSuccess: (list: StoredQTask[]) => void, onFailure: Fail): void {
+/**
+ * The keys of the stored results, newest first, and how many rows the queue holds; inspection records
+ * (those holding `qTask`) belong to the other queue and are left out. The list reads a result's text once
+ * it draws its row.
+ */
+export function getOfflineQCheckTaskKeys(onSuccess: (keys: string[], stored: number) => void, onFailure: Fail): void {
   NativeHelper.executeSQL(
-    QUERY_OFFLINE_QCHECK_TASKS,
+    QUERY_OFFLINE_QCHECK_TASK_KEYS,
     [],
-    (rows) => onSuccess(rows.map((r) => ({ id: r.autoId, content: readStoredContent(r.content) }))),
+    (rows) => onSuccess(keyList(rows[0]?.keys), Number(rows[0]?.stored) || 0),
     onFailure,
   );
+}
+
+/** The stored rows of these keys; a row that can't be read comes with a null `content`. */
+export function getOfflineQCheckTasksByKeys(
+  keys: string[],
+  onSuccess: (list: StoredQTask[]) => void,
+  onFailure: Fail,
+): void {
+  readStoredByKeys('OfflineQCheckTask', keys, onSuccess, onFailure);
 }
 
 /** Has the host send one stored result with its picture keys; `done` runs exactly once. */

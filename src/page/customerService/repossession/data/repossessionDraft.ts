@@ -1,6 +1,7 @@
 import { NativeHelper, type Row, type UploadFile } from '../../../../frame';
 import { queuedSQL, runInSQLQueue } from '../../../../frame/NativeHelper';
 import { POST } from '../../../../frame/POST';
+import { keyList } from '../../../../frame/storedRowWindow';
 import { errorText } from '../../../../frame/texts';
 import { URL } from '../../../../frame/URL';
 import { defineOfflineQueue } from '../../../propertyManage/data/offlineStore';
@@ -217,9 +218,28 @@ export function queryDraftRows(projectGuid: string, flat: Flat): Promise<Row[]> 
   ]);
 }
 
-/** Every draft of the project, in table order. */
-export function queryProjectDrafts(projectGuid: string): Promise<Row[]> {
-  return read('SELECT * FROM RepossessionDraft WHERE projectGuid = ?', [projectGuid]);
+// How the mark of a confirmed draft stands in its stored document (see `removeSentDraft`).
+const SENT_PATTERN = '%"sent":true%';
+
+/** The project's drafts that the server confirmed and whose delete is still to be done. */
+export function querySentDrafts(projectGuid: string): Promise<Row[]> {
+  return read('SELECT * FROM RepossessionDraft WHERE projectGuid = ? AND content LIKE ?', [projectGuid, SENT_PATTERN]);
+}
+
+/** The keys of every draft of the project not yet confirmed, in table order; the box reads a draft once it draws its row. */
+export async function queryProjectDraftKeys(projectGuid: string): Promise<string[]> {
+  const rows = await read(
+    `SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM RepossessionDraft WHERE projectGuid = ? AND content NOT LIKE ? ORDER BY autoId)`,
+    [projectGuid, SENT_PATTERN],
+  );
+  return keyList(rows[0]?.keys).reverse();
+}
+
+/** The draft rows of these keys. */
+export function queryDraftsByKeys(keys: string[]): Promise<Row[]> {
+  const ids = keys.filter((k) => /^\d+$/.test(k)).map(Number);
+  if (ids.length === 0) return Promise.resolve([]);
+  return read(`SELECT * FROM RepossessionDraft WHERE autoId IN (${marks(ids.length)})`, ids);
 }
 
 /** The stored files of those names: pictures, then videos (with their path and cover). */
