@@ -99,7 +99,7 @@ describe('the equipment queue', () => {
 
   it('shows the failure of the queue read and no rows', async () => {
     store(check('A'));
-    host.failSql('FROM OfflineDTask ORDER BY');
+    host.failSql('SELECT autoId FROM OfflineDTask WHERE content NOT LIKE');
     await open();
     expect(message()).toMatch(/执行SQL失败/);
     expect(rows()).toHaveLength(0);

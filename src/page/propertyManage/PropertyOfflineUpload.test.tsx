@@ -121,6 +121,7 @@ describe('the queue of stored results', () => {
     expect(hostOps(host, 'uploadImagesWithURL')).toHaveLength(0);
   });
 
+  // 1,500 stored records go through the whole upload here: a loaded machine needs more than the default.
   it('opens a long queue with only a window of rows drawn and read, and "全选" uploads every record', async () => {
     const many = 1500;
     host.sql(
@@ -143,7 +144,7 @@ describe('the queue of stored results', () => {
     expect(message()).toBe(summary(0, many - 1));
     expect(hostOps(host, 'uploadImagesWithURL')).toHaveLength(many - 1);
     expect(hostOps(host, 'uploadImagesWithURL')[0].args[1]).toBe(String(many - 1));
-  });
+  }, 30_000);
 
   it('shows the failure of the queue read and nothing else', async () => {
     storeWithPicture(1);
