@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
+import { IMG_BOX_OFF, IMG_BOX_ON } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -10,7 +11,6 @@ import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { runAfterInteractions } from '../../platform/interactions';
-import { IMG_BOX_OFF, IMG_BOX_ON } from '../propertyManage/inspectionParts';
 import { TYPE_CHECK } from './data/equipmentModels';
 import {
   BROKEN_RECORD_TEXT,

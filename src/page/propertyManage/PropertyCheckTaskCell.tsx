@@ -2,6 +2,8 @@ import { action, type IObservableArray, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IMG_FOLDED, IMG_OPENED, IMG_SELECTED, IMG_UNSELECTED } from '../../component/inspection/recordPictures';
+import { StatusChip, type StatusEntry, shownText, statusOf } from '../../component/inspection/WorkRecordDetailCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import {
   entrySource,
@@ -26,8 +28,6 @@ import {
   itemResult,
   type StepRecord,
 } from './data/checkUnqualifiedData';
-import { IMG_FOLDED, IMG_OPENED, IMG_SELECTED, IMG_UNSELECTED } from './recordPictures';
-import { StatusChip, type StatusEntry, shownText, statusOf } from './WorkRecordDetailCell';
 
 /**
  * Where a copy of the marking differs: the chip of an entry, files shown and chosen as pictures, and the

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import {
   advance,
   choose,
@@ -12,7 +11,8 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 
 let host: TestHost;
 

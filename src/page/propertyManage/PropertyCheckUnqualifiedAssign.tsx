@@ -4,10 +4,16 @@ import { Component, type ComponentType, createRef, type ReactElement } from 'rea
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
+import { isOnTop, SectionLabel, TaskHeader } from '../../component/inspection/inspectionParts';
+import { IMG_ADD_SCORE } from '../../component/inspection/recordPictures';
+import { ScorePerson } from '../../component/inspection/ScorePerson';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { type DepartmentRow, getDepartments, getZpUsers } from '../../frame/inspection/inspectionData';
+import { type Person, type ScorePersonEntry, timeText } from '../../frame/inspection/offlineQTask';
+import type { QTaskModel } from '../../frame/inspection/QTaskModel';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { makeCall } from '../../frame/services';
@@ -17,13 +23,7 @@ import {
   type ItemResult,
   sendCheckVerdict,
 } from './data/checkUnqualifiedData';
-import { type DepartmentRow, getDepartments, getZpUsers } from './data/inspectionData';
-import { type Person, type ScorePersonEntry, timeText } from './data/offlineQTask';
-import type { QTaskModel } from './data/QTaskModel';
-import { isOnTop, SectionLabel, TaskHeader } from './inspectionParts';
 import { PropertyScorePersonAdd } from './PropertyScorePersonAdd';
-import { IMG_ADD_SCORE } from './recordPictures';
-import { ScorePerson } from './ScorePerson';
 
 export const SENT_TEXT = '提交成功';
 export const NO_PERSON_TEXT = '请选择指派人';

@@ -1,14 +1,14 @@
 import { Component, type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { PhotoThumbnail } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
+import { getItemStandardPhotos, getStandardItems, type ProEventItemModel } from '../../frame/inspection/inspectionData';
 import type { NavigatorApi } from '../../frame/navigator';
-import { getItemStandardPhotos, getStandardItems, type ProEventItemModel } from './data/inspectionData';
-import { styles as shared, TitleRow } from './inspectionParts';
 
 export type PropertyEventStandardProps = {
   navigator: NavigatorApi;

@@ -2,15 +2,20 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  IMG_RADIO_OFF,
+  IMG_RADIO_ON,
+  SmallButton,
+  WORK_ORDER_LAUNCH,
+} from '../../component/inspection/inspectionParts';
 import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDMessage } from '../../frame/hudOverlay';
+import type { QTaskDetailModel } from '../../frame/inspection/QTaskModel';
 import { ONE_PIXEL } from '../../frame/metrics';
 import { NotificationCenter, type Subscription } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
-import type { QTaskDetailModel } from './data/QTaskModel';
-import { IMG_RADIO_OFF, IMG_RADIO_ON, SmallButton, WORK_ORDER_LAUNCH } from './inspectionParts';
 
 export const SELECTED_NORMAL = 2;
 export const SELECTED_PROBLEM = 1;

@@ -1,6 +1,8 @@
 import { Component, type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { isOnTop, SectionLabel, styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
+import { ScorePerson } from '../../component/inspection/ScorePerson';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { PhotoThumbnail } from '../../component/photoThumbnail';
@@ -8,14 +10,12 @@ import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import type { AssigneeDetail, InspectionBean, ScoreBean } from '../../frame/inspection/offlineQTask';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { makeCall } from '../../frame/services';
 import { runAfterInteractions } from '../../platform/interactions';
-import type { AssigneeDetail, InspectionBean, ScoreBean } from './data/offlineQTask';
 import { BROKEN_RECORD_TEXT, deleteOfflineQTask, getStoredMedia, type StoredMedia } from './data/offlineUpload';
-import { isOnTop, SectionLabel, styles as shared, TitleRow } from './inspectionParts';
-import { ScorePerson } from './ScorePerson';
 
 export type PropertyOfflineDetailProps = {
   navigator: NavigatorApi;

@@ -1,14 +1,13 @@
 import { Component, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { AssigneeRows } from '../../component/inspection/AssigneeRows';
+import { SectionLabel, styles as shared, TaskHeader } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { PhotoThumbnail } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
-import { ONE_PIXEL } from '../../frame/metrics';
-import type { NavigatorApi, Route } from '../../frame/navigator';
-import { currentUser } from '../../frame/UserInfoModel';
-import { AssigneeChooser, AssigneeRows } from './assigneeChooser';
+import { AssigneeChooser } from '../../frame/inspection/assigneeChooser';
 import {
   assignProblems,
   type FileEntry,
@@ -19,12 +18,15 @@ import {
   type Person,
   type ScoreBean,
   timeText,
-} from './data/offlineQTask';
-import { ISTATE_PROBLEM } from './data/QTaskModel';
-import { recordRecentPerson } from './data/storedChoices';
-import { SectionLabel, saveInspectionResult, styles as shared, TaskHeader } from './inspectionParts';
+} from '../../frame/inspection/offlineQTask';
+import { ISTATE_PROBLEM } from '../../frame/inspection/QTaskModel';
+import { saveInspectionResult } from '../../frame/inspection/queuedResult';
+import { recordRecentPerson } from '../../frame/inspection/storedChoices';
+import { ONE_PIXEL } from '../../frame/metrics';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { currentUser } from '../../frame/UserInfoModel';
 
-export { FOLLOWERS_ENTRY, RECENT_ENTRY } from './assigneeChooser';
+export { FOLLOWERS_ENTRY, RECENT_ENTRY } from '../../frame/inspection/assigneeChooser';
 
 export type PropertyProblemAssignProps = {
   navigator: NavigatorApi;

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { IMG_ADD, SectionLabel, styles as shared, TaskHeader } from '../../component/inspection/inspectionParts';
+import { ScorePerson } from '../../component/inspection/ScorePerson';
 import { NavigationBar } from '../../component/navigationBar';
 import type { PhotoEntry } from '../../component/photosSelectView';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
-import type { NavigatorApi, Route } from '../../frame/navigator';
-import { currentUser } from '../../frame/UserInfoModel';
 import {
   buildHandledDetail,
   buildItemFiles,
@@ -24,12 +24,13 @@ import {
   plainCopy,
   type ScorePersonEntry,
   timeText,
-} from './data/offlineQTask';
-import { ISTATE_NORMAL, QTaskDetailModel } from './data/QTaskModel';
+} from '../../frame/inspection/offlineQTask';
+import { ISTATE_NORMAL, QTaskDetailModel } from '../../frame/inspection/QTaskModel';
+import { saveInspectionResult } from '../../frame/inspection/queuedResult';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { currentUser } from '../../frame/UserInfoModel';
 import type { StartedItem, StartedTaskObject } from './data/startedTask';
-import { IMG_ADD, SectionLabel, saveInspectionResult, styles as shared, TaskHeader } from './inspectionParts';
 import { PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
-import { ScorePerson } from './ScorePerson';
 
 /** What the handling reads of an item card at submit. */
 export type ItemCard = { selectedState: number; inputContent: string; photo_data: PhotoEntry[] };

@@ -1,21 +1,21 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
+import { isOnTop } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, hudState, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
-import type { NavigatorApi, Route } from '../../frame/navigator';
-import { plainCopy } from './data/offlineQTask';
+import { plainCopy } from '../../frame/inspection/offlineQTask';
 import {
   claimResultText,
   getSystemTasks,
   NO_SYSTEM_TASK_TEXT,
   receiveSystemTasks,
   type SystemTaskModel,
-} from './data/propertySystemTaskReceive';
-import { isOnTop } from './inspectionParts';
+} from '../../frame/inspection/propertySystemTaskReceive';
+import type { NavigatorApi, Route } from '../../frame/navigator';
 import { SystemTaskSelectList } from './systemTaskSelectList';
 
 export const CHOOSE_TASK_TEXT = '请选择任务';

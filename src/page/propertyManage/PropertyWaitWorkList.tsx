@@ -2,18 +2,18 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { CountBadge, pushUnnamed } from '../../component/inspection/inspectionTaskParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, hudState, showHUDMessage } from '../../frame/hudOverlay';
+import { plainCopy } from '../../frame/inspection/offlineQTask';
+import { type QTaskModel, taskCompleteText } from '../../frame/inspection/QTaskModel';
 import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { currentUser } from '../../frame/UserInfoModel';
-import { plainCopy } from './data/offlineQTask';
 import { getWaitWorkTasks, isSystemTask, splitTasksByType, taskAddress } from './data/propertyWaitWorkList';
-import { type QTaskModel, taskCompleteText } from './data/QTaskModel';
-import { CountBadge, pushUnnamed } from './inspectionTaskParts';
 
 const TAB_TITLES = ['他人指派', '系统任务'] as const;
 

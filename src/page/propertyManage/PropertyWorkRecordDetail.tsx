@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { isOnTop, TitleRow } from '../../component/inspection/inspectionParts';
+import { shownText, WorkRecordDetailCell } from '../../component/inspection/WorkRecordDetailCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { SegmentTabBar } from '../../component/segmentTabBar';
@@ -10,14 +12,17 @@ import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { plainCopy } from '../../frame/inspection/offlineQTask';
+import {
+  COMPLETE_DONE,
+  COMPLETE_OPEN,
+  type QTaskDetailModel,
+  type QTaskModel,
+} from '../../frame/inspection/QTaskModel';
+import { getTaskDetail, postCheckQualified, type TimeGroup, timeGroups } from '../../frame/inspection/workRecordData';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { runAfterInteractions } from '../../platform/interactions';
-import { plainCopy } from './data/offlineQTask';
-import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskDetailModel, type QTaskModel } from './data/QTaskModel';
-import { getTaskDetail, postCheckQualified, type TimeGroup, timeGroups } from './data/workRecordData';
-import { isOnTop, TitleRow } from './inspectionParts';
 import { PropertyCheckUnqualified } from './PropertyCheckUnqualified';
-import { shownText, WorkRecordDetailCell } from './WorkRecordDetailCell';
 import { WorkRecordTimeAxis } from './workRecordTimeAxis';
 
 export type ShowType = 'TIME' | 'EVENT';

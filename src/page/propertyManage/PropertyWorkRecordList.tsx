@@ -2,17 +2,17 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
+import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskModel, recordCompleteText } from '../../frame/inspection/QTaskModel';
+import { getWorkRecordPage, isLastPage, QUERY_ASSIGNED, QUERY_OWN } from '../../frame/inspection/workRecordData';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskModel, recordCompleteText } from './data/QTaskModel';
-import { getWorkRecordPage, isLastPage, QUERY_ASSIGNED, QUERY_OWN } from './data/workRecordData';
 import { PropertyWorkRecordDetail } from './PropertyWorkRecordDetail';
-import { shownText } from './WorkRecordDetailCell';
 
 const BUTTON_WIDTH = (WIDTH - 30) / 2;
 

@@ -1,10 +1,17 @@
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import {
+  FoldButton,
+  fileAddress,
+  StatusChip,
+  type StepLike,
+  shownText,
+  stepFiles,
+} from '../../component/inspection/WorkRecordDetailCell';
 import { PhotoThumbnail, type ThumbnailFile } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
+import type { TimeGroup } from '../../frame/inspection/workRecordData';
 import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
-import type { TimeGroup } from './data/workRecordData';
-import { FoldButton, fileAddress, StatusChip, type StepLike, shownText, stepFiles } from './WorkRecordDetailCell';
 
 const COLUMN = 8;
 const DOT_TOP = 10;

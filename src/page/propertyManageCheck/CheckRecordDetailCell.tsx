@@ -1,15 +1,15 @@
 import { Component, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { KeyValueCell } from '../../component/keyValueCell';
-import { PhotoThumbnail } from '../../component/photoThumbnail';
-import { COLOR } from '../../frame/COLOR';
-import { makeCall } from '../../frame/services';
 import {
   FoldButton,
   styles as recordStyles,
   type StatusEntry,
   shownText,
-} from '../propertyManage/WorkRecordDetailCell';
+} from '../../component/inspection/WorkRecordDetailCell';
+import { KeyValueCell } from '../../component/keyValueCell';
+import { PhotoThumbnail } from '../../component/photoThumbnail';
+import { COLOR } from '../../frame/COLOR';
+import { makeCall } from '../../frame/services';
 
 const PROBLEM_RED = 'rgb(244, 66, 101)';
 

@@ -1,5 +1,6 @@
 import { Component, type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { PhotoThumbnail } from '../../component/photoThumbnail';
@@ -7,7 +8,6 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi } from '../../frame/navigator';
-import { styles as shared, TitleRow } from '../propertyManage/inspectionParts';
 import { getCheckEventItems, getCheckItemPhotos, type QCheckEventItemModel } from './data/checkEventStandard';
 
 export type PropertyCheckEventStandardProps = { navigator: NavigatorApi; title: string; tdCeiGuid?: string };

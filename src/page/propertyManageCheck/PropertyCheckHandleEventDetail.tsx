@@ -2,6 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  IMG_RADIO_OFF,
+  IMG_RADIO_ON,
+  SmallButton,
+  WORK_ORDER_LAUNCH,
+} from '../../component/inspection/inspectionParts';
 import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
@@ -9,7 +15,6 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import { NotificationCenter, type Subscription } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
-import { IMG_RADIO_OFF, IMG_RADIO_ON, SmallButton, WORK_ORDER_LAUNCH } from '../propertyManage/inspectionParts';
 import type { QCheckTaskDetailModel } from './data/QCheckTaskModel';
 
 export const SELECTED_NORMAL = 2;

@@ -1,6 +1,8 @@
 import { Component, type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { isOnTop, SectionLabel, styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
+import { ScorePerson } from '../../component/inspection/ScorePerson';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { PhotoThumbnail } from '../../component/photoThumbnail';
@@ -13,8 +15,6 @@ import type { NavigatorApi, Route } from '../../frame/navigator';
 import { makeCall } from '../../frame/services';
 import { runAfterInteractions } from '../../platform/interactions';
 import { BROKEN_RECORD_TEXT, getStoredMedia, type StoredMedia } from '../propertyManage/data/offlineUpload';
-import { isOnTop, SectionLabel, styles as shared, TitleRow } from '../propertyManage/inspectionParts';
-import { ScorePerson } from '../propertyManage/ScorePerson';
 import { deleteOfflineQCheckTask } from './data/checkOfflineUpload';
 
 export type PropertyCheckOfflineDetailProps = {

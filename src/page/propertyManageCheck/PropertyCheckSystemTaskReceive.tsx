@@ -1,15 +1,15 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
+import { isOnTop } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, hudState, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { plainCopy } from '../../frame/inspection/offlineQTask';
+import type { SystemTaskModel } from '../../frame/inspection/propertySystemTaskReceive';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { plainCopy } from '../propertyManage/data/offlineQTask';
-import type { SystemTaskModel } from '../propertyManage/data/propertySystemTaskReceive';
-import { isOnTop } from '../propertyManage/inspectionParts';
 import { CheckSystemTaskSelectList } from './checkSystemTaskSelectList';
 import {
   checkClaimText,

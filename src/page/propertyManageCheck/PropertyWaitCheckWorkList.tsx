@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { CountBadge, pushUnnamed } from '../../component/inspection/inspectionTaskParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -10,7 +11,6 @@ import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { currentUser } from '../../frame/UserInfoModel';
-import { CountBadge, pushUnnamed } from '../propertyManage/inspectionTaskParts';
 import { isSystemFlag, type QCheckTaskModel } from './data/QCheckTaskModel';
 import { checkCompleteText, getWaitCheckTasks, splitCheckTasks } from './data/waitCheckList';
 

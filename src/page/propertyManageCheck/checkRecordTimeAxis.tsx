@@ -1,9 +1,9 @@
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { FoldButton, shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { PhotoThumbnail } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
-import { FoldButton, shownText } from '../propertyManage/WorkRecordDetailCell';
 import { type CheckEntryLike, CheckStatusChip, checkTimeStatusOf, entryFiles } from './CheckRecordDetailCell';
 
 const COLUMN = 8;

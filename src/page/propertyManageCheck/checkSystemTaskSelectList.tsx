@@ -2,10 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IMG_BOX_OFF, IMG_BOX_ON } from '../../component/inspection/inspectionParts';
 import { COLOR } from '../../frame/COLOR';
+import type { SystemTaskModel } from '../../frame/inspection/propertySystemTaskReceive';
 import { ONE_PIXEL } from '../../frame/metrics';
-import type { SystemTaskModel } from '../propertyManage/data/propertySystemTaskReceive';
-import { IMG_BOX_OFF, IMG_BOX_ON } from '../propertyManage/inspectionParts';
 
 export type CheckMissionRow = {
   isSelect: boolean;

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyTips } from '../../../component/emptyTips';
+import { isOnTop } from '../../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../../component/navigationBar';
 import { Alert } from '../../../frame/alert';
 import { COLOR } from '../../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
-import { isOnTop } from '../../propertyManage/inspectionParts';
 import {
   type Flat,
   isSentDraft,

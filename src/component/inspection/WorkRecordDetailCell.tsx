@@ -1,10 +1,10 @@
 import { Component, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyValueCell } from '../../component/keyValueCell';
-import { isVideoFile, PhotoThumbnail, type ThumbnailFile } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
+import { COMPLETE_DONE, ISTATE_NORMAL } from '../../frame/inspection/QTaskModel';
 import { makeCall } from '../../frame/services';
-import { COMPLETE_DONE, ISTATE_NORMAL } from './data/QTaskModel';
+import { KeyValueCell } from '../keyValueCell';
+import { isVideoFile, PhotoThumbnail, type ThumbnailFile } from '../photoThumbnail';
 import { IMG_FOLDED, IMG_OPENED } from './recordPictures';
 
 export type StatusEntry = { text: string; color: string };

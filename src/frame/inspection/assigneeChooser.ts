@@ -1,16 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { createRef, type ReactElement } from 'react';
-import { InfoSelectCell } from '../../component/infoSelectCell';
-import { KeyValueCell } from '../../component/keyValueCell';
-import { Alert } from '../../frame/alert';
-import { showHUDMessage } from '../../frame/hudOverlay';
-import { NativeHelper } from '../../frame/NativeHelper';
-import { makeCall } from '../../frame/services';
-import { type DepartmentRow, getDepartments, getZpUsers } from './data/inspectionData';
-import type { Person } from './data/offlineQTask';
-import { readRecentPersons } from './data/storedChoices';
-import { SectionLabel } from './inspectionParts';
+import { createRef } from 'react';
+import type { InfoSelectCell } from '../../component/infoSelectCell';
+import { Alert } from '../alert';
+import { showHUDMessage } from '../hudOverlay';
+import { NativeHelper } from '../NativeHelper';
+import { type DepartmentRow, getDepartments, getZpUsers } from './inspectionData';
+import type { Person } from './offlineQTask';
+import { readRecentPersons } from './storedChoices';
 
 // The department and person rows of a problem assignment: a department's staff from the server, the
 // task's earlier handlers, or the recently chosen assignees.
@@ -145,26 +141,3 @@ export class AssigneeChooser {
     if (!stored) this.busy = false;
   };
 }
-
-/** "指派跟进" with the two selection rows and, once a person is chosen, the phone row. */
-export function AssigneeRows({ chooser }: { chooser: AssigneeChooser }): ReactElement {
-  return (
-    <>
-      <SectionLabel text="指派跟进" />
-      <InfoSelectCell
-        ref={chooser.departmentCell}
-        title="选择部门"
-        onChangeSelectToIndex={chooser.onDepartmentChange}
-      />
-      <InfoSelectCell ref={chooser.personCell} title="选择指派人" onChangeSelectToIndex={chooser.onPersonChange} />
-      <PhoneRow chooser={chooser} />
-    </>
-  );
-}
-
-const PhoneRow = observer(function PhoneRow({ chooser }: { chooser: AssigneeChooser }) {
-  if (chooser.mobilePhone === '') return null;
-  return (
-    <KeyValueCell title="手机号码" content={chooser.mobilePhone} onClickItem={() => makeCall(chooser.mobilePhone)} />
-  );
-});
