@@ -178,7 +178,7 @@ export const PropertyCheckDetailCell = observer(function PropertyCheckDetailCell
       <KeyValueCell title="电话号码" content={mobile} onClickItem={() => makeCall(mobile)} />
       <KeyValueCell title="处理时间" content={shownText(step.tskdCompleteTime)} />
       <View style={styles.stateRow}>
-        <StatusChip step={step} status={variant.statusOf(step)} />
+        <StatusChip status={variant.statusOf(step)} />
         <Text style={styles.itemTitle}>{shownText(step.tskdPeiTitle)}</Text>
       </View>
       {variant.addedInGrid ? (
