@@ -14,7 +14,8 @@ import { readRecentPersons } from './storedChoices';
 export const FOLLOWERS_ENTRY = '跟进人员';
 export const RECENT_ENTRY = '最近指派';
 
-type DepartmentEntry = { depName: string; depGuid?: string };
+/** A department row, or one of the entries put in front of them (`pseudo`). */
+type DepartmentEntry = { depName: string; depGuid?: string; pseudo?: boolean };
 
 export class AssigneeChooser {
   mobilePhone = '';
@@ -30,7 +31,14 @@ export class AssigneeChooser {
   // Each department change asks again; an answer for an earlier one is dropped.
   personRequest = 0;
 
-  constructor(private readonly input: { handlers: () => Person[]; projectGuid: () => string }) {
+  constructor(
+    private readonly input: {
+      handlers: () => Person[];
+      projectGuid: () => string;
+      /** Whether "最近指派" is offered; the failed check's assignment offers the earlier handlers only. */
+      withRecent?: boolean;
+    },
+  ) {
     makeObservable(this, { mobilePhone: observable, setMobilePhone: action });
   }
 
@@ -44,10 +52,9 @@ export class AssigneeChooser {
     getDepartments(
       (list: DepartmentRow[]) => {
         if (!this.alive || list.length === 0) return;
-        const pseudo: DepartmentEntry[] =
-          this.input.handlers().length > 0
-            ? [{ depName: FOLLOWERS_ENTRY }, { depName: RECENT_ENTRY }]
-            : [{ depName: RECENT_ENTRY }];
+        const pseudo: DepartmentEntry[] = [];
+        if (this.input.handlers().length > 0) pseudo.push({ depName: FOLLOWERS_ENTRY, pseudo: true });
+        if (this.input.withRecent !== false) pseudo.push({ depName: RECENT_ENTRY, pseudo: true });
         this.departments = [...pseudo, ...list];
         this.departmentCell.current?.setDataSource(this.departments.map((d) => d.depName));
       },
@@ -73,7 +80,10 @@ export class AssigneeChooser {
     // No person is chosen now, so no number may stay shown.
     this.setMobilePhone('');
     if (!entry) return;
-    if (entry.depGuid) {
+    // Only the entries put in front stand for the handlers or the recent list: a department row
+    // without a guid has no persons to ask for.
+    if (!entry.pseudo) {
+      if (!entry.depGuid) return;
       this.zpDepName = entry.depName;
       getZpUsers(
         entry.depGuid,

@@ -320,6 +320,19 @@ describe('assigning the failed check', () => {
     expect(hostOps(host, 'numberOfUUIDS')).toHaveLength(0);
   });
 
+  it('offers nobody for a department row without a guid, not the earlier handlers', async () => {
+    host.sql("INSERT INTO PM_Department (depGuid, depName, depOrder) VALUES ('', '临时部门', 99)");
+    await openAssign();
+    expect(within(top()).getByText('李明')).toBeTruthy();
+    await choose('跟进人员', '临时部门');
+    expect(within(top()).queryByText('李明')).toBeNull();
+    expect(within(top()).getByText('请选择')).toBeTruthy();
+    expect(within(top()).queryByText('手机号码')).toBeNull();
+    await press('提交');
+    expect(message()).toBe('请选择指派人');
+    expect(hostOps(host, 'numberOfUUIDS')).toHaveLength(0);
+  });
+
   it.each([
     ['no departments', () => host.sql('DELETE FROM PM_Department'), null],
     [
