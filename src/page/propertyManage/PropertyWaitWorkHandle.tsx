@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
 import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
+import { AddScoreButton, ScorePersonList, ScorePersonsStore } from '../../component/inspection/scorePersonParts';
 import { type StepLike, WorkRecordDetailCell } from '../../component/inspection/WorkRecordDetailCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
@@ -32,7 +33,6 @@ import {
   type WaitWorkTask,
 } from './data/waitWorkHandle';
 import { type EventDetailCardModel, PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
-import { AddScoreButton, ScorePersonList, ScorePersonsStore } from './PropertyStartInspectHandle';
 
 export type PropertyWaitWorkHandleProps = { navigator: NavigatorApi; route?: Route; tskGuid: string };
 
