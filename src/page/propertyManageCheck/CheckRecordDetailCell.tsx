@@ -4,17 +4,13 @@ import {
   StatusChip,
   type StatusEntry,
   shownText,
+  status_data,
 } from '../../component/inspection/WorkRecordDetailCell';
-import { COLOR } from '../../frame/COLOR';
+
+// The quality check's chips are those of the inspection's item view.
+export { status_data };
 
 const PROBLEM_RED = 'rgb(244, 66, 101)';
-
-/** The state chip of one entry in the item view. */
-export const status_data = {
-  normal: { text: '正常', color: COLOR.mainColor },
-  finish: { text: '问题指派', color: PROBLEM_RED },
-  handle: { text: '待处理', color: COLOR.greenColor },
-} as const satisfies Record<string, StatusEntry>;
 
 export type CheckEntryLike = {
   tdEmpName?: unknown;
