@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CountBadge, IMG_INSPECTION_AREA, IMG_TILE_DOT } from '../../component/inspection/inspectionTaskParts';
 import { SignViewCell } from '../../component/signViewCell';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
@@ -11,7 +12,6 @@ import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../..
 import { getRouteComponent, type NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { IMG_ARROW_RIGHT } from '../../image';
-import { CountBadge, IMG_INSPECTION_AREA, IMG_TILE_DOT } from '../propertyManage/inspectionTaskParts';
 import { getCheckTaskCount, getMaintainTaskCount, getOfflineTaskCount } from './data/equipmentMainPage';
 
 export const MAIN_PAGE_ROUTE = 'EquipmentManagementMainPage';

@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EMPLOYEE } from '../../../devhost/server/sample';
-import { loadArea } from '../../frame/areas';
 import {
   advance,
   message,
@@ -11,7 +10,8 @@ import {
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { loadArea } from '../../frame/areas';
 
 let host: TestHost;
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
+import { IMG_BOX_OFF, IMG_BOX_ON } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -11,7 +12,6 @@ import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { StoredRowWindow } from '../../frame/storedRowWindow';
 import { runAfterInteractions } from '../../platform/interactions';
-import { IMG_BOX_OFF, IMG_BOX_ON } from '../propertyManage/inspectionParts';
 import { TYPE_CHECK } from './data/equipmentModels';
 import {
   BROKEN_RECORD_TEXT,

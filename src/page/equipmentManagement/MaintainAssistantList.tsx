@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IMG_RADIO_OFF, IMG_RADIO_ON } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -10,7 +11,6 @@ import { ONE_PIXEL } from '../../frame/metrics';
 import { NotificationCenter, type Subscription } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import { IMG_RADIO_OFF, IMG_RADIO_ON } from '../propertyManage/inspectionParts';
 import type { RepairUserModel } from '../workOrderManage/data/RepairUserModel';
 import { type AssistantMember, getAssistantPage } from './data/maintainAssistantData';
 

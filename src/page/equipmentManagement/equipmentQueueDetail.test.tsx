@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EMPLOYEE } from '../../../devhost/server/sample';
-import { loadArea } from '../../frame/areas';
 import {
   advance,
   message,
@@ -11,7 +10,8 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { loadArea } from '../../frame/areas';
 import { getAssistantPage, shareList } from './data/maintainAssistantData';
 import { EquipmentAssistantRateCell } from './equipmentAssistantRateCell';
 

@@ -1,8 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData } from '../../../test/devhost';
-import { loadArea } from '../../frame/areas';
-import { memoryStore, setKeyValueStore } from '../../platform/keyValueStore';
 import {
   advance,
   message,
@@ -12,7 +10,9 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { loadArea } from '../../frame/areas';
+import { memoryStore, setKeyValueStore } from '../../platform/keyValueStore';
 import { EquipmentTaskModel } from './data/equipmentModels';
 
 let host: TestHost;

@@ -1,8 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/devhost';
-import { storageHelper } from '../../component/storageHelper';
-import { loadArea } from '../../frame/areas';
 import {
   addPhoto,
   advance,
@@ -14,7 +12,9 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { storageHelper } from '../../component/storageHelper';
+import { loadArea } from '../../frame/areas';
 import { SAVED_TEXT } from './data/equipmentOffline';
 import { FIRST_EMPTY_TEXT } from './HandleList';
 

@@ -2,6 +2,8 @@ import { action, type IObservableArray, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IMG_FOLDED, IMG_OPENED, IMG_SELECTED, IMG_UNSELECTED } from '../../component/inspection/recordPictures';
+import { StatusChip, type StatusEntry, shownText, statusOf } from '../../component/inspection/WorkRecordDetailCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import {
   entrySource,
@@ -26,8 +28,6 @@ import {
   itemResult,
   type StepRecord,
 } from './data/checkUnqualifiedData';
-import { IMG_FOLDED, IMG_OPENED, IMG_SELECTED, IMG_UNSELECTED } from './recordPictures';
-import { StatusChip, type StatusEntry, shownText, statusOf } from './WorkRecordDetailCell';
 
 /**
  * Where a copy of the marking differs: the chip of an entry, files shown and chosen as pictures, and the
@@ -178,7 +178,7 @@ export const PropertyCheckDetailCell = observer(function PropertyCheckDetailCell
       <KeyValueCell title="电话号码" content={mobile} onClickItem={() => makeCall(mobile)} />
       <KeyValueCell title="处理时间" content={shownText(step.tskdCompleteTime)} />
       <View style={styles.stateRow}>
-        <StatusChip step={step} status={variant.statusOf(step)} />
+        <StatusChip status={variant.statusOf(step)} />
         <Text style={styles.itemTitle}>{shownText(step.tskdPeiTitle)}</Text>
       </View>
       {variant.addedInGrid ? (

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import {
   advance,
   choose,
@@ -12,7 +11,8 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 
 let host: TestHost;
 
@@ -313,6 +313,19 @@ describe('assigning the failed check', () => {
     });
     expect(within(top()).getByText('王建国')).toBeTruthy();
     await choose('工程部', '绿化部');
+    expect(within(top()).getByText('请选择')).toBeTruthy();
+    expect(within(top()).queryByText('手机号码')).toBeNull();
+    await press('提交');
+    expect(message()).toBe('请选择指派人');
+    expect(hostOps(host, 'numberOfUUIDS')).toHaveLength(0);
+  });
+
+  it('offers nobody for a department row without a guid, not the earlier handlers', async () => {
+    host.sql("INSERT INTO PM_Department (depGuid, depName, depOrder) VALUES ('', '临时部门', 99)");
+    await openAssign();
+    expect(within(top()).getByText('李明')).toBeTruthy();
+    await choose('跟进人员', '临时部门');
+    expect(within(top()).queryByText('李明')).toBeNull();
     expect(within(top()).getByText('请选择')).toBeTruthy();
     expect(within(top()).queryByText('手机号码')).toBeNull();
     await press('提交');

@@ -2,6 +2,7 @@ import { Component, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheetModel, showActionSheet } from '../../component/actionSheet';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { SectionLabel, TaskHeader } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import type { PhotoEntry } from '../../component/photosSelectView';
 import {
@@ -17,14 +18,13 @@ import { ViewerSlot } from '../../component/photoThumbnail/viewerSlot';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDMessage } from '../../frame/hudOverlay';
+import type { QTaskModel } from '../../frame/inspection/QTaskModel';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi } from '../../frame/navigator';
 import { dismissKeyboard, log } from '../../frame/services';
 import { errorText } from '../../frame/texts';
 import { getImagePicker, type PickedImage } from '../../platform/imagePicker';
 import { type CheckFile, previousHandlers, type StepRecord } from './data/checkUnqualifiedData';
-import type { QTaskModel } from './data/QTaskModel';
-import { SectionLabel, TaskHeader } from './inspectionParts';
 import {
   type CheckEntryState,
   CheckItemState,

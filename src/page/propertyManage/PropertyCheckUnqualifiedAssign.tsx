@@ -1,37 +1,28 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, type ComponentType, createRef, type ReactElement } from 'react';
+import { Component, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
-import { InfoSelectCell } from '../../component/infoSelectCell';
-import { KeyValueCell } from '../../component/keyValueCell';
+import { AssigneeRows } from '../../component/inspection/AssigneeRows';
+import { isOnTop, SectionLabel, TaskHeader } from '../../component/inspection/inspectionParts';
+import { IMG_ADD_SCORE } from '../../component/inspection/recordPictures';
+import { ScorePerson } from '../../component/inspection/ScorePerson';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { AssigneeChooser } from '../../frame/inspection/assigneeChooser';
+import { type Person, type ScorePersonEntry, timeText } from '../../frame/inspection/offlineQTask';
+import type { QTaskModel } from '../../frame/inspection/QTaskModel';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { makeCall } from '../../frame/services';
-import {
-  buildCheckVerdict,
-  FOLLOW_UP_DEPARTMENT,
-  type ItemResult,
-  sendCheckVerdict,
-} from './data/checkUnqualifiedData';
-import { type DepartmentRow, getDepartments, getZpUsers } from './data/inspectionData';
-import { type Person, type ScorePersonEntry, timeText } from './data/offlineQTask';
-import type { QTaskModel } from './data/QTaskModel';
-import { isOnTop, SectionLabel, TaskHeader } from './inspectionParts';
+import { buildCheckVerdict, type ItemResult, sendCheckVerdict } from './data/checkUnqualifiedData';
 import { PropertyScorePersonAdd } from './PropertyScorePersonAdd';
-import { IMG_ADD_SCORE } from './recordPictures';
-import { ScorePerson } from './ScorePerson';
 
 export const SENT_TEXT = '提交成功';
 export const NO_PERSON_TEXT = '请选择指派人';
 export const DUPLICATE_SCORE_TEXT = '已经添加过该奖惩对象';
 /** This screen, the failing screen and the work record close together after the verdict. */
 const SCREENS_OF_THE_VERDICT = 3;
-
-type DepartmentEntry = { depName: string; depGuid?: string };
 
 type Props = {
   navigator: NavigatorApi;
@@ -45,15 +36,10 @@ type Props = {
 };
 
 class AssignStore {
-  mobilePhone = '';
   readonly scorePersons: IObservableArray<ScorePersonEntry> = observable.array([], { deep: false });
 
   constructor() {
-    makeObservable(this, { mobilePhone: observable, setMobilePhone: action, addScore: action, removeScore: action });
-  }
-
-  setMobilePhone(phone: string): void {
-    this.mobilePhone = phone;
+    makeObservable(this, { addScore: action, removeScore: action });
   }
 
   addScore(entry: ScorePersonEntry): boolean {
@@ -66,11 +52,6 @@ class AssignStore {
     this.scorePersons.replace(this.scorePersons.filter((p) => p.empGuid !== empGuid));
   }
 }
-
-const PhoneRow = observer(function PhoneRow({ store }: { store: AssignStore }) {
-  if (store.mobilePhone === '') return null;
-  return <KeyValueCell title="手机号码" content={store.mobilePhone} onClickItem={() => makeCall(store.mobilePhone)} />;
-});
 
 const ScoreRows = observer(function ScoreRows(props: {
   store: AssignStore;
@@ -91,15 +72,12 @@ const ScoreRows = observer(function ScoreRows(props: {
 /** "查验不合格": who follows up the failed items, the penalties, and the verdict sent at once. */
 export class PropertyCheckUnqualifiedAssign extends Component<Props> {
   store = new AssignStore();
-  departmentCell = createRef<InfoSelectCell>();
-  personCell = createRef<InfoSelectCell>();
-  departmentData: DepartmentEntry[] = [];
-  principalData: Person[] = [];
-  principalSelect: Person | null = null;
+  chooser = new AssigneeChooser({
+    handlers: () => this._handlers(),
+    projectGuid: () => String(this._task().tskProjectGuid ?? ''),
+    withRecent: false,
+  });
   busy = false;
-  alive = false;
-  // Each department change asks again; an answer for an earlier one is dropped.
-  personRequest = 0;
 
   _handlers(): Person[] {
     return Array.isArray(this.props.previousHandler) ? this.props.previousHandler : [];
@@ -114,55 +92,14 @@ export class PropertyCheckUnqualifiedAssign extends Component<Props> {
   }
 
   override componentDidMount(): void {
-    this.alive = true;
-    getDepartments(
-      (rows: DepartmentRow[]) => {
-        if (!this.alive || rows.length === 0) return;
-        const pseudo: DepartmentEntry[] = this._handlers().length > 0 ? [{ depName: FOLLOW_UP_DEPARTMENT }] : [];
-        this.departmentData = [...pseudo, ...rows];
-        this.departmentCell.current?.setDataSource(this.departmentData.map((d) => d.depName));
-      },
-      (text) => this.alive && showHUDMessage(text),
-    );
+    this.chooser.open();
   }
 
   override componentWillUnmount(): void {
-    this.alive = false;
+    this.chooser.close();
   }
 
   _quit = (): void => this.props.navigator.pop();
-
-  _setPersons(persons: Person[]): void {
-    this.principalData = persons;
-    this.personCell.current?.setDataSource(persons.map((p) => String(p?.empName ?? '')));
-  }
-
-  _onDepartmentChange = (index: number): void => {
-    const entry = this.departmentData[index];
-    const request = ++this.personRequest;
-    this.principalData = [];
-    this.principalSelect = null;
-    this.personCell.current?.setDataSource([]);
-    this.store.setMobilePhone('');
-    if (!entry) return;
-    if (!entry.depGuid) {
-      this._setPersons(this._handlers());
-      return;
-    }
-    const current = () => this.alive && request === this.personRequest;
-    getZpUsers(
-      entry.depGuid,
-      String(this._task().tskProjectGuid ?? ''),
-      (persons) => current() && this._setPersons(persons),
-      (text) => current() && showHUDMessage(text),
-    );
-  };
-
-  _onPersonChange = (index: number): void => {
-    const person = this.principalData[index] ?? null;
-    this.principalSelect = person;
-    this.store.setMobilePhone(person ? String(person.empMobile ?? '') : '');
-  };
 
   _addScorePerson = (entry: ScorePersonEntry): void => {
     if (!this.store.addScore(entry)) showHUDMessage(DUPLICATE_SCORE_TEXT);
@@ -185,11 +122,8 @@ export class PropertyCheckUnqualifiedAssign extends Component<Props> {
 
   _onClickSubmit = (): void => {
     if (this.busy) return;
-    const person = this.principalSelect;
-    if (!person) {
-      showHUDMessage(NO_PERSON_TEXT);
-      return;
-    }
+    const person = this.chooser.requirePerson();
+    if (!person) return;
     this.busy = true;
     showHUDLoading();
     NativeHelper.createUUIDs(
@@ -205,7 +139,7 @@ export class PropertyCheckUnqualifiedAssign extends Component<Props> {
       items: this._items(),
       keys,
       person,
-      mobilePhone: this.store.mobilePhone,
+      mobilePhone: this.chooser.mobilePhone,
       remark: String(this.props.tskdRemark ?? ''),
       scorePersons: [...this.store.scorePersons],
       now: timeText(),
@@ -240,10 +174,7 @@ export class PropertyCheckUnqualifiedAssign extends Component<Props> {
             tskBuildingName={task.tskBuildingName}
             tskFloorName={task.tskFloorName}
           />
-          <SectionLabel text="指派跟进" />
-          <InfoSelectCell ref={this.departmentCell} title="选择部门" onChangeSelectToIndex={this._onDepartmentChange} />
-          <InfoSelectCell ref={this.personCell} title="选择指派人" onChangeSelectToIndex={this._onPersonChange} />
-          <PhoneRow store={this.store} />
+          <AssigneeRows chooser={this.chooser} />
           <ScoreRows store={this.store} onDelete={this._onDeleteScorePerson} />
           <View style={styles.addRow}>
             <Pressable style={styles.addLink} onPress={this._onClickAddScore} testID="add-score">

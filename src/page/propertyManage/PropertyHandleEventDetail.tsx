@@ -1,77 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { type ReactElement, type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
-import { SignInModel } from '../../frame/AndroidBackControlStore';
+import type { ReactElement, Ref } from 'react';
+import { type EventDetailCardModel, ItemCard } from '../../component/inspection/ItemCard';
 import { COLOR } from '../../frame/COLOR';
-import { showHUDMessage } from '../../frame/hudOverlay';
-import { ONE_PIXEL } from '../../frame/metrics';
-import { NotificationCenter, type Subscription } from '../../frame/NotificationCenter';
+import type { QTaskDetailModel } from '../../frame/inspection/QTaskModel';
 import type { NavigatorApi } from '../../frame/navigator';
-import type { QTaskDetailModel } from './data/QTaskModel';
-import { IMG_RADIO_OFF, IMG_RADIO_ON, SmallButton, WORK_ORDER_LAUNCH } from './inspectionParts';
 
-export const SELECTED_NORMAL = 2;
-export const SELECTED_PROBLEM = 1;
-const INPUT_MIN_HEIGHT = 52;
-
-/** The card's state; the handling screen reads `selectedState`, `inputContent` and `photo_data` at submit. */
-export class EventDetailCardModel {
-  selectedState = SELECTED_NORMAL;
-  inputContent = '';
-  inputHeight = INPUT_MIN_HEIGHT;
-  isFinishWorkOrder = false;
-  photoSelectView: PhotosSelectModel | null = null;
-  subscription: Subscription | null = null;
-
-  constructor() {
-    makeObservable(this, {
-      selectedState: observable,
-      inputContent: observable,
-      inputHeight: observable,
-      isFinishWorkOrder: observable,
-      setSelectedState: action,
-      setInputContent: action,
-      setInputHeight: action,
-      _onWorkOrderCreated: action,
-    });
-  }
-
-  /** The grid's entries in grid order. */
-  get photo_data(): PhotoEntry[] {
-    return this.photoSelectView?.photo_data ?? [];
-  }
-
-  setSelectedState(state: number): void {
-    this.selectedState = state;
-  }
-
-  setInputContent(text: string): void {
-    this.inputContent = text;
-  }
-
-  setInputHeight(height: number): void {
-    this.inputHeight = Math.max(INPUT_MIN_HEIGHT, height);
-  }
-
-  /** The order launched from this card exists: its number goes into the description, its media into the grid. */
-  _onWorkOrderCreated(tskCode: unknown, content: unknown, media?: unknown): void {
-    if (!this.subscription) return;
-    this.subscription.remove();
-    this.subscription = null;
-    this.isFinishWorkOrder = true;
-    this.inputContent = `[${String(content ?? '')}]已下工程维修单，单号为${String(tskCode ?? '')}`;
-    if (Array.isArray(media) && media.length > 0 && this.photoSelectView) {
-      this.photoSelectView.photo_data = media as PhotoEntry[];
-    }
-  }
-
-  dropSubscription(): void {
-    this.subscription?.remove();
-    this.subscription = null;
-  }
-}
+export { EventDetailCardModel, SELECTED_NORMAL, SELECTED_PROBLEM } from '../../component/inspection/ItemCard';
 
 export type PropertyHandleEventDetailProps = {
   detailModel: QTaskDetailModel;
@@ -81,137 +14,19 @@ export type PropertyHandleEventDetailProps = {
   testID?: string;
 };
 
-/** The card on which one item of a task is judged: normal or problem, media, a description, a repair order. */
-export const PropertyHandleEventDetail = observer(function PropertyHandleEventDetail({
-  detailModel,
-  navigator,
-  marginTop = 10,
-  ref,
-  testID,
-}: PropertyHandleEventDetailProps) {
-  const [model] = useState(() => new EventDetailCardModel());
-  useImperativeHandle(ref, () => model, [model]);
-  useEffect(() => () => model.dropSubscription(), [model]);
-
+/** The card of one inspection item; its title opens the inspection item standard. */
+export function PropertyHandleEventDetail({ detailModel, ...rest }: PropertyHandleEventDetailProps): ReactElement {
   const title = String(detailModel?.tskdPeiTitle ?? '');
-  const peiGuid = String(detailModel?.tskdPeiGuid ?? '');
-
-  const _onClickTitle = () => {
-    navigator.push({ name: 'PropertyEventStandard', params: { title, tskdPeiGuid: peiGuid } });
-  };
-
-  const _onClickWorkOrder = () => {
-    if (!SignInModel.isSignIn) {
-      showHUDMessage('请先扫码签到');
-      return;
-    }
-    if (model.isFinishWorkOrder) {
-      showHUDMessage('已下维修工单');
-      return;
-    }
-    // One pending subscription per card: an abandoned launch must not fill the card twice later.
-    model.dropSubscription();
-    model.subscription = NotificationCenter.addListener(peiGuid, (tskCode, content, media) =>
-      model._onWorkOrderCreated(tskCode, content, media),
-    );
-    // The order launch lives in another area; the stack loads it before pushing.
-    navigator.push({ name: WORK_ORDER_LAUNCH, params: { notifyKey: peiGuid } });
-  };
-
+  const tskdPeiGuid = String(detailModel?.tskdPeiGuid ?? '');
   return (
-    <View style={[styles.card, { marginTop }]} testID={testID}>
-      <View style={styles.titleRow}>
-        <Pressable onPress={_onClickTitle} style={styles.titleLink}>
-          <Text style={styles.titleText}>{title}</Text>
-        </Pressable>
-        <SmallButton text="维修下单" onPress={_onClickWorkOrder} testID="work-order-button" />
-      </View>
-      <StateChoice model={model} />
-      <PhotosSelectView
-        ref={(grid) => {
-          model.photoSelectView = grid;
-        }}
-      />
-      <DescriptionInput model={model} />
-    </View>
-  );
-});
-
-export default PropertyHandleEventDetail;
-
-const StateChoice = observer(function StateChoice({ model }: { model: EventDetailCardModel }): ReactElement {
-  return (
-    <View style={styles.choiceRow}>
-      <ChoiceMark
-        text="问题指派"
-        chosen={model.selectedState === SELECTED_PROBLEM}
-        onPress={() => model.setSelectedState(SELECTED_PROBLEM)}
-      />
-      <ChoiceMark
-        text="正常"
-        chosen={model.selectedState === SELECTED_NORMAL}
-        onPress={() => model.setSelectedState(SELECTED_NORMAL)}
-      />
-    </View>
-  );
-});
-
-function ChoiceMark(props: { text: string; chosen: boolean; onPress: () => void }): ReactElement {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      style={styles.choice}
-      accessibilityState={{ selected: props.chosen }}
-      testID={props.chosen ? 'choice-on' : 'choice-off'}
-    >
-      <Image source={{ uri: props.chosen ? IMG_RADIO_ON : IMG_RADIO_OFF }} style={styles.mark} />
-      <Text style={[styles.choiceText, { color: props.chosen ? COLOR.mainColor : COLOR.grayColor }]}>{props.text}</Text>
-    </Pressable>
+    <ItemCard
+      {...rest}
+      title={title}
+      itemGuid={tskdPeiGuid}
+      standardRoute={{ name: 'PropertyEventStandard', params: { title, tskdPeiGuid } }}
+      offColor={COLOR.grayColor}
+    />
   );
 }
 
-const DescriptionInput = observer(function DescriptionInput({ model }: { model: EventDetailCardModel }) {
-  return (
-    <TextInput
-      style={[styles.input, { height: model.inputHeight }]}
-      value={model.inputContent}
-      multiline
-      maxLength={250}
-      autoCorrect={false}
-      placeholder="请填写问题描述..."
-      placeholderTextColor={COLOR.grayColor}
-      textAlignVertical="top"
-      onChangeText={(text) => model.setInputContent(text)}
-      onContentSizeChange={(e) => model.setInputHeight(e.nativeEvent.contentSize.height)}
-      testID="item-description"
-    />
-  );
-});
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: COLOR.whiteColor },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 12,
-    borderBottomWidth: ONE_PIXEL,
-    borderBottomColor: COLOR.sepLine,
-  },
-  titleLink: { flex: 1, marginRight: 10 },
-  titleText: { fontSize: 15, color: COLOR.mainColor, textDecorationLine: 'underline' },
-  choiceRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingTop: 10 },
-  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
-  mark: { width: 16, height: 16, marginRight: 5 },
-  choiceText: { fontSize: 14 },
-  input: {
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 8,
-    fontSize: 14,
-    color: COLOR.blackColor,
-    borderWidth: ONE_PIXEL,
-    borderColor: COLOR.sepLine,
-    borderRadius: 3,
-  },
-});
+export default PropertyHandleEventDetail;

@@ -3,10 +3,16 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
+import {
+  message,
+  press,
+  startInspectionHost,
+  stopInspectionHost,
+  type TestHost,
+} from '../../../test/inspectionTestKit';
 import { NavigationBar } from '../../component/navigationBar';
 import { NotificationCenter, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import { type NavigatorApi, type Route, registerRoutes } from '../../frame/navigator';
-import { message, press, startInspectionHost, stopInspectionHost, type TestHost } from './inspectionTestKit';
 
 let host: TestHost;
 

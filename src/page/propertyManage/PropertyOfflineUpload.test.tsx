@@ -13,7 +13,7 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
 
 let host: TestHost;
 

@@ -10,7 +10,7 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
 
 let host: TestHost;
 

@@ -2,16 +2,16 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import type { QTaskModel } from '../../frame/inspection/QTaskModel';
 import type { NavigatorApi } from '../../frame/navigator';
 import { runAfterInteractions } from '../../platform/interactions';
 import { getEventCode, getOverdueTask } from './data/overdueTaskData';
-import type { QTaskModel } from './data/QTaskModel';
-import { shownText } from './WorkRecordDetailCell';
 
 class OverdueStore {
   taskModel: QTaskModel | null = null;

@@ -1,16 +1,16 @@
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
+import type { QTaskModel } from '../../frame/inspection/QTaskModel';
+import { isLastPage } from '../../frame/inspection/workRecordData';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { getOverdueTaskPage } from './data/overdueTaskData';
-import type { QTaskModel } from './data/QTaskModel';
-import { isLastPage } from './data/workRecordData';
 import { PropertyOverdueTaskDetail } from './PropertyOverdueTaskDetail';
-import { shownText } from './WorkRecordDetailCell';
 
 /** One overdue task; its due time here is `tskCompleteTime`. */
 export function OverdueTaskRow({ task, onPress }: { task: QTaskModel; onPress: (task: QTaskModel) => void }) {

@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData } from '../../../test/devhost';
-import { SAVED_TEXT } from './data/offlineQTask';
 import {
   addPhoto,
   advance,
@@ -15,7 +14,8 @@ import {
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { SAVED_TEXT } from '../../frame/inspection/offlineQTask';
 
 let host: TestHost;
 

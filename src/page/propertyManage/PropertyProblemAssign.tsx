@@ -1,30 +1,25 @@
 import { Component, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { AssigneeRows } from '../../component/inspection/AssigneeRows';
+import { SectionLabel, styles as shared, TaskHeader } from '../../component/inspection/inspectionParts';
+import { ProblemCell } from '../../component/inspection/problemParts';
 import { NavigationBar } from '../../component/navigationBar';
-import { PhotoThumbnail } from '../../component/photoThumbnail';
-import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
-import { ONE_PIXEL } from '../../frame/metrics';
+import { storeAssignedInspection } from '../../frame/inspection/assignedInspection';
+import { AssigneeChooser } from '../../frame/inspection/assigneeChooser';
+import type {
+  InspectionBean,
+  OfflineImageRow,
+  OfflineVideoRow,
+  Person,
+  ScoreBean,
+} from '../../frame/inspection/offlineQTask';
+import { ISTATE_PROBLEM } from '../../frame/inspection/QTaskModel';
+import { recordRecentPerson } from '../../frame/inspection/storedChoices';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { currentUser } from '../../frame/UserInfoModel';
-import { AssigneeChooser, AssigneeRows } from './assigneeChooser';
-import {
-  assignProblems,
-  type FileEntry,
-  type InspectionBean,
-  type OfflineImageRow,
-  OfflineQTaskRecord,
-  type OfflineVideoRow,
-  type Person,
-  type ScoreBean,
-  timeText,
-} from './data/offlineQTask';
-import { ISTATE_PROBLEM } from './data/QTaskModel';
-import { recordRecentPerson } from './data/storedChoices';
-import { SectionLabel, saveInspectionResult, styles as shared, TaskHeader } from './inspectionParts';
 
-export { FOLLOWERS_ENTRY, RECENT_ENTRY } from './assigneeChooser';
+export { FOLLOWERS_ENTRY, RECENT_ENTRY } from '../../frame/inspection/assigneeChooser';
 
 export type PropertyProblemAssignProps = {
   navigator: NavigatorApi;
@@ -127,112 +122,3 @@ export class PropertyProblemAssign extends Component<PropertyProblemAssignProps>
 }
 
 export default PropertyProblemAssign;
-
-/**
- * Stores an assigned inspection: the problem items get the assignee's open details, the whole result
- * goes into the inspection queue.
- */
-export function storeAssignedInspection(input: {
-  navigator: NavigatorApi;
-  route?: Route;
-  qTask?: Record<string, any>;
-  details: unknown;
-  images?: unknown;
-  videos?: unknown;
-  scoreBeans?: unknown;
-  starterGuid?: unknown;
-  keys: string[];
-  person: Person;
-  zpDepName: string;
-  done: (stored: boolean) => void;
-}): void {
-  const { qTask, beans } = assignProblems({
-    qTask: input.qTask ?? {},
-    details: Array.isArray(input.details) ? (input.details as InspectionBean[]) : [],
-    keys: input.keys,
-    person: input.person,
-    zpDepName: input.zpDepName,
-    now: timeText(),
-  });
-  const images = Array.isArray(input.images) ? (input.images as OfflineImageRow[]) : [];
-  const videos = Array.isArray(input.videos) ? (input.videos as OfflineVideoRow[]) : [];
-  const user = currentUser();
-  const record = new OfflineQTaskRecord({
-    empGuid: user.empGuid,
-    qTask,
-    beans,
-    imageKeys: images.map((i) => i.uuidKey),
-    videoKeys: videos.map((v) => v.uuidKey),
-    ...(Array.isArray(input.scoreBeans) ? { scoreBeans: input.scoreBeans } : {}),
-    ...(input.starterGuid ? { starterGuid: user.empGuid } : {}),
-  });
-  saveInspectionResult({ navigator: input.navigator, route: input.route, record, images, videos, done: input.done });
-}
-
-/** The picture of a file entry: its picture row, or the cover of its video row, which also plays it. */
-export function thumbnailOf(
-  file: Pick<FileEntry, 'tfGuid'>,
-  images: OfflineImageRow[],
-  videos: OfflineVideoRow[],
-): { uri: string; file?: Record<string, unknown> } | null {
-  const picture = images.find((i) => i.uuidKey === file.tfGuid);
-  if (picture) return { uri: `data:image/png;base64,${picture.content}` };
-  const video = videos.find((v) => v.uuidKey === file.tfGuid);
-  if (!video) return null;
-  const cover = video.preImgContent as { data?: unknown } | null;
-  return { uri: `data:image/png;base64,${String(cover?.data ?? '')}`, file: { ...video, isVideo: true } };
-}
-
-/** One tile per file entry: its picture, or its video's cover, which also plays it. */
-export function FileTiles(props: {
-  files: unknown;
-  images: OfflineImageRow[];
-  videos: OfflineVideoRow[];
-  style?: object;
-}): ReactElement | null {
-  const tiles = (Array.isArray(props.files) ? props.files : [])
-    .filter((f): f is Pick<FileEntry, 'tfGuid'> => !!f && typeof f === 'object')
-    .map((f) => thumbnailOf(f, props.images, props.videos))
-    .filter((t): t is NonNullable<typeof t> => t !== null);
-  if (tiles.length === 0) return null;
-  return (
-    <View style={props.style} testID="file-tiles">
-      {tiles.map((t, i) => (
-        <PhotoThumbnail key={i} uri={t.uri} file={t.file} marginTop={i >= 3 ? 5 : 0} />
-      ))}
-    </View>
-  );
-}
-
-/** One problem item: its title opening the item's standard, a tile per file, and its remark. */
-export function ProblemCell(props: {
-  title: string;
-  remark: string;
-  files: unknown;
-  images: OfflineImageRow[];
-  videos: OfflineVideoRow[];
-  onClickTitle: () => void;
-}): ReactElement {
-  return (
-    <View style={styles.problem} testID="problem-cell">
-      <Pressable onPress={props.onClickTitle}>
-        <Text style={styles.problemTitle}>{props.title}</Text>
-      </Pressable>
-      <FileTiles files={props.files} images={props.images} videos={props.videos} style={styles.tiles} />
-      {props.remark ? <Text style={styles.remark}>{props.remark}</Text> : null}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  problem: {
-    backgroundColor: COLOR.whiteColor,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
-    borderBottomWidth: ONE_PIXEL,
-    borderBottomColor: COLOR.sepLine,
-  },
-  problemTitle: { fontSize: 15, color: COLOR.mainColor, textDecorationLine: 'underline' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  remark: { marginTop: 10, fontSize: 14, color: COLOR.blackColor },
-});

@@ -1,15 +1,15 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { InfoSelectCell } from '../../component/infoSelectCell';
+import { isOnTop, styles as shared } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
+import { type DepartmentRow, getDepartments, getZpUsers } from '../../frame/inspection/inspectionData';
+import type { Person, ScorePersonEntry } from '../../frame/inspection/offlineQTask';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { type DepartmentRow, getDepartments, getZpUsers } from './data/inspectionData';
-import type { Person, ScorePersonEntry } from './data/offlineQTask';
-import { isOnTop, styles as shared } from './inspectionParts';
 
 type ScoreOption = { text: string; score: number };
 

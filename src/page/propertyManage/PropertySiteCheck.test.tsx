@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import {
   advance,
   hostOps,
@@ -11,7 +10,8 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 
 let host: TestHost;
 

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { DateSelectCell } from '../../component/dateSelectCell';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
+import { SectionLabel } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { type DepartmentRow, type EventRow, getDepartments, getEvents } from '../../frame/inspection/inspectionData';
 import type { NavigatorApi } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { type DepartmentRow, type EventRow, getDepartments, getEvents } from './data/inspectionData';
 import {
   ALL,
   type CheckForm,
@@ -19,7 +20,6 @@ import {
   type PropertyNode,
   STATE_ROWS,
 } from './data/siteCheckData';
-import { SectionLabel } from './inspectionParts';
 import { PropertySiteCheckResultList } from './PropertySiteCheckResultList';
 
 type Props = { navigator: NavigatorApi; starDate: string; endDate: string };

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDMessage } from '../../frame/hudOverlay';
+import type { QTaskModel } from '../../frame/inspection/QTaskModel';
+import { isLastPage } from '../../frame/inspection/workRecordData';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import type { QTaskModel } from './data/QTaskModel';
 import { type CheckCriteria, getCheckTaskPage } from './data/siteCheckData';
-import { isLastPage } from './data/workRecordData';
 import { openCheckRecord, SiteCheckTaskRow } from './SiteCheckTaskRow';
 
 type Props = { navigator: NavigatorApi; params: CheckCriteria };

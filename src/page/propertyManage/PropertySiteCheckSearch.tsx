@@ -10,13 +10,13 @@ import { StartEndDateSegment } from '../../component/startEndDateSegment';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import type { QTaskModel } from '../../frame/inspection/QTaskModel';
+import { isLastPage } from '../../frame/inspection/workRecordData';
 import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { dismissKeyboard } from '../../frame/services';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import type { QTaskModel } from './data/QTaskModel';
 import { firstDayOfMonth, getCheckTaskPage, quickCriteria, SEARCH_TYPES } from './data/siteCheckData';
-import { isLastPage } from './data/workRecordData';
 import { PropertySiteCheckDetailSearch } from './PropertySiteCheckDetailSearch';
 import { openCheckRecord, SiteCheckTaskRow } from './SiteCheckTaskRow';
 

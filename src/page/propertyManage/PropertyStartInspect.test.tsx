@@ -9,7 +9,7 @@ import {
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
 
 let host: TestHost;
 

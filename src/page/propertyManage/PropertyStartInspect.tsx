@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { InspectItemCheckList, InspectItemSelectModel } from '../../component/inspection/InspectItemSelectModel';
+import { styles as shared } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
-import { NativeHelper } from '../../frame/NativeHelper';
-import { currentUser } from '../../frame/UserInfoModel';
 import {
   type DepartmentRow,
   type EventItemRow,
@@ -16,15 +16,21 @@ import {
   getEventItems,
   getEvents,
   getProjectName,
-} from './data/inspectionData';
-import { timeText } from './data/offlineQTask';
+} from '../../frame/inspection/inspectionData';
+import { timeText } from '../../frame/inspection/offlineQTask';
+import { type ChosenPlace, StartPlaceScreen, type StartPlaceState } from '../../frame/inspection/startPlaceScreen';
+import {
+  BUILDING_SAVE_KEY,
+  DEPARTMENT_SAVE_KEY,
+  readSavedGuid,
+  rememberedFirst,
+  saveGuid,
+} from '../../frame/inspection/storedChoices';
+import { NativeHelper } from '../../frame/NativeHelper';
+import { currentUser } from '../../frame/UserInfoModel';
 import { buildStartedItems, buildStartedTask } from './data/startedTask';
-import { BUILDING_SAVE_KEY, DEPARTMENT_SAVE_KEY, readSavedGuid, rememberedFirst, saveGuid } from './data/storedChoices';
-import { InspectItemCheckList, InspectItemSelectModel } from './InspectItemSelectModel';
-import { styles as shared } from './inspectionParts';
-import { type ChosenPlace, StartPlaceScreen, type StartPlaceState } from './startPlaceScreen';
 
-export type { StartPlaceProps as PropertyStartInspectProps } from './startPlaceScreen';
+export type { StartPlaceProps as PropertyStartInspectProps } from '../../frame/inspection/startPlaceScreen';
 
 type Item = EventItemRow & { isSelect: boolean };
 

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/devhost';
-import { SignInModel } from '../../frame/AndroidBackControlStore';
-import { NotificationCenter } from '../../frame/NotificationCenter';
-import { SAVED_TEXT } from './data/offlineQTask';
 import {
   addPhoto,
   addVideo,
@@ -19,7 +16,10 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { SignInModel } from '../../frame/AndroidBackControlStore';
+import { SAVED_TEXT } from '../../frame/inspection/offlineQTask';
+import { NotificationCenter } from '../../frame/NotificationCenter';
 
 let host: TestHost;
 

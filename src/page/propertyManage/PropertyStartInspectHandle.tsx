@@ -1,16 +1,14 @@
 import dayjs from 'dayjs';
-import { action, makeObservable, observable, toJS } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { toJS } from 'mobx';
 import { Component, type ReactElement, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { styles as shared, TaskHeader } from '../../component/inspection/inspectionParts';
+import { AddScoreButton, ScorePersonList, ScorePersonsStore } from '../../component/inspection/scorePersonParts';
 import { NavigationBar } from '../../component/navigationBar';
 import type { PhotoEntry } from '../../component/photosSelectView';
-import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
-import type { NavigatorApi, Route } from '../../frame/navigator';
-import { currentUser } from '../../frame/UserInfoModel';
 import {
   buildHandledDetail,
   buildItemFiles,
@@ -24,12 +22,13 @@ import {
   plainCopy,
   type ScorePersonEntry,
   timeText,
-} from './data/offlineQTask';
-import { ISTATE_NORMAL, QTaskDetailModel } from './data/QTaskModel';
+} from '../../frame/inspection/offlineQTask';
+import { ISTATE_NORMAL, QTaskDetailModel } from '../../frame/inspection/QTaskModel';
+import { saveInspectionResult } from '../../frame/inspection/queuedResult';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { currentUser } from '../../frame/UserInfoModel';
 import type { StartedItem, StartedTaskObject } from './data/startedTask';
-import { IMG_ADD, SectionLabel, saveInspectionResult, styles as shared, TaskHeader } from './inspectionParts';
 import { PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
-import { ScorePerson } from './ScorePerson';
 
 /** What the handling reads of an item card at submit. */
 export type ItemCard = { selectedState: number; inputContent: string; photo_data: PhotoEntry[] };
@@ -81,26 +80,6 @@ export type PropertyStartInspectHandleProps = {
   details: StartedItem[];
   variant?: InspectHandleVariant;
 };
-
-/** The rewards and penalties proposed while handling: at most one entry per person. */
-export class ScorePersonsStore {
-  scorePersons: ScorePersonEntry[] = [];
-
-  constructor() {
-    makeObservable(this, { scorePersons: observable, add: action, remove: action });
-  }
-
-  /** False when the person is listed already. */
-  add(entry: ScorePersonEntry): boolean {
-    if (this.scorePersons.some((p) => p.empGuid === entry.empGuid)) return false;
-    this.scorePersons.push(entry);
-    return true;
-  }
-
-  remove(empGuid: string): void {
-    this.scorePersons = this.scorePersons.filter((p) => p.empGuid !== empGuid);
-  }
-}
 
 /** "处理": judging every item of an inspection started by hand. */
 export class PropertyStartInspectHandle extends Component<PropertyStartInspectHandleProps> {
@@ -240,35 +219,3 @@ export class PropertyStartInspectHandle extends Component<PropertyStartInspectHa
 }
 
 export default PropertyStartInspectHandle;
-
-/** The proposed rewards and penalties; "删除" takes out every entry of that person. */
-export const ScorePersonList = observer(function ScorePersonList({ store }: { store: ScorePersonsStore }) {
-  if (store.scorePersons.length === 0) return null;
-  return (
-    <View style={styles.scores}>
-      <SectionLabel text="奖惩" />
-      {store.scorePersons.map((entry) => (
-        <ScorePerson key={entry.empGuid} data={entry} onDelete={(e) => store.remove(e.empGuid)} />
-      ))}
-    </View>
-  );
-});
-
-export function AddScoreButton({ onPress }: { onPress: () => void }): ReactElement {
-  return (
-    <View style={styles.addRow}>
-      <Pressable onPress={onPress} style={styles.addButton} testID="add-score">
-        <Image source={{ uri: IMG_ADD }} style={styles.addIcon} />
-        <Text style={styles.addText}>添加奖惩</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  scores: { marginTop: 10 },
-  addRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
-  addButton: { flexDirection: 'row', alignItems: 'center' },
-  addIcon: { width: 18, height: 18, marginRight: 5 },
-  addText: { fontSize: 14, color: COLOR.mainColor },
-});

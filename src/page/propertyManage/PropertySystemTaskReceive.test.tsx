@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData } from '../../../test/devhost';
-import { SystemTaskModel } from './data/propertySystemTaskReceive';
 import {
   advance,
   hostOps,
@@ -11,7 +10,8 @@ import {
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { SystemTaskModel } from '../../frame/inspection/propertySystemTaskReceive';
 
 let host: TestHost;
 

@@ -4,10 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EMPLOYEE, PROJECT_GUID } from '../../../devhost/server/sample';
 import { settle } from '../../../test/devhost';
-import { NavigationBar } from '../../component/navigationBar';
-import { hudState } from '../../frame/hudOverlay';
-import { type NavigatorApi, registerRoutes } from '../../frame/navigator';
-import { SAVED_TEXT } from './data/offlineQTask';
 import {
   addPhoto,
   addVideo,
@@ -23,7 +19,11 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from './inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { NavigationBar } from '../../component/navigationBar';
+import { hudState } from '../../frame/hudOverlay';
+import { SAVED_TEXT } from '../../frame/inspection/offlineQTask';
+import { type NavigatorApi, registerRoutes } from '../../frame/navigator';
 
 let host: TestHost;
 

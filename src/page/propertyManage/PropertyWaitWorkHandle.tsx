@@ -4,17 +4,26 @@ import { Component, createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
+import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
+import { AddScoreButton, ScorePersonList, ScorePersonsStore } from '../../component/inspection/scorePersonParts';
+import { type StepLike, WorkRecordDetailCell } from '../../component/inspection/WorkRecordDetailCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import type { PhotoEntry } from '../../component/photosSelectView';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { getChildNodes, type NodeRow } from '../../frame/inspection/inspectionData';
+import {
+  countProblems,
+  OfflineQTaskRecord,
+  type ScorePersonEntry,
+  timeText,
+} from '../../frame/inspection/offlineQTask';
+import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskDetailModel } from '../../frame/inspection/QTaskModel';
+import { saveInspectionResult } from '../../frame/inspection/queuedResult';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
-import { getChildNodes, type NodeRow } from './data/inspectionData';
-import { countProblems, OfflineQTaskRecord, type ScorePersonEntry, timeText } from './data/offlineQTask';
-import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskDetailModel } from './data/QTaskModel';
 import {
   buildPreviousHandlers,
   buildWaitWorkResult,
@@ -23,10 +32,7 @@ import {
   isSystemTask,
   type WaitWorkTask,
 } from './data/waitWorkHandle';
-import { saveInspectionResult, styles as shared, TitleRow } from './inspectionParts';
 import { type EventDetailCardModel, PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
-import { AddScoreButton, ScorePersonList, ScorePersonsStore } from './PropertyStartInspectHandle';
-import { type StepLike, WorkRecordDetailCell } from './WorkRecordDetailCell';
 
 export type PropertyWaitWorkHandleProps = { navigator: NavigatorApi; route?: Route; tskGuid: string };
 

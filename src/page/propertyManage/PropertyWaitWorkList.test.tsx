@@ -4,12 +4,19 @@ import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inspectionTasks } from '../../../devhost/server/areas/inspectionTasks';
 import { employeeData, settle } from '../../../test/devhost';
+import {
+  hostOps,
+  message,
+  press,
+  startInspectionHost,
+  stopInspectionHost,
+  type TestHost,
+} from '../../../test/inspectionTestKit';
 import { NavigationBar } from '../../component/navigationBar';
 import { WIDTH } from '../../frame/metrics';
 import { type NavigatorApi, type Route, registerRoutes } from '../../frame/navigator';
 import { TarnelListView } from '../../frame/TarnelListView';
 import { QUERY_WAIT_WORK } from './data/propertyWaitWorkList';
-import { hostOps, message, press, startInspectionHost, stopInspectionHost, type TestHost } from './inspectionTestKit';
 
 let host: TestHost;
 

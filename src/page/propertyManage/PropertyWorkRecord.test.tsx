@@ -10,8 +10,8 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from './inspectionTestKit';
-import { WorkRecordDetailCell } from './WorkRecordDetailCell';
+} from '../../../test/inspectionTestKit';
+import { WorkRecordDetailCell } from '../../component/inspection/WorkRecordDetailCell';
 
 let host: TestHost;
 

@@ -1,20 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, View } from 'react-native';
+import { RecordCard, recordListStyles, TypeButton } from '../../component/inspection/recordListParts';
+import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
+import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskModel, recordCompleteText } from '../../frame/inspection/QTaskModel';
+import { getWorkRecordPage, isLastPage, QUERY_ASSIGNED, QUERY_OWN } from '../../frame/inspection/workRecordData';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskModel, recordCompleteText } from './data/QTaskModel';
-import { getWorkRecordPage, isLastPage, QUERY_ASSIGNED, QUERY_OWN } from './data/workRecordData';
 import { PropertyWorkRecordDetail } from './PropertyWorkRecordDetail';
-import { shownText } from './WorkRecordDetailCell';
-
-const BUTTON_WIDTH = (WIDTH - 30) / 2;
 
 class ListStore {
   selectType = 0;
@@ -34,19 +33,18 @@ function chipColor(tskComplete: unknown): string | undefined {
 
 /** One task of the work records. */
 export function WorkRecordRow({ task, onPress }: { task: QTaskModel; onPress: (task: QTaskModel) => void }) {
-  const color = chipColor(task.tskComplete);
   return (
-    <Pressable style={styles.card} onPress={() => onPress(task)} testID="work-record-row">
-      <View style={styles.firstLine}>
-        <View style={[styles.chip, color ? { backgroundColor: color } : null]} testID="work-record-chip">
-          <Text style={styles.chipText}>{recordCompleteText(task.tskComplete)}</Text>
-        </View>
-        <Text style={styles.name}>{shownText(task.tskPeName)}</Text>
-      </View>
-      <Text style={styles.line}>{`单号：${shownText(task.tskCode)}`}</Text>
-      <Text style={styles.line}>{`来源：${shownText(task.tskType)}`}</Text>
-      <Text style={styles.line}>{`发起时间：${shownText(task.tskAddTime)}`}</Text>
-    </Pressable>
+    <RecordCard
+      chip={{ text: recordCompleteText(task.tskComplete), color: chipColor(task.tskComplete) }}
+      name={shownText(task.tskPeName)}
+      lines={[
+        `单号：${shownText(task.tskCode)}`,
+        `来源：${shownText(task.tskType)}`,
+        `发起时间：${shownText(task.tskAddTime)}`,
+      ]}
+      onPress={() => onPress(task)}
+      testID="work-record"
+    />
   );
 }
 
@@ -55,19 +53,14 @@ const TypeButtons = observer(function TypeButtons(props: {
   onClickBtn1: () => void;
   onClickBtn2: () => void;
 }) {
-  const button = (type: number, title: string, onPress: () => void) => {
-    const chosen = props.store.selectType === type;
-    return (
-      <Pressable
-        style={[styles.button, chosen && styles.chosenButton]}
-        onPress={onPress}
-        accessibilityState={{ selected: chosen }}
-        testID={`work-record-type-${type}`}
-      >
-        <Text style={[styles.buttonText, chosen && styles.chosenText]}>{title}</Text>
-      </Pressable>
-    );
-  };
+  const button = (type: number, title: string, onPress: () => void) => (
+    <TypeButton
+      title={title}
+      chosen={props.store.selectType === type}
+      onPress={onPress}
+      testID={`work-record-type-${type}`}
+    />
+  );
   return (
     <View style={styles.buttons}>
       {button(0, '自己发起', props.onClickBtn1)}
@@ -150,35 +143,4 @@ export class PropertyWorkRecordList extends Component<Props> {
 
 export default PropertyWorkRecordList;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.sepSpace },
-  buttons: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: COLOR.whiteColor,
-  },
-  button: {
-    width: BUTTON_WIDTH,
-    height: 44,
-    borderWidth: 1,
-    borderColor: COLOR.mainColor,
-    backgroundColor: COLOR.whiteColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosenButton: { backgroundColor: COLOR.mainColor },
-  buttonText: { fontSize: 14, color: COLOR.mainColor },
-  chosenText: { color: COLOR.whiteColor, fontWeight: 'bold' },
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, width: WIDTH * 2, flexDirection: 'row' },
-  pane: { width: WIDTH, flex: 1 },
-  card: { marginTop: 10, backgroundColor: COLOR.whiteColor, paddingHorizontal: 10, paddingVertical: 12 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  chip: { width: 55, height: 24, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  chipText: { fontSize: 12, color: COLOR.whiteColor },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: COLOR.blackColor, fontWeight: 'bold' },
-  line: { marginTop: 6, fontSize: 13, color: COLOR.grayColor },
-});
+const styles = recordListStyles;

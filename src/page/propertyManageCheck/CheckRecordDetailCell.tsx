@@ -1,24 +1,16 @@
-import { Component, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
-import { KeyValueCell } from '../../component/keyValueCell';
-import { PhotoThumbnail } from '../../component/photoThumbnail';
-import { COLOR } from '../../frame/COLOR';
-import { makeCall } from '../../frame/services';
+import type { ReactElement } from 'react';
 import {
-  FoldButton,
-  styles as recordStyles,
+  RecordStepsCell,
+  StatusChip,
   type StatusEntry,
   shownText,
-} from '../propertyManage/WorkRecordDetailCell';
+  status_data,
+} from '../../component/inspection/WorkRecordDetailCell';
+
+// The quality check's chips are those of the inspection's item view.
+export { status_data };
 
 const PROBLEM_RED = 'rgb(244, 66, 101)';
-
-/** The state chip of one entry in the item view. */
-export const status_data = {
-  normal: { text: '正常', color: COLOR.mainColor },
-  finish: { text: '问题指派', color: PROBLEM_RED },
-  handle: { text: '待处理', color: COLOR.greenColor },
-} as const satisfies Record<string, StatusEntry>;
 
 export type CheckEntryLike = {
   tdEmpName?: unknown;
@@ -52,11 +44,7 @@ export function entryFiles(entry: CheckEntryLike): string[] {
 }
 
 export function CheckStatusChip({ status }: { status: StatusEntry }): ReactElement {
-  return (
-    <View style={[recordStyles.chip, { borderColor: status.color }]} testID="status-chip">
-      <Text style={[recordStyles.chipText, { color: status.color }]}>{status.text}</Text>
-    </View>
-  );
+  return <StatusChip status={status} />;
 }
 
 export type CheckRecordDetailCellProps = {
@@ -66,61 +54,26 @@ export type CheckRecordDetailCellProps = {
 };
 
 /** One check item with every handling entry; with the fold button it starts folded. */
-export class CheckRecordDetailCell extends Component<CheckRecordDetailCellProps, { isFold: boolean }> {
-  constructor(props: CheckRecordDetailCellProps) {
-    super(props);
-    this.state = { isFold: !!props.showFoldBtn };
-  }
-
-  _entries(): CheckEntryLike[] {
-    const entries = this.props.detailTaskModels;
-    return Array.isArray(entries) ? entries.filter((e) => !!e && typeof e === 'object') : [];
-  }
-
-  _triggerFoldBtn = (): void => {
-    this.setState((s) => ({ isFold: !s.isFold }));
-  };
-
-  _renderContentView = (entry: CheckEntryLike, i: number): ReactElement => {
-    const mobile = shownText(entry.tdEmpMobile);
-    const files = entryFiles(entry);
-    const remark = shownText(entry.tdRemark);
-    return (
-      <View key={i} style={[recordStyles.block, i > 0 && recordStyles.nextBlock]} testID="record-step">
-        <KeyValueCell title="处理人" content={shownText(entry.tdEmpName)} />
-        {mobile !== '' ? <KeyValueCell title="电话号码" content={mobile} onClickItem={() => makeCall(mobile)} /> : null}
-        <KeyValueCell title="处理时间" content={shownText(entry.tdCompleteTime)} />
-        <View style={recordStyles.stateRow}>
-          <CheckStatusChip status={checkStatusOf(entry)} />
-          <Text style={recordStyles.itemTitle}>{shownText(entry.tdCeiTitle)}</Text>
-        </View>
-        {files.length > 0 ? (
-          <View style={recordStyles.tiles} testID="record-step-files">
-            {files.map((uri, n) => (
-              <PhotoThumbnail key={n} uri={uri} marginTop={n >= 3 ? 5 : 0} />
-            ))}
-          </View>
-        ) : null}
-        {remark !== '' ? <Text style={recordStyles.remark}>{remark}</Text> : null}
-      </View>
-    );
-  };
-
-  override render(): ReactElement {
-    const entries = this._entries();
-    const index = Number.isInteger(this.props.index) ? this.props.index : 0;
-    return (
-      <View testID="check-record-detail-cell">
-        <View style={recordStyles.section}>
-          <Text style={recordStyles.sectionText}>{`细项${index + 1}`}</Text>
-          {entries.length > 0 && this.props.showFoldBtn ? (
-            <FoldButton isFold={this.state.isFold} onPress={this._triggerFoldBtn} />
-          ) : null}
-        </View>
-        {this.state.isFold ? null : entries.map(this._renderContentView)}
-      </View>
-    );
-  }
+export function CheckRecordDetailCell(props: CheckRecordDetailCellProps): ReactElement {
+  const entries = Array.isArray(props.detailTaskModels)
+    ? props.detailTaskModels.filter((e) => !!e && typeof e === 'object')
+    : [];
+  return (
+    <RecordStepsCell
+      index={props.index}
+      showFoldBtn={props.showFoldBtn}
+      testID="check-record-detail-cell"
+      steps={entries.map((entry) => ({
+        name: shownText(entry.tdEmpName),
+        mobile: shownText(entry.tdEmpMobile),
+        time: shownText(entry.tdCompleteTime),
+        status: checkStatusOf(entry),
+        title: shownText(entry.tdCeiTitle),
+        files: entryFiles(entry).map((uri) => ({ uri })),
+        remark: shownText(entry.tdRemark),
+      }))}
+    />
+  );
 }
 
 export default CheckRecordDetailCell;

@@ -10,7 +10,7 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
 import { confirm, mediaKeys, queuedRecords, startCheckHost } from './checkTestKit';
 import { SAVED_TEXT } from './data/offlineQCheckTask';
 import { ZERO_GUID } from './data/QCheckTaskModel';

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EMPLOYEE } from '../../../devhost/server/sample';
-import { loadArea } from '../../frame/areas';
 import {
   advance,
   hostOps,
@@ -13,7 +12,8 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { loadArea } from '../../frame/areas';
 
 let host: TestHost;
 

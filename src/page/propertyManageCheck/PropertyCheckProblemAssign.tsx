@@ -2,13 +2,15 @@ import { Component, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { CheckBoxCell } from '../../component/checkBoxCell';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { AssigneeRows } from '../../component/inspection/AssigneeRows';
+import { SectionLabel, styles as shared, TaskHeader } from '../../component/inspection/inspectionParts';
+import { ProblemCell } from '../../component/inspection/problemParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
+import { storeAssignedInspection } from '../../frame/inspection/assignedInspection';
+import { AssigneeChooser } from '../../frame/inspection/assigneeChooser';
+import type { Person } from '../../frame/inspection/offlineQTask';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { AssigneeChooser, AssigneeRows } from '../propertyManage/assigneeChooser';
-import type { Person } from '../propertyManage/data/offlineQTask';
-import { SectionLabel, styles as shared, TaskHeader } from '../propertyManage/inspectionParts';
-import { ProblemCell, storeAssignedInspection } from '../propertyManage/PropertyProblemAssign';
 import { CheckTaskHeader, saveForwardedResult } from './checkParts';
 import {
   assignCheckProblems,

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkRecords } from '../../../devhost/server/areas/qualityCheckRecords';
 import { employeeData, settle, startTestHost } from '../../../test/devhost';
-import { loadArea } from '../../frame/areas';
-import { TarnelListView } from '../../frame/TarnelListView';
 import {
   advance,
   hostOps,
@@ -13,7 +11,9 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { loadArea } from '../../frame/areas';
+import { TarnelListView } from '../../frame/TarnelListView';
 import { CheckRecordDetailCell } from './CheckRecordDetailCell';
 
 let host: TestHost;

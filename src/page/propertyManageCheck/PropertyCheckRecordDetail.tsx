@@ -1,200 +1,39 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FooterButtonBar } from '../../component/footerButtonBar';
-import { KeyValueCell } from '../../component/keyValueCell';
-import { NavigationBar } from '../../component/navigationBar';
-import { SegmentTabBar } from '../../component/segmentTabBar';
-import { Alert } from '../../frame/alert';
-import { COLOR } from '../../frame/COLOR';
-import { exitToHostFrom } from '../../frame/exit';
-import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { RecordDetail } from '../../component/inspection/RecordDetail';
+import { shownText } from '../../component/inspection/WorkRecordDetailCell';
+import { postCheckQualified } from '../../frame/inspection/workRecordData';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { runAfterInteractions } from '../../platform/interactions';
-import { plainCopy } from '../propertyManage/data/offlineQTask';
-import { isOnTop, TitleRow } from '../propertyManage/inspectionParts';
 import { PropertyCheckUnqualified } from '../propertyManage/PropertyCheckUnqualified';
-import { shownText } from '../propertyManage/WorkRecordDetailCell';
 import { CheckRecordDetailCell } from './CheckRecordDetailCell';
 import { CheckRecordTimeAxis } from './checkRecordTimeAxis';
-import { checkTimeGroups, getCheckTaskDetail, postCheckQualified } from './data/checkRecordData';
+import { checkTimeGroups, getCheckTaskDetail } from './data/checkRecordData';
 import type { QCheckTaskDetailModel, QCheckTaskModel } from './data/QCheckTaskModel';
 
-export type ShowType = 'TIME' | 'EVENT';
-
-class DetailStore {
-  taskModel: QCheckTaskModel | null = null;
-  taskDetails: QCheckTaskDetailModel[][] = [];
-  showType: ShowType = 'TIME';
-
-  constructor() {
-    makeObservable(this, {
-      taskModel: observableRef,
-      taskDetails: observableRef,
-      showType: observable,
-      setDetail: action,
-      setShowType: action,
-    });
-  }
-
-  setDetail(taskModel: QCheckTaskModel, taskDetails: QCheckTaskDetailModel[][]): void {
-    this.taskModel = taskModel;
-    this.taskDetails = taskDetails;
-  }
-
-  setShowType(type: ShowType): void {
-    this.showType = type;
-  }
-}
-
-function StateCell({ task }: { task: QCheckTaskModel }): ReactElement {
-  const open = task.TComplete === -1;
-  const done = task.TComplete === 1;
-  const color = open ? COLOR.yellowColor : done ? COLOR.mainColor : undefined;
-  return (
-    <View style={[styles.stateCell, color ? { backgroundColor: color } : null]} testID="check-record-state">
-      <Text style={styles.stateText}>{open ? '待处理' : done ? '已处理' : ''}</Text>
-    </View>
-  );
-}
-
-const Body = observer(function Body(props: { store: DetailStore; onChangeShowType: (index: number) => void }) {
-  const { taskModel: task, taskDetails, showType } = props.store;
-  if (!task) return null;
-  const place = [task.TComName, task.TProjectName, task.TBuildingName, task.TFloorName].map(shownText).join('');
-  return (
-    <ScrollView style={styles.body} stickyHeaderIndices={[1]}>
-      <View>
-        <StateCell task={task} />
-        <TitleRow title={shownText(task.TCeName)} />
-        <KeyValueCell title={place} />
-      </View>
-      <View style={styles.tabs}>
-        <SegmentTabBar titles={['时间轴', '事项轴']} onSelectedIndex={props.onChangeShowType} />
-      </View>
-      {showType === 'TIME' ? (
-        <CheckRecordTimeAxis data={checkTimeGroups(taskDetails)} />
-      ) : (
-        <View>
-          {taskDetails.map((entries, i) => (
-            <CheckRecordDetailCell key={i} index={i} detailTaskModels={plainCopy(entries)} />
-          ))}
-        </View>
-      )}
-      <View style={styles.bottomSpace} />
-    </ScrollView>
-  );
-});
-
-const VerdictFooter = observer(function VerdictFooter(props: {
-  store: DetailStore;
-  shown: boolean;
-  onDisqualification: () => void;
-  onQualified: () => void;
-}) {
-  const task = props.store.taskModel;
-  if (!props.shown || !task || task.TComplete !== 1) return null;
-  return (
-    <FooterButtonBar
-      button1Text="不合格"
-      button1Click={props.onDisqualification}
-      button2Text="合格"
-      button2Click={props.onQualified}
-    />
-  );
+const taskView = (task: QCheckTaskModel) => ({
+  title: shownText(task.TCeName),
+  place: [task.TComName, task.TProjectName, task.TBuildingName, task.TFloorName].map(shownText).join(''),
+  state: task.TComplete === -1 ? ('open' as const) : task.TComplete === 1 ? ('done' as const) : ('' as const),
 });
 
 type Props = { navigator: NavigatorApi; route?: Route; tskGuid: string; hasCheckFooter?: boolean };
 
 /** "核查记录": one quality check along its time axis or item by item. */
 export class PropertyCheckRecordDetail extends Component<Props> {
-  store = new DetailStore();
-  alive = false;
-  busy = false;
-
-  override componentDidMount(): void {
-    this.alive = true;
-    runAfterInteractions(this._loadDetail);
-  }
-
-  override componentWillUnmount(): void {
-    this.alive = false;
-  }
-
-  _quit = (): void => exitToHostFrom(this.props.navigator);
-
-  _loadDetail = (): void => {
-    if (!this.alive) return;
-    showHUDLoading();
-    getCheckTaskDetail(
-      String(this.props.tskGuid ?? ''),
-      ({ taskModel, taskDetails }) => {
-        hidenHUDLoading();
-        if (this.alive) this.store.setDetail(taskModel, taskDetails);
-      },
-      (text) => showHUDMessage(text),
-    );
-  };
-
-  _onChangeShowType = (index: number): void => {
-    this.store.setShowType(index === 1 ? 'EVENT' : 'TIME');
-  };
-
-  _onDisqualification = (): void => {
-    this.props.navigator.push({
-      component: PropertyCheckUnqualified,
-      params: { taskModel: this.store.taskModel, taskDetails: plainCopy(this.store.taskDetails) },
-    });
-  };
-
-  _onQualified = (): void => {
-    Alert.alert('温馨提示', '确定审核合格吗？', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: this._confirmQualified },
-    ]);
-  };
-
-  _confirmQualified = (): void => {
-    if (this.busy) return;
-    this.busy = true;
-    showHUDLoading();
-    postCheckQualified(
-      String(this.props.tskGuid ?? ''),
-      () => {
-        hidenHUDLoading();
-        if (this.alive && isOnTop(this.props.navigator, this.props.route)) this.props.navigator.pop();
-      },
-      (text) => {
-        this.busy = false;
-        showHUDMessage(text);
-      },
-    );
-  };
-
   override render(): ReactElement {
     return (
-      <View style={styles.page}>
-        <NavigationBar title="核查记录" onClickBackBtn={this._quit} />
-        <Body store={this.store} onChangeShowType={this._onChangeShowType} />
-        <VerdictFooter
-          store={this.store}
-          shown={this.props.hasCheckFooter === true}
-          onDisqualification={this._onDisqualification}
-          onQualified={this._onQualified}
-        />
-      </View>
+      <RecordDetail<QCheckTaskModel, QCheckTaskDetailModel>
+        {...this.props}
+        title="核查记录"
+        testID="check-record"
+        load={getCheckTaskDetail}
+        postQualified={postCheckQualified}
+        Unqualified={PropertyCheckUnqualified}
+        taskView={taskView}
+        renderTimeAxis={(taskDetails) => <CheckRecordTimeAxis data={checkTimeGroups(taskDetails)} />}
+        renderItemCell={(entries, i) => <CheckRecordDetailCell key={i} index={i} detailTaskModels={entries} />}
+      />
     );
   }
 }
 
 export default PropertyCheckRecordDetail;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.sepSpace },
-  body: { flex: 1 },
-  stateCell: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  stateText: { fontSize: 15, color: COLOR.whiteColor, fontWeight: 'bold' },
-  tabs: { marginTop: 10 },
-  bottomSpace: { height: 10 },
-});

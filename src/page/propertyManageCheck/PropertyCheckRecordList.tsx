@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { RecordCard, recordListStyles, TypeButton } from '../../component/inspection/recordListParts';
+import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -9,7 +11,6 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import { shownText } from '../propertyManage/WorkRecordDetailCell';
 import {
   getCheckRecordPage,
   getNotifyRecordPage,
@@ -21,7 +22,6 @@ import {
 import type { QCheckTaskModel } from './data/QCheckTaskModel';
 import { PropertyCheckRecordDetail } from './PropertyCheckRecordDetail';
 
-const BUTTON_WIDTH = (WIDTH - 30) / 2;
 const NOTICE_TAB = 1;
 
 class ListStore {
@@ -52,44 +52,33 @@ function chip(TComplete: unknown): { text: string; color?: string } {
 }
 
 export function CheckRecordRow({ task, onPress }: { task: QCheckTaskModel; onPress: (t: QCheckTaskModel) => void }) {
-  const state = chip(task.TComplete);
   return (
-    <Pressable
-      style={[styles.card, isTintedUnread(task) && styles.unread]}
+    <RecordCard
+      chip={chip(task.TComplete)}
+      name={shownText(task.TCeName)}
+      lines={[
+        `单号：${shownText(task.TCode)}`,
+        `来源：${shownText(task.TEmpName)}`,
+        `发起时间：${shownText(task.TAddTime)}`,
+      ]}
+      tinted={isTintedUnread(task)}
       onPress={() => onPress(task)}
-      testID="check-record-row"
-    >
-      <View style={styles.firstLine}>
-        <View style={[styles.chip, state.color ? { backgroundColor: state.color } : null]} testID="check-record-chip">
-          <Text style={styles.chipText}>{state.text}</Text>
-        </View>
-        <Text style={styles.name}>{shownText(task.TCeName)}</Text>
-      </View>
-      <Text style={styles.line}>{`单号：${shownText(task.TCode)}`}</Text>
-      <Text style={styles.line}>{`来源：${shownText(task.TEmpName)}`}</Text>
-      <Text style={styles.line}>{`发起时间：${shownText(task.TAddTime)}`}</Text>
-    </Pressable>
+      testID="check-record"
+    />
   );
 }
 
 const TypeButtons = observer(function TypeButtons(props: { store: ListStore; onChoose: (type: number) => void }) {
   const button = (type: number, title: string) => {
-    const chosen = props.store.selectType === type;
     const count = type === NOTICE_TAB ? props.store.unReadNum : 0;
     return (
-      <Pressable
-        style={[styles.button, chosen && styles.chosenButton]}
+      <TypeButton
+        title={title}
+        chosen={props.store.selectType === type}
         onPress={() => props.onChoose(type)}
-        accessibilityState={{ selected: chosen }}
         testID={`check-record-type-${type}`}
-      >
-        <Text style={[styles.buttonText, chosen && styles.chosenText]}>{title}</Text>
-        {count > 0 ? (
-          <View style={styles.badge} testID="check-record-badge">
-            <Text style={styles.badgeText}>{badgeText(count)}</Text>
-          </View>
-        ) : null}
-      </Pressable>
+        badge={count > 0 ? { text: badgeText(count), testID: 'check-record-badge' } : null}
+      />
     );
   };
   return (
@@ -256,49 +245,6 @@ export class PropertyCheckRecordList extends Component<Props> {
 export default PropertyCheckRecordList;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.sepSpace },
+  ...recordListStyles,
   readAll: { fontSize: 12, color: '#41A3FF' },
-  buttons: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: COLOR.whiteColor,
-  },
-  button: {
-    width: BUTTON_WIDTH,
-    height: 44,
-    borderWidth: 1,
-    borderColor: COLOR.mainColor,
-    backgroundColor: COLOR.whiteColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosenButton: { backgroundColor: COLOR.mainColor },
-  buttonText: { fontSize: 14, color: COLOR.mainColor },
-  chosenText: { color: COLOR.whiteColor, fontWeight: 'bold' },
-  badge: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: 'rgb(236, 44, 46)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 10, color: COLOR.whiteColor },
-  viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flex: 1, width: WIDTH * 2, flexDirection: 'row' },
-  pane: { width: WIDTH, flex: 1 },
-  card: { marginTop: 10, backgroundColor: COLOR.whiteColor, paddingHorizontal: 10, paddingVertical: 12 },
-  unread: { backgroundColor: '#E5F1Fd' },
-  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  chip: { width: 55, height: 24, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  chipText: { fontSize: 12, color: COLOR.whiteColor },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: COLOR.blackColor, fontWeight: 'bold' },
-  line: { marginTop: 6, fontSize: 13, color: COLOR.grayColor },
 });

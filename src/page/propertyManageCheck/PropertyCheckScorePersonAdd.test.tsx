@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestHost } from '../../../test/devhost';
+import { message, openScreen, press, stopInspectionHost, type TestHost } from '../../../test/inspectionTestKit';
 import { loadArea } from '../../frame/areas';
-import { message, openScreen, press, stopInspectionHost, type TestHost } from '../propertyManage/inspectionTestKit';
 import { ScorePerson } from './ScorePerson';
 
 let host: TestHost;

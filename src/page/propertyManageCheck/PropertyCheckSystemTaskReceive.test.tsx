@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loadArea } from '../../frame/areas';
 import {
   advance,
   hostOps,
@@ -11,7 +10,8 @@ import {
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { loadArea } from '../../frame/areas';
 
 let host: TestHost;
 

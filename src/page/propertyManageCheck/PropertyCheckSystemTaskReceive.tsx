@@ -1,16 +1,6 @@
-import { Component, createRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { EmptyTips } from '../../component/emptyTips';
-import { NavigationBar } from '../../component/navigationBar';
-import { Alert } from '../../frame/alert';
-import { COLOR } from '../../frame/COLOR';
-import { exitToHostFrom } from '../../frame/exit';
-import { hidenHUDLoading, hudState, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { Component, type ReactElement } from 'react';
+import { SystemTaskReceive } from '../../component/inspection/SystemTaskReceive';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { plainCopy } from '../propertyManage/data/offlineQTask';
-import type { SystemTaskModel } from '../propertyManage/data/propertySystemTaskReceive';
-import { isOnTop } from '../propertyManage/inspectionParts';
-import { CheckSystemTaskSelectList } from './checkSystemTaskSelectList';
 import {
   checkClaimText,
   claimDispatchedChecks,
@@ -18,114 +8,25 @@ import {
   NO_DISPATCHED_CHECK_TEXT,
 } from './data/checkSystemTaskReceive';
 
-const CHOOSE_TASK_TEXT = '请选择任务';
-
 type Props = { navigator: NavigatorApi; route?: Route };
-type State = { models: SystemTaskModel[] };
 
 /** "领取任务": the dispatched quality checks, ticked and claimed with one request. */
-export class PropertyCheckSystemTaskReceive extends Component<Props, State> {
-  override state: State = { models: [] };
-  selectList = createRef<CheckSystemTaskSelectList>();
-  alive = false;
-  // Set while a claim is out, and kept after it succeeded: the screen is leaving then.
-  busy = false;
-
-  override componentDidMount(): void {
-    this.alive = true;
-    showHUDLoading();
-    getDispatchedChecks(
-      (models) => {
-        if (!this.alive) {
-          this._endOwnLoading();
-          return;
-        }
-        hidenHUDLoading();
-        if (models.length === 0) showHUDMessage(NO_DISPATCHED_CHECK_TEXT);
-        else this.setState({ models });
-      },
-      (text) => {
-        if (this.alive) showHUDMessage(text);
-        else this._endOwnLoading();
-      },
-    );
-  }
-
-  override componentWillUnmount(): void {
-    this.alive = false;
-  }
-
-  /** After the user has left: the spinner this screen showed goes, whatever else shows stays. */
-  _endOwnLoading(): void {
-    if (hudState() === 'spinner') hidenHUDLoading();
-  }
-
-  _quit = (): void => exitToHostFrom(this.props.navigator);
-
-  _selectedIds(): string[] {
-    return (this.selectList.current?.getSelectedMissions() ?? []).map((r) => r.stAutoId);
-  }
-
-  _showAlert = (): void => {
-    if (this.busy) return;
-    if (this._selectedIds().length === 0) {
-      showHUDMessage(CHOOSE_TASK_TEXT);
-      return;
-    }
-    Alert.alert('温馨提示', '确认领取任务？', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: this._confirmGet },
-    ]);
-  };
-
-  _confirmGet = (): void => {
-    const ids = this._selectedIds();
-    if (this.busy || ids.length === 0) return;
-    this.busy = true;
-    showHUDLoading();
-    claimDispatchedChecks(
-      ids,
-      // Told even when the user has already gone back: the claim went through either way.
-      (result) => {
-        showHUDMessage(checkClaimText(result), () => {
-          if (this.alive && isOnTop(this.props.navigator, this.props.route)) this._quit();
-        });
-      },
-      (text) => {
-        this.busy = false;
-        showHUDMessage(text);
-      },
-    );
-  };
-
+export class PropertyCheckSystemTaskReceive extends Component<Props> {
   override render(): ReactElement {
-    const { models } = this.state;
     return (
-      <View style={styles.page}>
-        <NavigationBar title="领取任务" onClickBackBtn={this._quit} />
-        <ScrollView style={styles.scroll} contentContainerStyle={models.length === 0 ? styles.grow : undefined}>
-          {models.length === 0 ? (
-            <EmptyTips />
-          ) : (
-            <View style={styles.gap}>
-              <CheckSystemTaskSelectList
-                ref={this.selectList}
-                detailMissions={plainCopy(models)}
-                onBtnClick={this._showAlert}
-              />
-            </View>
-          )}
-        </ScrollView>
-      </View>
+      <SystemTaskReceive
+        {...this.props}
+        title="领取任务"
+        emptyText={NO_DISPATCHED_CHECK_TEXT}
+        load={getDispatchedChecks}
+        claim={claimDispatchedChecks}
+        claimText={checkClaimText}
+        placeLabel="核查对象："
+        placeField="project"
+        testID="check-task"
+      />
     );
   }
 }
 
 export default PropertyCheckSystemTaskReceive;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.sepSpace },
-  scroll: { flex: 1 },
-  grow: { flexGrow: 1 },
-  gap: { marginTop: 10 },
-});

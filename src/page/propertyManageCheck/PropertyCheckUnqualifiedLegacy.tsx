@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactElement } from 'react';
+import { type StatusEntry, type StepLike, status_data } from '../../component/inspection/WorkRecordDetailCell';
 import { PropertyCheckUnqualified, type UnqualifiedVariant } from '../propertyManage/PropertyCheckUnqualified';
 import { PropertyCheckUnqualifiedAssign } from '../propertyManage/PropertyCheckUnqualifiedAssign';
-import { type StatusEntry, type StepLike, status_data } from '../propertyManage/WorkRecordDetailCell';
 import { PropertyCheckScorePersonAdd } from './PropertyCheckScorePersonAdd';
 
 // The marking of a failed on-site check and its assignment, as the quality check holds them: pictures

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loadArea } from '../../frame/areas';
 import {
   addPhoto,
   addVideo,
@@ -12,7 +11,8 @@ import {
   stopInspectionHost,
   type TestHost,
   top,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { loadArea } from '../../frame/areas';
 import { asCheckEntry } from './PropertyWorkRecordLegacy';
 
 let host: TestHost;

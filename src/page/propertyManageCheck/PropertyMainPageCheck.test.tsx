@@ -3,17 +3,17 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { NavigationBar } from '../../component/navigationBar';
-import { loadArea } from '../../frame/areas';
-import { NotificationCenter, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
-import { type NavigatorApi, type Route, registerRoutes } from '../../frame/navigator';
 import {
   message,
   press,
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { NavigationBar } from '../../component/navigationBar';
+import { loadArea } from '../../frame/areas';
+import { NotificationCenter, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
+import { type NavigatorApi, type Route, registerRoutes } from '../../frame/navigator';
 
 let host: TestHost;
 

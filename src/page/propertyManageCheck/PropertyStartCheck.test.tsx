@@ -2,9 +2,6 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loadArea } from '../../frame/areas';
-import { registerRoutes } from '../../frame/navigator';
-import { holdAnswers } from '../operationData/operationDataTestKit';
 import {
   addPhoto,
   addVideo,
@@ -19,7 +16,10 @@ import {
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { loadArea } from '../../frame/areas';
+import { registerRoutes } from '../../frame/navigator';
+import { holdAnswers } from '../operationData/operationDataTestKit';
 
 let host: TestHost;
 // What the screens pushed over the handling received.

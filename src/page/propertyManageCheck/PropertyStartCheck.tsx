@@ -3,20 +3,20 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NO_CHOICE_TEXT } from '../../component/infoSelectCell';
+import { InspectItemCheckList, InspectItemSelectModel } from '../../component/inspection/InspectItemSelectModel';
+import { styles as shared } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
-import { NativeHelper } from '../../frame/NativeHelper';
-import { currentUser } from '../../frame/UserInfoModel';
-import { type DepartmentRow, getCompany, getDepartments, getProjectName } from '../propertyManage/data/inspectionData';
-import { BUILDING_SAVE_KEY, readSavedGuid, rememberedFirst } from '../propertyManage/data/storedChoices';
-import { InspectItemCheckList, InspectItemSelectModel } from '../propertyManage/InspectItemSelectModel';
-import { styles as shared } from '../propertyManage/inspectionParts';
+import { type DepartmentRow, getCompany, getDepartments, getProjectName } from '../../frame/inspection/inspectionData';
 import {
   type ChosenPlace,
   type StartPlaceProps,
   StartPlaceScreen,
   type StartPlaceState,
-} from '../propertyManage/startPlaceScreen';
+} from '../../frame/inspection/startPlaceScreen';
+import { BUILDING_SAVE_KEY, readSavedGuid, rememberedFirst } from '../../frame/inspection/storedChoices';
+import { NativeHelper } from '../../frame/NativeHelper';
+import { currentUser } from '../../frame/UserInfoModel';
 import { timeText } from './data/offlineQCheckTask';
 import {
   buildStartedCheckItems,
@@ -31,7 +31,7 @@ import { getChildPlaces } from './data/waitCheckHandle';
 type State = StartPlaceState & { tskComName: string };
 type Item = CheckEventItemRow & { isSelect: boolean };
 
-export type { StartPlaceProps as PropertyStartCheckProps } from '../propertyManage/startPlaceScreen';
+export type { StartPlaceProps as PropertyStartCheckProps } from '../../frame/inspection/startPlaceScreen';
 
 /** The checklist of the chosen event; it lives as long as the app and is emptied when the screen is made. */
 export const checkItemSelectModel = new InspectItemSelectModel<CheckEventItemRow>();

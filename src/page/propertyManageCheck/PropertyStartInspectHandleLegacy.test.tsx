@@ -2,8 +2,6 @@ import { screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loadArea } from '../../frame/areas';
-import { registerRoutes } from '../../frame/navigator';
 import {
   addPhoto,
   addVideo,
@@ -17,7 +15,9 @@ import {
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
-} from '../propertyManage/inspectionTestKit';
+} from '../../../test/inspectionTestKit';
+import { loadArea } from '../../frame/areas';
+import { registerRoutes } from '../../frame/navigator';
 
 let host: TestHost;
 let assigned: Record<string, any>[] = [];

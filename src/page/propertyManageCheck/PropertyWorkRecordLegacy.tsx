@@ -1,12 +1,12 @@
 import type { ComponentProps, ReactElement } from 'react';
-import type { TimeGroup } from '../propertyManage/data/workRecordData';
-import { PropertyWorkRecordDetail, type WorkRecordVariant } from '../propertyManage/PropertyWorkRecordDetail';
-import { PropertyWorkRecordList } from '../propertyManage/PropertyWorkRecordList';
 import {
   WorkRecordDetailCell as InspectionRecordCell,
   type StepLike,
   type WorkRecordDetailCellProps,
-} from '../propertyManage/WorkRecordDetailCell';
+} from '../../component/inspection/WorkRecordDetailCell';
+import type { TimeGroup } from '../../frame/inspection/workRecordData';
+import { PropertyWorkRecordDetail, type WorkRecordVariant } from '../propertyManage/PropertyWorkRecordDetail';
+import { PropertyWorkRecordList } from '../propertyManage/PropertyWorkRecordList';
 import type { CheckEntryLike } from './CheckRecordDetailCell';
 import { CheckRecordTimeAxis } from './checkRecordTimeAxis';
 import { PropertyCheckUnqualifiedLegacy } from './PropertyCheckUnqualifiedLegacy';
@@ -14,7 +14,7 @@ import { PropertyCheckUnqualifiedLegacy } from './PropertyCheckUnqualifiedLegacy
 // The inspection's work-record list and detail as the quality check holds them: files as pictures, the
 // time view on the quality check's axis, and its own marking of a failed check.
 
-export { status_data } from '../propertyManage/WorkRecordDetailCell';
+export { status_data } from '../../component/inspection/WorkRecordDetailCell';
 
 /** The item view's block of this copy: every file a picture at its `tfUrl`. */
 export function WorkRecordDetailCell(props: Omit<WorkRecordDetailCellProps, 'filesAsPictures'>): ReactElement {

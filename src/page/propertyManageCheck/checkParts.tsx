@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
 import { COLOR } from '../../frame/COLOR';
+import { saveQueuedResult } from '../../frame/inspection/queuedResult';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
-import { saveQueuedResult, styles as shared, TitleRow } from '../propertyManage/inspectionParts';
 import {
   type CheckBean,
   forwardedRecord,

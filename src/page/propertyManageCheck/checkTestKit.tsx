@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
+import { press, startInspectionHost, type TestHost } from '../../../test/inspectionTestKit';
 import { loadArea } from '../../frame/areas';
-import { press, startInspectionHost, type TestHost } from '../propertyManage/inspectionTestKit';
 
 // Helpers for the quality-check screen tests, on the inspection kit's fake-timer host.
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { isOnTop } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
@@ -10,7 +11,6 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { isOnTop } from '../propertyManage/inspectionParts';
 import { ActivityDetailRows } from './components/activityDetailRows';
 import { PatrolTypeResultCell } from './components/patrolTypeResultCell';
 import {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { isOnTop } from '../../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../../component/keyValueCell';
 import { NavigationBar } from '../../../component/navigationBar';
 import { Alert } from '../../../frame/alert';
@@ -11,7 +12,6 @@ import { ONE_PIXEL } from '../../../frame/metrics';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
 import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
-import { isOnTop } from '../../propertyManage/inspectionParts';
 import { RepossessionProblemModel } from './data/RepossessionProblemModel';
 import { maskPhone } from './data/repossessionData';
 import {

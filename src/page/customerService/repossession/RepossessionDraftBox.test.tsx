@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../../test/devhost';
-import { top } from '../../propertyManage/inspectionTestKit';
+import { top } from '../../../../test/inspectionTestKit';
 import { advance, message, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
 
 let host: TestHost;

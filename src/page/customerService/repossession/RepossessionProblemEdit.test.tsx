@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../../test/devhost';
-import { addPhoto, addVideo, top } from '../../propertyManage/inspectionTestKit';
+import { addPhoto, addVideo, top } from '../../../../test/inspectionTestKit';
 import { advance, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
 
 let host: TestHost;

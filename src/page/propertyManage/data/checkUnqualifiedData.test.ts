@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { QTaskDetailModel, QTaskModel } from '../../../frame/inspection/QTaskModel';
 import { buildCheckVerdict, type ItemResult, itemResult, previousHandlers } from './checkUnqualifiedData';
-import { QTaskDetailModel, QTaskModel } from './QTaskModel';
 
 const photoFile = (g: string) => ({ tfGuid: g, tfUrl: `http://f/${g}.jpg`, tfThumbNailUrl: '', isVideo: false });
 const videoFile = (g: string) => ({

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inspectionTasks } from '../../../../devhost/server/areas/inspectionTasks';
 import { type DevHostSession, startDevHostSession } from '../../../../devhost/session';
+import type { QTaskModel } from '../../../frame/inspection/QTaskModel';
 import { getWaitWorkTasks, splitTasksByType, taskAddress } from './propertyWaitWorkList';
-import type { QTaskModel } from './QTaskModel';
 
 let host: DevHostSession;
 

@@ -1,7 +1,4 @@
 import type { PhotoEntry } from '../../../component/photosSelectView';
-import { POST } from '../../../frame/POST';
-import { readSource } from '../../../frame/record';
-import { URL } from '../../../frame/URL';
 import {
   buildHandledDetail,
   buildItemFiles,
@@ -13,8 +10,11 @@ import {
   plainCopy,
   type ScoreBean,
   type ScorePersonEntry,
-} from './offlineQTask';
-import { COMPLETE_OPEN, QTaskDetailModel, QTaskModel, TASK_TYPE_SYSTEM } from './QTaskModel';
+} from '../../../frame/inspection/offlineQTask';
+import { COMPLETE_OPEN, QTaskDetailModel, QTaskModel, TASK_TYPE_SYSTEM } from '../../../frame/inspection/QTaskModel';
+import { POST } from '../../../frame/POST';
+import { readSource } from '../../../frame/record';
+import { URL } from '../../../frame/URL';
 
 // The server's view of one to-do task, and the result its handling stores or hands to the assignment.
 

@@ -8,7 +8,6 @@ type Fail = (text: string) => void;
 
 export const PAGE_SIZE = 20;
 /** `checkState` of a check that passed the verdict. */
-export const CHECK_QUALIFIED = 1;
 
 export function isLastPage(count: number): boolean {
   return count >= 1 && count < PAGE_SIZE;
@@ -65,10 +64,6 @@ export function getCheckTaskDetail(
   onFailure: Fail,
 ): void {
   POST(URL.Get_Q_Check_Task_Detail_All, { tskGuid }, (a) => onSuccess(readCheckTaskDetail(a)), onFailure);
-}
-
-export function postCheckQualified(tskGuid: string, onSuccess: () => void, onFailure: Fail): void {
-  POST(URL.Q_TASK_CHECK_DEAL, { checkState: CHECK_QUALIFIED, tskGuid }, () => onSuccess(), onFailure);
 }
 
 export type CheckTimeGroup = { time: string; detail: QCheckTaskDetailModel[] };

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import {
   defineOfflineQueue,
   keysOfMembers,
@@ -28,8 +27,8 @@ export {
 } from '../../propertyManage/data/offlineStore';
 
 export const INSERT_TASK = 'INSERT INTO OfflineQCheckTask (content, TGuid) VALUES (?, ?)';
-export const SAVED_TEXT = '信息已保存，请到离线上传功能进行查阅与上传';
-export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+// The saved message and the time text are the inspection queue's.
+export { SAVED_TEXT, TIME_FORMAT, timeText } from '../../../frame/inspection/offlineQTask';
 
 export const QUALITY_CHECK_QUEUE = defineOfflineQueue({
   table: 'OfflineQCheckTask',
@@ -40,8 +39,6 @@ export const QUALITY_CHECK_QUEUE = defineOfflineQueue({
   // The problem assignment also stores inspection results, into the inspection queue.
   sharesMediaWith: ['OfflineQTask'],
 });
-
-export const timeText = (time = dayjs()): string => time.format(TIME_FORMAT);
 
 export type CheckFileEntry = {
   tfAddTime: string;

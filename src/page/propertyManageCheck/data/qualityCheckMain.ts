@@ -1,7 +1,7 @@
+import { countQueuedRecords, type QueuedCounts, readCount } from '../../../frame/inspection/propertyMainPage';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
-import { countQueuedRecords, type QueuedCounts, readCount } from '../../propertyManage/data/propertyMainPage';
 
 // Local reads and server calls of the quality-check main page.
 

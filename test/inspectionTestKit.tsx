@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { employeeData, settle, startTestHost } from '../../../test/devhost';
-import { hideActionSheet } from '../../component/actionSheet';
-import { loadArea } from '../../frame/areas';
-import { resetHUD } from '../../frame/hudOverlay';
-import { NotificationCenter } from '../../frame/NotificationCenter';
+import { hideActionSheet } from '../src/component/actionSheet';
+import { loadArea } from '../src/frame/areas';
+import { resetHUD } from '../src/frame/hudOverlay';
+import { NotificationCenter } from '../src/frame/NotificationCenter';
+import { employeeData, settle, startTestHost } from './devhost';
 
 // Helpers for the inspection screen tests: the in-process dev host on fake timers.
 

@@ -3,17 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
+import type { SystemTaskModel } from '../../frame/inspection/propertySystemTaskReceive';
 import { ONE_PIXEL } from '../../frame/metrics';
-import type { SystemTaskModel } from './data/propertySystemTaskReceive';
 import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
 
 export type MissionRow = {
   isSelect: boolean;
-  stProjectName: string;
+  /** The text after the row's place label. */
+  place: string;
   stTime: string;
   stTitle: string;
   stAutoId: string;
 };
+
+/** The task field a row shows after its place label. */
+export type PlaceField = 'stProjectName' | 'project';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -21,10 +25,10 @@ class SelectStore {
   checkAllSelect = false;
   detailMissions: MissionRow[];
 
-  constructor(tasks: SystemTaskModel[]) {
+  constructor(tasks: SystemTaskModel[], placeField: PlaceField) {
     this.detailMissions = (Array.isArray(tasks) ? tasks : []).map((t) => ({
       isSelect: false,
-      stProjectName: textOf(t?.stProjectName),
+      place: textOf(t?.[placeField]),
       stTime: textOf(t?.stEndTime),
       stTitle: textOf(t?.stTitle),
       stAutoId: textOf(t?.stAutoId ?? 0),
@@ -59,10 +63,13 @@ function Tick({ on }: { on: boolean }): ReactElement {
   );
 }
 
-const Header = observer(function Header({ store, onBtnClick }: { store: SelectStore; onBtnClick: () => void }) {
+type Look = { placeLabel: string; testID: string };
+
+const Header = observer(function Header(props: { store: SelectStore; onBtnClick: () => void; look: Look }) {
+  const { store, onBtnClick, look } = props;
   return (
     <View style={styles.header}>
-      <Pressable style={styles.all} onPress={() => store.toggleAll()} testID="system-task-all">
+      <Pressable style={styles.all} onPress={() => store.toggleAll()} testID={`${look.testID}-all`}>
         <Tick on={store.checkAllSelect} />
         <Text style={styles.allText}>全选</Text>
       </Pressable>
@@ -73,28 +80,37 @@ const Header = observer(function Header({ store, onBtnClick }: { store: SelectSt
   );
 });
 
-const MissionRowView = observer(function MissionRowView({ store, index }: { store: SelectStore; index: number }) {
+const MissionRowView = observer(function MissionRowView(props: { store: SelectStore; index: number; look: Look }) {
+  const { store, index, look } = props;
   const row = store.detailMissions[index];
   return (
-    <Pressable style={styles.row} onPress={() => store.toggleRow(index)} testID="system-task-row">
+    <Pressable style={styles.row} onPress={() => store.toggleRow(index)} testID={`${look.testID}-row`}>
       <View style={styles.rowTitle}>
         <Tick on={row.isSelect} />
         <Text style={styles.title}>{row.stTitle}</Text>
       </View>
       <View style={styles.box}>
-        <Text style={styles.boxText}>{`项目：${row.stProjectName}`}</Text>
+        <Text style={styles.boxText}>{`${look.placeLabel}${row.place}`}</Text>
         <Text style={styles.boxText}>{`到期时间：${row.stTime}`}</Text>
       </View>
     </Pressable>
   );
 });
 
-export type SystemTaskSelectListProps = { detailMissions: SystemTaskModel[]; onBtnClick: () => void };
+export type SystemTaskSelectListProps = {
+  detailMissions: SystemTaskModel[];
+  onBtnClick: () => void;
+  /** Such as "项目：", with the task field shown after it. */
+  placeLabel: string;
+  placeField: PlaceField;
+  /** The start of the list's test ids. */
+  testID: string;
+};
 
 /** The dispatched tasks with a tick each, "全选" and "确认领取". */
 export class SystemTaskSelectList extends Component<SystemTaskSelectListProps> {
   // Built once from the input: the ticks live here, not in the caller's list.
-  store = new SelectStore(this.props.detailMissions);
+  store = new SelectStore(this.props.detailMissions, this.props.placeField);
 
   /** The ticked rows, in list order. */
   getSelectedMissions(): MissionRow[] {
@@ -102,11 +118,12 @@ export class SystemTaskSelectList extends Component<SystemTaskSelectListProps> {
   }
 
   override render(): ReactElement {
+    const look = { placeLabel: this.props.placeLabel, testID: this.props.testID };
     return (
-      <View testID="system-task-select-list">
-        <Header store={this.store} onBtnClick={this.props.onBtnClick} />
+      <View testID={`${look.testID}-select-list`}>
+        <Header store={this.store} onBtnClick={this.props.onBtnClick} look={look} />
         {this.store.detailMissions.map((_row, i) => (
-          <MissionRowView key={i} store={this.store} index={i} />
+          <MissionRowView key={i} store={this.store} index={i} look={look} />
         ))}
       </View>
     );

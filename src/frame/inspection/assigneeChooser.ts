@@ -1,16 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { createRef, type ReactElement } from 'react';
-import { InfoSelectCell } from '../../component/infoSelectCell';
-import { KeyValueCell } from '../../component/keyValueCell';
-import { Alert } from '../../frame/alert';
-import { showHUDMessage } from '../../frame/hudOverlay';
-import { NativeHelper } from '../../frame/NativeHelper';
-import { makeCall } from '../../frame/services';
-import { type DepartmentRow, getDepartments, getZpUsers } from './data/inspectionData';
-import type { Person } from './data/offlineQTask';
-import { readRecentPersons } from './data/storedChoices';
-import { SectionLabel } from './inspectionParts';
+import { createRef } from 'react';
+import type { InfoSelectCell } from '../../component/infoSelectCell';
+import { Alert } from '../alert';
+import { showHUDMessage } from '../hudOverlay';
+import { NativeHelper } from '../NativeHelper';
+import { type DepartmentRow, getDepartments, getZpUsers } from './inspectionData';
+import type { Person } from './offlineQTask';
+import { readRecentPersons } from './storedChoices';
 
 // The department and person rows of a problem assignment: a department's staff from the server, the
 // task's earlier handlers, or the recently chosen assignees.
@@ -18,7 +14,8 @@ import { SectionLabel } from './inspectionParts';
 export const FOLLOWERS_ENTRY = '跟进人员';
 export const RECENT_ENTRY = '最近指派';
 
-type DepartmentEntry = { depName: string; depGuid?: string };
+/** A department row, or one of the entries put in front of them (`pseudo`). */
+type DepartmentEntry = { depName: string; depGuid?: string; pseudo?: boolean };
 
 export class AssigneeChooser {
   mobilePhone = '';
@@ -34,7 +31,14 @@ export class AssigneeChooser {
   // Each department change asks again; an answer for an earlier one is dropped.
   personRequest = 0;
 
-  constructor(private readonly input: { handlers: () => Person[]; projectGuid: () => string }) {
+  constructor(
+    private readonly input: {
+      handlers: () => Person[];
+      projectGuid: () => string;
+      /** Whether "最近指派" is offered; the failed check's assignment offers the earlier handlers only. */
+      withRecent?: boolean;
+    },
+  ) {
     makeObservable(this, { mobilePhone: observable, setMobilePhone: action });
   }
 
@@ -48,10 +52,9 @@ export class AssigneeChooser {
     getDepartments(
       (list: DepartmentRow[]) => {
         if (!this.alive || list.length === 0) return;
-        const pseudo: DepartmentEntry[] =
-          this.input.handlers().length > 0
-            ? [{ depName: FOLLOWERS_ENTRY }, { depName: RECENT_ENTRY }]
-            : [{ depName: RECENT_ENTRY }];
+        const pseudo: DepartmentEntry[] = [];
+        if (this.input.handlers().length > 0) pseudo.push({ depName: FOLLOWERS_ENTRY, pseudo: true });
+        if (this.input.withRecent !== false) pseudo.push({ depName: RECENT_ENTRY, pseudo: true });
         this.departments = [...pseudo, ...list];
         this.departmentCell.current?.setDataSource(this.departments.map((d) => d.depName));
       },
@@ -77,7 +80,10 @@ export class AssigneeChooser {
     // No person is chosen now, so no number may stay shown.
     this.setMobilePhone('');
     if (!entry) return;
-    if (entry.depGuid) {
+    // Only the entries put in front stand for the handlers or the recent list: a department row
+    // without a guid has no persons to ask for.
+    if (!entry.pseudo) {
+      if (!entry.depGuid) return;
       this.zpDepName = entry.depName;
       getZpUsers(
         entry.depGuid,
@@ -145,26 +151,3 @@ export class AssigneeChooser {
     if (!stored) this.busy = false;
   };
 }
-
-/** "指派跟进" with the two selection rows and, once a person is chosen, the phone row. */
-export function AssigneeRows({ chooser }: { chooser: AssigneeChooser }): ReactElement {
-  return (
-    <>
-      <SectionLabel text="指派跟进" />
-      <InfoSelectCell
-        ref={chooser.departmentCell}
-        title="选择部门"
-        onChangeSelectToIndex={chooser.onDepartmentChange}
-      />
-      <InfoSelectCell ref={chooser.personCell} title="选择指派人" onChangeSelectToIndex={chooser.onPersonChange} />
-      <PhoneRow chooser={chooser} />
-    </>
-  );
-}
-
-const PhoneRow = observer(function PhoneRow({ chooser }: { chooser: AssigneeChooser }) {
-  if (chooser.mobilePhone === '') return null;
-  return (
-    <KeyValueCell title="手机号码" content={chooser.mobilePhone} onClickItem={() => makeCall(chooser.mobilePhone)} />
-  );
-});

@@ -1,6 +1,6 @@
-import { POST } from '../../../frame/POST';
-import { type FieldSpec, fillRecord } from '../../../frame/record';
-import { URL } from '../../../frame/URL';
+import { POST } from '../POST';
+import { type FieldSpec, fillRecord } from '../record';
+import { URL } from '../URL';
 
 // The dispatched tasks that wait to be claimed, and the claim.
 

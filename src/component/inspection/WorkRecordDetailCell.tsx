@@ -1,10 +1,10 @@
 import { Component, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyValueCell } from '../../component/keyValueCell';
-import { isVideoFile, PhotoThumbnail, type ThumbnailFile } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
+import { COMPLETE_DONE, ISTATE_NORMAL } from '../../frame/inspection/QTaskModel';
 import { makeCall } from '../../frame/services';
-import { COMPLETE_DONE, ISTATE_NORMAL } from './data/QTaskModel';
+import { KeyValueCell } from '../keyValueCell';
+import { isVideoFile, PhotoThumbnail, type ThumbnailFile } from '../photoThumbnail';
 import { IMG_FOLDED, IMG_OPENED } from './recordPictures';
 
 export type StatusEntry = { text: string; color: string };
@@ -45,15 +45,7 @@ export function fileAddress(file: ThumbnailFile): string {
   return shownText(isVideoFile(file) ? file.tfThumbNailUrl : file.tfUrl);
 }
 
-export function StatusChip({
-  step,
-  status = statusOf(step),
-  testID = 'status-chip',
-}: {
-  step: StepLike;
-  status?: StatusEntry;
-  testID?: string;
-}): ReactElement {
+export function StatusChip({ status, testID = 'status-chip' }: { status: StatusEntry; testID?: string }): ReactElement {
   return (
     <View style={[styles.chip, { borderColor: status.color }]} testID={testID}>
       <Text style={[styles.chipText, { color: status.color }]}>{status.text}</Text>
@@ -70,6 +62,75 @@ export function FoldButton({ isFold, onPress }: { isFold: boolean; onPress: () =
   );
 }
 
+/** One handling step as the cell draws it. */
+export type RecordStepView = {
+  name: string;
+  mobile: string;
+  time: string;
+  status: StatusEntry;
+  title: string;
+  files: { uri: string; file?: ThumbnailFile }[];
+  remark: string;
+};
+
+export type RecordStepsCellProps = {
+  index: number;
+  steps: RecordStepView[];
+  showFoldBtn?: boolean;
+  testID: string;
+};
+
+/** One item with every handling step; with the fold button it starts folded. */
+export class RecordStepsCell extends Component<RecordStepsCellProps, { isFold: boolean }> {
+  constructor(props: RecordStepsCellProps) {
+    super(props);
+    this.state = { isFold: !!props.showFoldBtn };
+  }
+
+  _triggerFoldBtn = (): void => {
+    this.setState((s) => ({ isFold: !s.isFold }));
+  };
+
+  _renderContentView = (step: RecordStepView, i: number): ReactElement => {
+    const { mobile, files } = step;
+    return (
+      <View key={i} style={[styles.block, i > 0 && styles.nextBlock]} testID="record-step">
+        <KeyValueCell title="处理人" content={step.name} />
+        {mobile !== '' ? <KeyValueCell title="电话号码" content={mobile} onClickItem={() => makeCall(mobile)} /> : null}
+        <KeyValueCell title="处理时间" content={step.time} />
+        <View style={styles.stateRow}>
+          <StatusChip status={step.status} />
+          <Text style={styles.itemTitle}>{step.title}</Text>
+        </View>
+        {files.length > 0 ? (
+          <View style={styles.tiles} testID="record-step-files">
+            {files.map((f, n) => (
+              <PhotoThumbnail key={n} uri={f.uri} file={f.file} marginTop={n >= 3 ? 5 : 0} />
+            ))}
+          </View>
+        ) : null}
+        {step.remark !== '' ? <Text style={styles.remark}>{step.remark}</Text> : null}
+      </View>
+    );
+  };
+
+  override render(): ReactElement {
+    const { steps } = this.props;
+    const index = Number.isInteger(this.props.index) ? this.props.index : 0;
+    return (
+      <View testID={this.props.testID}>
+        <View style={styles.section}>
+          <Text style={styles.sectionText}>{`细项${index + 1}`}</Text>
+          {steps.length > 0 && this.props.showFoldBtn ? (
+            <FoldButton isFold={this.state.isFold} onPress={this._triggerFoldBtn} />
+          ) : null}
+        </View>
+        {this.state.isFold ? null : steps.map(this._renderContentView)}
+      </View>
+    );
+  }
+}
+
 export type WorkRecordDetailCellProps = {
   index: number;
   detailTaskModels?: StepLike[];
@@ -82,66 +143,31 @@ function asPicture(file: ThumbnailFile): ThumbnailFile {
   return { ...file, isVideo: false };
 }
 
-/** One item of a task with every handling step; with the fold button it starts folded. */
-export class WorkRecordDetailCell extends Component<WorkRecordDetailCellProps, { isFold: boolean }> {
-  constructor(props: WorkRecordDetailCellProps) {
-    super(props);
-    this.state = { isFold: !!props.showFoldBtn };
-  }
-
-  _steps(): StepLike[] {
-    const steps = this.props.detailTaskModels;
-    return Array.isArray(steps) ? steps.filter((s) => !!s && typeof s === 'object') : [];
-  }
-
-  _triggerFoldBtn = (): void => {
-    this.setState((s) => ({ isFold: !s.isFold }));
-  };
-
-  _renderContentView = (step: StepLike, i: number): ReactElement => {
-    const mobile = shownText(step.tskdEmpMobile);
-    const files = stepFiles(step);
-    const remark = shownText(step.tskdRemark);
-    return (
-      <View key={i} style={[styles.block, i > 0 && styles.nextBlock]} testID="record-step">
-        <KeyValueCell title="处理人" content={shownText(step.tskdEmpName)} />
-        {mobile !== '' ? <KeyValueCell title="电话号码" content={mobile} onClickItem={() => makeCall(mobile)} /> : null}
-        <KeyValueCell title="处理时间" content={shownText(step.tskdCompleteTime)} />
-        <View style={styles.stateRow}>
-          <StatusChip step={step} />
-          <Text style={styles.itemTitle}>{shownText(step.tskdPeiTitle)}</Text>
-        </View>
-        {files.length > 0 ? (
-          <View style={styles.tiles} testID="record-step-files">
-            {files.map((file, n) =>
-              this.props.filesAsPictures ? (
-                <PhotoThumbnail key={n} uri={shownText(file.tfUrl)} file={asPicture(file)} marginTop={n >= 3 ? 5 : 0} />
-              ) : (
-                <PhotoThumbnail key={n} uri={fileAddress(file)} file={file} marginTop={n >= 3 ? 5 : 0} />
-              ),
-            )}
-          </View>
-        ) : null}
-        {remark !== '' ? <Text style={styles.remark}>{remark}</Text> : null}
-      </View>
-    );
-  };
-
-  override render(): ReactElement {
-    const steps = this._steps();
-    const index = Number.isInteger(this.props.index) ? this.props.index : 0;
-    return (
-      <View testID="work-record-detail-cell">
-        <View style={styles.section}>
-          <Text style={styles.sectionText}>{`细项${index + 1}`}</Text>
-          {steps.length > 0 && this.props.showFoldBtn ? (
-            <FoldButton isFold={this.state.isFold} onPress={this._triggerFoldBtn} />
-          ) : null}
-        </View>
-        {this.state.isFold ? null : steps.map(this._renderContentView)}
-      </View>
-    );
-  }
+/** One item of an inspection task with every handling step. */
+export function WorkRecordDetailCell(props: WorkRecordDetailCellProps): ReactElement {
+  const steps = Array.isArray(props.detailTaskModels)
+    ? props.detailTaskModels.filter((s) => !!s && typeof s === 'object')
+    : [];
+  return (
+    <RecordStepsCell
+      index={props.index}
+      showFoldBtn={props.showFoldBtn}
+      testID="work-record-detail-cell"
+      steps={steps.map((step) => ({
+        name: shownText(step.tskdEmpName),
+        mobile: shownText(step.tskdEmpMobile),
+        time: shownText(step.tskdCompleteTime),
+        status: statusOf(step),
+        title: shownText(step.tskdPeiTitle),
+        files: stepFiles(step).map((file) =>
+          props.filesAsPictures
+            ? { uri: shownText(file.tfUrl), file: asPicture(file) }
+            : { uri: fileAddress(file), file },
+        ),
+        remark: shownText(step.tskdRemark),
+      }))}
+    />
+  );
 }
 
 export default WorkRecordDetailCell;

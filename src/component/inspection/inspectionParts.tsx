@@ -1,0 +1,119 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '../../frame/COLOR';
+import { ONE_PIXEL } from '../../frame/metrics';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+
+// Pieces the inspection screens share.
+
+// The image view encodes an SVG address itself, so the text goes in as it is.
+function svg(body: string): string {
+  return `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">${body}</svg>`;
+}
+
+export const IMG_RADIO_ON = svg(
+  `<circle cx="18" cy="18" r="15" fill="none" stroke="${COLOR.mainColor}" stroke-width="3"/><circle cx="18" cy="18" r="8" fill="${COLOR.mainColor}"/>`,
+);
+export const IMG_RADIO_OFF = svg('<circle cx="18" cy="18" r="15" fill="none" stroke="#C1C6CF" stroke-width="3"/>');
+export const IMG_BOX_ON = svg(
+  `<rect x="3" y="3" width="30" height="30" rx="5" fill="${COLOR.mainColor}"/><path d="M9 18.5l6 6 12-13" fill="none" stroke="#FFF" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+export const IMG_BOX_OFF = svg(
+  '<rect x="4" y="4" width="28" height="28" rx="5" fill="#FFF" stroke="#C1C6CF" stroke-width="2.5"/>',
+);
+export const IMG_ADD = svg(
+  `<circle cx="18" cy="18" r="15" fill="none" stroke="${COLOR.mainColor}" stroke-width="2.5"/><path d="M18 10v16M10 18h16" stroke="${COLOR.mainColor}" stroke-width="2.5" stroke-linecap="round"/>`,
+);
+
+/** The task's title with a bar at its start, and the place written without separators. */
+export function TaskHeader(props: {
+  tskPeName?: unknown;
+  tskProjectName?: unknown;
+  tskBuildingName?: unknown;
+  tskFloorName?: unknown;
+}): ReactElement {
+  const place = [props.tskProjectName, props.tskBuildingName, props.tskFloorName]
+    .filter((t) => typeof t === 'string' && t !== '')
+    .join('');
+  return (
+    <View style={styles.header}>
+      <TitleRow title={String(props.tskPeName ?? '')} />
+      <View style={styles.placeRow}>
+        <Text style={styles.placeText}>{place}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A row with a main-colour bar at its start. */
+export function TitleRow({ title }: { title: string }): ReactElement {
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.bar} />
+      <Text style={styles.titleText}>{title}</Text>
+    </View>
+  );
+}
+
+export function SectionLabel({ text }: { text: string }): ReactElement {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionText}>{text}</Text>
+    </View>
+  );
+}
+
+export function SmallButton(props: { text: string; onPress: () => void; testID?: string }): ReactElement {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.smallButton, pressed && styles.pressed]}
+      testID={props.testID}
+    >
+      <Text style={styles.smallButtonText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+/** Whether this screen's route is the one on top, so a delayed close never pops another screen. */
+export function isOnTop(navigator: NavigatorApi, route: Route | undefined): boolean {
+  const routes = navigator.getCurrentRoutes();
+  return route !== undefined && routes[routes.length - 1] === route;
+}
+
+export const WORK_ORDER_LAUNCH = 'WorkOrderLaunch';
+
+export const styles = StyleSheet.create({
+  header: { backgroundColor: COLOR.whiteColor },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.whiteColor,
+    paddingVertical: 12,
+    paddingRight: 10,
+    borderBottomWidth: ONE_PIXEL,
+    borderBottomColor: COLOR.sepLine,
+  },
+  bar: { width: 4, height: 18, backgroundColor: COLOR.mainColor, marginRight: 10 },
+  titleText: { flex: 1, fontSize: 16, fontWeight: 'bold', color: COLOR.blackColor },
+  placeRow: {
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    borderBottomWidth: ONE_PIXEL,
+    borderBottomColor: COLOR.sepLine,
+  },
+  placeText: { fontSize: 14, color: COLOR.grayColor },
+  section: { paddingHorizontal: 10, paddingVertical: 8, backgroundColor: COLOR.sepSpace },
+  sectionText: { fontSize: 13, color: COLOR.grayColor },
+  smallButton: {
+    borderWidth: 1,
+    borderColor: COLOR.mainColor,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  smallButtonText: { fontSize: 12, color: COLOR.mainColor },
+  pressed: { opacity: 0.7 },
+  screen: { flex: 1, backgroundColor: COLOR.sepSpace },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,53 @@
+import type { NavigatorApi, Route } from '../navigator';
+import { currentUser } from '../UserInfoModel';
+import {
+  assignProblems,
+  type InspectionBean,
+  type OfflineImageRow,
+  OfflineQTaskRecord,
+  type OfflineVideoRow,
+  type Person,
+  timeText,
+} from './offlineQTask';
+import { saveInspectionResult } from './queuedResult';
+
+/**
+ * Stores an assigned inspection: the problem items get the assignee's open details, the whole result
+ * goes into the inspection queue.
+ */
+export function storeAssignedInspection(input: {
+  navigator: NavigatorApi;
+  route?: Route;
+  qTask?: Record<string, any>;
+  details: unknown;
+  images?: unknown;
+  videos?: unknown;
+  scoreBeans?: unknown;
+  starterGuid?: unknown;
+  keys: string[];
+  person: Person;
+  zpDepName: string;
+  done: (stored: boolean) => void;
+}): void {
+  const { qTask, beans } = assignProblems({
+    qTask: input.qTask ?? {},
+    details: Array.isArray(input.details) ? (input.details as InspectionBean[]) : [],
+    keys: input.keys,
+    person: input.person,
+    zpDepName: input.zpDepName,
+    now: timeText(),
+  });
+  const images = Array.isArray(input.images) ? (input.images as OfflineImageRow[]) : [];
+  const videos = Array.isArray(input.videos) ? (input.videos as OfflineVideoRow[]) : [];
+  const user = currentUser();
+  const record = new OfflineQTaskRecord({
+    empGuid: user.empGuid,
+    qTask,
+    beans,
+    imageKeys: images.map((i) => i.uuidKey),
+    videoKeys: videos.map((v) => v.uuidKey),
+    ...(Array.isArray(input.scoreBeans) ? { scoreBeans: input.scoreBeans } : {}),
+    ...(input.starterGuid ? { starterGuid: user.empGuid } : {}),
+  });
+  saveInspectionResult({ navigator: input.navigator, route: input.route, record, images, videos, done: input.done });
+}
