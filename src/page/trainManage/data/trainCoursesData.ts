@@ -30,10 +30,6 @@ export function pageBody(page: number): Obj {
   return { startRow: PAGE_SIZE * page, pageSize: PAGE_SIZE };
 }
 
-export function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count);
-}
-
 /** One exam paper as the server sends it; a blank paper has empty texts. */
 export class ExamPaperModel {
   eeGuid = '';
