@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { GradeView } from '../../component/gradeView';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
@@ -8,7 +9,6 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { GradeView } from '../workOrderManage/components/GradeView';
 import { QuotaGroup, QuotaStore, styles } from './CustomServiceHandleSubmit';
 import { AppealDetailBlock, AppealDetailStore } from './components/AppealDetailBlock';
 import { openRecordDetail, renderRecordText } from './components/FlowRecordButton';

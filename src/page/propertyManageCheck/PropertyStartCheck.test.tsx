@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { holdAnswers } from '../../../test/screenKit';
 import { loadArea } from '../../frame/areas';
 import { registerRoutes } from '../../frame/navigator';
-import { holdAnswers } from '../operationData/operationDataTestKit';
 import {
   addPhoto,
   addVideo,

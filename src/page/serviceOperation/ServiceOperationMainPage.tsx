@@ -9,7 +9,7 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
-import { IMG_TILE_DOT, IMG_WORK_ORDER_AREA } from '../workOrderManage/images';
+import { IMG_WORK_ORDER_DOT as IMG_TILE_DOT, IMG_WORK_ORDER_AREA } from '../../image';
 import { CommunityResourceList } from './CommunityResourceList';
 import { CountBadge } from './countBadge';
 import { getPatrolActivityCount, getPendingApplicationCount } from './data/serviceOperationData';

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { GradeView, STAR_COUNT } from '../../component/gradeView';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
@@ -11,7 +12,6 @@ import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { makeCall } from '../../frame/services';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { GradeView, STAR_COUNT } from './components/GradeView';
 import { orderFromParams } from './data/orderFromParams';
 import type { WorkOrderModel } from './data/WorkOrderModel';
 import { satisfactionOf, verifyRepair } from './data/workOrderVerifyData';

@@ -3,11 +3,11 @@ import type { PhotoEntry } from '../../../component/photosSelectView/PhotosSelec
 import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
+import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
 import { URL } from '../../../frame/URL';
 import { currentUser } from '../../../frame/UserInfoModel';
 import { CustomComplain, CustomComplainDetail, type CustomComplainModel } from './CustomComplainModel';
 import { type ComplainDetailAll, readComplainDetailAll } from './customerServiceTaskData';
-import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from './propertyQueries';
 
 // Local reads and server calls of the appeal dispatch and launch.
 

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
+import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
 import { URL } from '../../../frame/URL';
 import { userInfoModel } from '../../../frame/UserInfoModel';
 import type { GridFile } from './applyCardData';
-import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from './propertyQueries';
 import { type QuestResult, VisitQuestionModel } from './VisitQuestionModel';
 
 // Customer visits: the place, the owner, the questionnaire and the submission.

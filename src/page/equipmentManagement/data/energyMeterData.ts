@@ -3,9 +3,9 @@ import type { PhotoEntry } from '../../../component/photosSelectView';
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
+import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
 import { NO_SIGN_IN_PROJECT_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
-import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../customerService/data/propertyQueries';
 import { failureText } from './equipmentReceiveData';
 
 // The reading entry's cleaning, usage, project name and sends.

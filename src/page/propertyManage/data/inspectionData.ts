@@ -1,8 +1,8 @@
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
+import { QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
 import { readSource } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
-import { QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../customerService/data/propertyQueries';
 import type { Person } from './offlineQTask';
 
 // Local reads and server calls of starting an inspection, the item standard and the assignment.

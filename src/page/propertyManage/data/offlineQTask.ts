@@ -1,16 +1,16 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { PhotoEntry } from '../../../component/photosSelectView';
-import { readSource } from '../../../frame/record';
 import {
   defineOfflineQueue,
   keysOfMembers,
   type OfflineImageRow,
   type OfflineVideoRow,
   storeQueuedRecord,
-} from './offlineStore';
+} from '../../../frame/offlineStore';
+import { readSource } from '../../../frame/record';
 import { COMPLETE_DONE, COMPLETE_OPEN, ISTATE_NORMAL, ISTATE_PROBLEM, STATE_NORMAL, STATE_PROBLEM } from './QTaskModel';
 
-export { INSERT_IMAGES, INSERT_VIDEOS, type OfflineImageRow, type OfflineVideoRow } from './offlineStore';
+export { INSERT_IMAGES, INSERT_VIDEOS, type OfflineImageRow, type OfflineVideoRow } from '../../../frame/offlineStore';
 
 export const INSERT_TASK = 'INSERT INTO OfflineQTask (content, tskGuid) VALUES (?, ?)';
 export const SAVED_TEXT = '信息已保存，请到离线上传功能进行查阅与上传';

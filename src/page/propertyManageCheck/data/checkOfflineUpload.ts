@@ -1,6 +1,6 @@
 import { NativeHelper } from '../../../frame/NativeHelper';
+import { removeQueuedRecord } from '../../../frame/offlineStore';
 import { URL } from '../../../frame/URL';
-import { removeQueuedRecord } from '../../propertyManage/data/offlineStore';
 import { readStoredContent, type StoredQTask } from '../../propertyManage/data/offlineUpload';
 import { QUALITY_CHECK_QUEUE } from './offlineQCheckTask';
 

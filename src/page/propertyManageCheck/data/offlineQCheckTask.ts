@@ -5,7 +5,7 @@ import {
   type OfflineImageRow,
   type OfflineVideoRow,
   storeQueuedRecord,
-} from '../../propertyManage/data/offlineStore';
+} from '../../../frame/offlineStore';
 import {
   COMPLETE_DONE,
   COMPLETE_OPEN,
@@ -25,7 +25,7 @@ export {
   INSERT_VIDEOS,
   type OfflineImageRow,
   type OfflineVideoRow,
-} from '../../propertyManage/data/offlineStore';
+} from '../../../frame/offlineStore';
 
 export const INSERT_TASK = 'INSERT INTO OfflineQCheckTask (content, TGuid) VALUES (?, ?)';
 export const SAVED_TEXT = '信息已保存，请到离线上传功能进行查阅与上传';

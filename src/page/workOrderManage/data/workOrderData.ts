@@ -2,8 +2,8 @@ import type { PhotoEntry } from '../../../component/photosSelectView/PhotosSelec
 import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
+import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
 import { URL } from '../../../frame/URL';
-import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../customerService/data/propertyQueries';
 import { type OrderFile, WorkOrderModel } from './WorkOrderModel';
 
 // Local reads, server calls and the order record of the work-order screens.

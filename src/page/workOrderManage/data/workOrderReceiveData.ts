@@ -1,7 +1,7 @@
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
+import { QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
 import { URL } from '../../../frame/URL';
-import { QUERY_PROJECT_NAME } from '../../customerService/data/propertyQueries';
 import { MaintainCateModel, WorkOrderModel } from './WorkOrderModel';
 
 // Grabbing an offered order, and accepting or rejecting an order that waits for the repairer.

@@ -1,8 +1,8 @@
 import { NativeHelper, type Row, type UploadFile } from '../../../../frame';
+import { defineOfflineQueue } from '../../../../frame/offlineStore';
 import { POST } from '../../../../frame/POST';
 import { errorText } from '../../../../frame/texts';
 import { URL } from '../../../../frame/URL';
-import { defineOfflineQueue } from '../../../propertyManage/data/offlineStore';
 import { RepossessionProblemModel, serverFilesOf } from './RepossessionProblemModel';
 
 // The site-inspection draft of one flat: a RepossessionDraft row and its OfflineImage rows.
