@@ -53,3 +53,10 @@ export function fillRecord<T extends object>(target: T, source: unknown, fields:
   }
   return target;
 }
+
+/** A field as a row shows it: a text, or a number that is one; anything else shows nothing. */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

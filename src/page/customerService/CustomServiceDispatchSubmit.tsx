@@ -10,10 +10,10 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { isOnTop } from '../../frame/navigator';
 import { makeCall } from '../../frame/services';
 import { openRecordDetail, renderRecordText } from './components/FlowRecordButton';
 import { FlowTiles } from './components/FlowTiles';
-import { isOnTop } from './components/isOnTop';
 import { CustomComplainModel } from './data/CustomComplainModel';
 import {
   type DepartmentRow,

@@ -12,10 +12,10 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { isOnTop } from '../../frame/navigator';
 import type { PropertyUnitModel } from '../../frame/PropertyUnitModel';
 import type { PropertyNodeRow } from '../../frame/propertyQueries';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { isOnTop } from './components/isOnTop';
 import {
   addAppeal,
   getChildNodes,

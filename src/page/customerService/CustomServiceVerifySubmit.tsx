@@ -8,11 +8,11 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { isOnTop } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { QuotaGroup, QuotaStore, styles } from './CustomServiceHandleSubmit';
 import { AppealDetailBlock, AppealDetailStore } from './components/AppealDetailBlock';
 import { openRecordDetail, renderRecordText } from './components/FlowRecordButton';
-import { isOnTop } from './components/isOnTop';
 import { CustomComplainModel } from './data/CustomComplainModel';
 import { evaluateTask, getQuota } from './data/customerServiceFlowData';
 

@@ -3,17 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PhotoThumbnail, type ThumbnailFile } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
-import type { NavigatorApi, Route } from '../../frame/navigator';
 
 // Pieces the equipment queue and record screens share: chips, reading texts, section titles, photo grids.
 
 export const ABNORMAL_CHIP_COLOR = 'rgb(247, 101, 123)';
 
-/** Whether this screen's route is the one on top, so a delayed close never pops another screen. */
-export function isOnTop(navigator: NavigatorApi, route: Route | undefined): boolean {
-  const routes = navigator.getCurrentRoutes();
-  return route !== undefined && routes[routes.length - 1] === route;
-}
+export { isOnTop } from '../../frame/navigator';
 
 const shown = (v: unknown): string => (v == null ? '' : String(v));
 

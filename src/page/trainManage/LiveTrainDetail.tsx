@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
+import { closeAfterMessage } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
@@ -131,10 +132,11 @@ export class LiveTrainDetail extends Component<Props> {
   }
 
   _closeAfterMessage = (text: string): void => {
-    showHUDMessage(text, () => {
-      this.busy = false;
-      this._finish();
-      if (isOnTop(this.props.navigator, this.props.route)) this.props.navigator.pop();
+    closeAfterMessage(text, this, {
+      first: () => {
+        this.busy = false;
+        this._finish();
+      },
     });
   };
 

@@ -10,6 +10,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { shown } from '../../frame/record';
 import { makeCall } from '../../frame/services';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { orderFromParams } from './data/orderFromParams';
@@ -26,8 +27,6 @@ type Props = {
   workOrderModel: WorkOrderModel;
   refreshCallback?: () => void;
 };
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
 
 /** Closes out a finished repair with a satisfaction of one to four stars and an optional comment. */
 export class WorkOrderVerifySubmit extends Component<Props> {
