@@ -12,11 +12,11 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { isOnTop } from '../../frame/navigator';
 import { URL } from '../../frame/URL';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { FlowDetailBlock, FlowDetailStore } from './components/FlowDetailBlock';
 import { openRecordDetail, renderRecordText } from './components/FlowRecordButton';
+import { endStepAction } from './components/stepEnding';
 import { CustomComplainModel } from './data/CustomComplainModel';
 import { followBody, getFollowDetail, getQuota, type Quota, type RepairCompany } from './data/customerServiceFlowData';
 import { sendStepAction } from './data/customerServiceTaskData';
@@ -148,18 +148,12 @@ export class CustomServiceHandleSubmit extends Component<Props> {
       body,
       this.model.complainDetail.ccpdGuid,
       picked,
-      () => showHUDMessage(success, this._afterSuccess),
+      () => endStepAction(this, success),
       (t) => {
         this.busy = false;
         showHUDMessage(t);
       },
     );
-  };
-
-  _afterSuccess = (): void => {
-    if (!this.alive || !isOnTop(this.props.navigator, this.props.route)) return;
-    if (typeof this.props.refreshCallback === 'function') this.props.refreshCallback();
-    this.props.navigator.popToTop();
   };
 
   _quit = (): void => {

@@ -11,6 +11,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { POST } from '../../frame/POST';
+import { isObject } from '../../frame/record';
 import { URL } from '../../frame/URL';
 import { FooterAction, styles as shared } from './trainParts';
 
@@ -19,7 +20,6 @@ export type AnswerEntry = { cqGuid: string; cqiGuid: string; val: string };
 const NO_ANSWER = null;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const isObject = (v: unknown): v is Obj => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** One questionnaire question: its options and its free-text fields. */
 export class EstimateQuestionModel {

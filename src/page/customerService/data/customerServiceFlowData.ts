@@ -4,6 +4,7 @@ import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHe
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
 import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
+import { isObject, list } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
 import { currentUser } from '../../../frame/UserInfoModel';
 import { CustomComplain, CustomComplainDetail, type CustomComplainModel } from './CustomComplainModel';
@@ -13,8 +14,6 @@ import { type ComplainDetailAll, readComplainDetailAll } from './customerService
 
 type Fail = (text: string) => void;
 
-const isObject = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function readRows<T>(

@@ -3,6 +3,7 @@ import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHe
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
 import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
+import { isObject, list } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
 import { type OrderFile, WorkOrderModel } from './WorkOrderModel';
 
@@ -37,8 +38,6 @@ export type UrgencyRow = { urgencyLevelGuid: string; urgencyLevelName: string };
 export type { PropertyNodeRow };
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function rows<T>(sql: string, params: unknown[], map: (r: Row) => T, onSuccess: (list: T[]) => void, onFailure: Fail) {
   NativeHelper.executeSQL(sql, params, (found) => onSuccess(found.map((r) => map(isObject(r) ? r : {}))), onFailure);
