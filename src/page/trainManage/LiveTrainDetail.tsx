@@ -15,14 +15,12 @@ import {
   applyTrain,
   type Courseware,
   cancelTrain,
-  examDetailParams,
-  getExamDetail,
   getTrainDetail,
   hasExam,
   signInGuidFrom,
   signInTrain,
 } from './data/trainCoursesData';
-import { ExamDetail } from './ExamDetail';
+import { openExamDetail } from './ExamDetail';
 import { LiveTrainEstimate } from './TrainEstimate';
 import {
   BankSection,
@@ -230,21 +228,7 @@ export class LiveTrainDetail extends Component<Props> {
   };
 
   _openPaper(eeGuid: string): void {
-    if (this.busy) return;
-    this.busy = true;
-    showHUDLoading();
-    getExamDetail(
-      eeGuid,
-      (d) => {
-        this.busy = false;
-        hidenHUDLoading();
-        if (!this.unmounted) this.props.navigator.push({ component: ExamDetail, params: examDetailParams(d) });
-      },
-      (text) => {
-        this.busy = false;
-        showHUDMessage(text);
-      },
-    );
+    openExamDetail(this, eeGuid);
   }
 
   _openBank = (bank: Obj): void => {
