@@ -1,3 +1,7 @@
+import type { OnFailure } from './answer';
+import { NativeHelper } from './NativeHelper';
+import { isObject, list } from './record';
+
 // The two standard property queries. Several areas run them, so they live here once and are imported
 // directly, without loading the customer-service screens.
 
@@ -13,3 +17,29 @@ export const QUERY_BUILDING =
 
 /** A row of `QUERY_BUILDING`. */
 export type PropertyNodeRow = { ptyName: string; ptyGuid: string };
+
+const nodeText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The project's name; "" when no node has that guid. */
+export function getProjectName(guid: string, onSuccess: (name: string) => void, onFailure: OnFailure): void {
+  NativeHelper.executeSQL(QUERY_PROJECT_NAME, [guid], (rows) => onSuccess(nodeText(list(rows)[0]?.ptyName)), onFailure);
+}
+
+/** The buildings of a project, or the floors of a building. */
+export function getChildNodes(
+  parentGuid: string,
+  onSuccess: (nodes: PropertyNodeRow[]) => void,
+  onFailure: OnFailure,
+): void {
+  NativeHelper.executeSQL(
+    QUERY_BUILDING,
+    [parentGuid],
+    (rows) =>
+      onSuccess(
+        list(rows)
+          .filter(isObject)
+          .map((r) => ({ ptyName: nodeText(r.ptyName), ptyGuid: nodeText(r.ptyGuid) })),
+      ),
+    onFailure,
+  );
+}

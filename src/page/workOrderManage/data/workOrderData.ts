@@ -2,7 +2,10 @@ import type { PhotoEntry } from '../../../component/photosSelectView/PhotosSelec
 import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
-import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
+import type { PropertyNodeRow } from '../../../frame/propertyQueries';
+
+export { getChildNodes, getProjectName } from '../../../frame/propertyQueries';
+
 import { isObject, list } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
 import { type OrderFile, WorkOrderModel } from './WorkOrderModel';
@@ -61,32 +64,6 @@ export function getTaskListPage(
   onFailure: Fail,
 ): void {
   rows(QUERY_TASK_LIST, [empGuid, PAGE_SIZE * page, PAGE_SIZE], (r) => new WorkOrderModel(r), onSuccess, onFailure);
-}
-
-/** The project's name; "" when no node has that guid. */
-export function getProjectName(guid: string, onSuccess: (name: string) => void, onFailure: Fail): void {
-  rows(
-    QUERY_PROJECT_NAME,
-    [guid],
-    (r) => text(r.ptyName),
-    (names) => onSuccess(names[0] ?? ''),
-    onFailure,
-  );
-}
-
-/** The buildings of a project, or the floors of a building. */
-export function getChildNodes(
-  parentGuid: string,
-  onSuccess: (nodes: PropertyNodeRow[]) => void,
-  onFailure: Fail,
-): void {
-  rows(
-    QUERY_BUILDING,
-    [parentGuid],
-    (r) => ({ ptyName: text(r.ptyName), ptyGuid: text(r.ptyGuid) }),
-    onSuccess,
-    onFailure,
-  );
 }
 
 export function getTopCategories(onSuccess: (categories: CategoryRow[]) => void, onFailure: Fail): void {
