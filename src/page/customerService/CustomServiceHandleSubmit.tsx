@@ -14,7 +14,7 @@ import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { URL } from '../../frame/URL';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { FlowDetailBlock, FlowDetailStore } from './components/FlowDetailBlock';
+import { AppealDetailBlock, AppealDetailStore } from './components/AppealDetailBlock';
 import { openRecordDetail, renderRecordText } from './components/FlowRecordButton';
 import { endStepAction } from './components/stepEnding';
 import { CustomComplainModel } from './data/CustomComplainModel';
@@ -84,7 +84,7 @@ const CompanyGroup = observer(function CompanyGroup({ store }: { store: CompanyS
 /** Follows up or finishes an appeal at step 3. */
 export class CustomServiceHandleSubmit extends Component<Props> {
   model = this.props.customModel instanceof CustomComplainModel ? this.props.customModel : new CustomComplainModel({});
-  detail = new FlowDetailStore();
+  detail = new AppealDetailStore();
   quota = new QuotaStore();
   companies = new CompanyStore();
   desc = '';
@@ -171,10 +171,11 @@ export class CustomServiceHandleSubmit extends Component<Props> {
           onClickRightBtn={() => openRecordDetail(this.props.navigator, this.model)}
         />
         <KeyboardAwareScrollView style={styles.scroll}>
-          <FlowDetailBlock
+          <AppealDetailBlock
             model={this.model}
             store={this.detail}
-            color={COLOR.greenColor}
+            bannerColor={COLOR.greenColor}
+            variant="F"
             between={warranty ? <CompanyGroup store={this.companies} /> : null}
           />
           <QuotaGroup quota={this.quota} />
