@@ -1,8 +1,25 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PhotoThumbnail, type ThumbnailFile } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
+import type { ServerFile } from './data/equipmentRecordData';
+
+/** The results and photos of a finished task, as its record detail loads them. */
+export class RecordDetailStore<T> {
+  results: T[] = [];
+  files: ServerFile[] = [];
+
+  constructor() {
+    makeObservable(this, { results: observableRef, files: observableRef, set: action });
+  }
+
+  set(results: T[], files: ServerFile[]): void {
+    this.results = results;
+    this.files = files;
+  }
+}
 
 // Pieces the equipment queue and record screens share: chips, reading texts, section titles, photo grids.
 
