@@ -185,3 +185,13 @@ const styles = StyleSheet.create({
   scene: { ...FILL, backgroundColor: '#F0F1F5' },
   hidden: { display: 'none' },
 });
+
+/**
+ * Whether this screen's route is the one on top, so a delayed close never pops another screen. A screen
+ * that does not know its route (or its stack) cannot tell, and counts as not on top.
+ */
+export function isOnTop(navigator: NavigatorApi | undefined, route: Route | undefined): boolean {
+  if (!navigator || !route) return false;
+  const routes = navigator.getCurrentRoutes();
+  return routes[routes.length - 1] === route;
+}

@@ -53,3 +53,20 @@ export function fillRecord<T extends object>(target: T, source: unknown, fields:
   }
   return target;
 }
+
+/** A field as a row shows it: a text, or a number that is one; anything else shows nothing. */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A plain object (not null, not a list), as the answers' beans are read. */
+export function isObject(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A value that should be a list: itself when it is one, else an empty list. */
+export function list(value: unknown): any[] {
+  return Array.isArray(value) ? value : [];
+}

@@ -26,3 +26,15 @@ export const IMG_BACK = svg(
 export const IMG_ARROW_RIGHT = svg(
   '<path d="M18 10l14 14-14 14" fill="none" stroke="#c0c0c0" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
 );
+
+/** The dot before a main page's tile title, in the area's colour. */
+export function tileDot(color: string): string {
+  return svg(`<circle cx="24" cy="24" r="10" fill="${color}"/>`, 12);
+}
+
+/** The work-order (and service-operation) icon: a wrench on a green tile. */
+export const IMG_WORK_ORDER_AREA = svg(
+  '<rect width="48" height="48" rx="10" fill="rgb(0,106,77)"/>' +
+    '<path d="M31.5 10.5a8 8 0 0 0-9.7 10.2L11.5 31a3.2 3.2 0 0 0 4.5 4.5l10.3-10.3a8 8 0 0 0 10.2-9.7l-4.6 4.6-4.2-1.1-1.1-4.2z" fill="#fff"/>',
+);
+export const IMG_WORK_ORDER_DOT = tileDot('rgb(0,106,77)');

@@ -1,5 +1,6 @@
 import { BAR_SECTIONS } from './barSections';
 import { FRAME_SECTIONS } from './frameSections';
+import { MAIN_PAGE_SECTIONS } from './mainPageSections';
 import { MEDIA_SECTIONS } from './mediaSections';
 import { OVERLAY_SECTIONS } from './overlaySections';
 import type { KitSection } from './parts';
@@ -14,4 +15,5 @@ export const KIT_SECTIONS: KitSection[] = [
   ...BAR_SECTIONS,
   ...OVERLAY_SECTIONS,
   ...MEDIA_SECTIONS,
+  ...MAIN_PAGE_SECTIONS,
 ];

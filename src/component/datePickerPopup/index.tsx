@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
 import { Component, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR, ONE_PIXEL } from '../../frame';
-import { FILL } from '../../frame/metrics';
 import { clampDay, type DateWheelLocale, formatDay, parseDay } from '../../platform/wheel';
 import { DateWheel } from '../../platform/wheelView';
 import { confirmThenClose, openPopup, type PopupHandle } from '../pickerPopup/popupLayer';
+import { PopupPanel } from '../pickerPopup/popupPanel';
 
 export const datePickerLocale: DateWheelLocale = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
@@ -50,26 +48,16 @@ export class DatePickerPopup extends Component<DatePickerPopupProps, State> {
 
   override render(): ReactElement {
     return (
-      <View style={styles.mask} testID="date-picker-popup">
-        <View style={styles.panel}>
-          <View style={styles.toolbar}>
-            <Pressable style={styles.button} onPress={() => this.props.onCancel()}>
-              <Text style={styles.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={this._onConfirm}>
-              <Text style={styles.buttonText}>确定</Text>
-            </Pressable>
-          </View>
-          <DateWheel
-            testID="date-picker-wheel"
-            date={this.state.chosen}
-            minimumDate={FIRST_SELECTABLE_DATE}
-            maximumDate={this.maximumDate}
-            locale={datePickerLocale}
-            onDateChange={(date) => this.setState({ chosen: date })}
-          />
-        </View>
-      </View>
+      <PopupPanel testID="date-picker-popup" onCancel={() => this.props.onCancel()} onConfirm={this._onConfirm}>
+        <DateWheel
+          testID="date-picker-wheel"
+          date={this.state.chosen}
+          minimumDate={FIRST_SELECTABLE_DATE}
+          maximumDate={this.maximumDate}
+          locale={datePickerLocale}
+          onDateChange={(date) => this.setState({ chosen: date })}
+        />
+      </PopupPanel>
     );
   }
 }
@@ -93,19 +81,3 @@ export function showDatePickerPopup(options: ShowDatePickerOptions): PopupHandle
 
 export const datePickerPopup = DatePickerPopup;
 export default DatePickerPopup;
-
-const styles = StyleSheet.create({
-  mask: { ...FILL, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
-  panel: { backgroundColor: COLOR.whiteColor },
-  toolbar: {
-    height: 40,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: '#eff1f5',
-    borderBottomWidth: ONE_PIXEL,
-    borderBottomColor: COLOR.sepLine,
-  },
-  button: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  buttonText: { fontSize: 14, color: '#333333' },
-});

@@ -1,9 +1,8 @@
 import { Component, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR, dismissKeyboard, ONE_PIXEL, showHUDMessage } from '../../frame';
-import { FILL } from '../../frame/metrics';
+import { dismissKeyboard, showHUDMessage } from '../../frame';
 import { Wheel } from '../../platform/wheelView';
 import { confirmThenClose, openPopup, type PopupHandle } from './popupLayer';
+import { PopupPanel } from './popupPanel';
 
 export { confirmThenClose, openPopup, type PopupHandle } from './popupLayer';
 
@@ -44,24 +43,14 @@ export class PickerPopup extends Component<PickerPopupProps, State> {
   override render(): ReactElement {
     const list = this.props.dataSource ?? [];
     return (
-      <View style={styles.mask} testID="picker-popup">
-        <View style={styles.panel}>
-          <View style={styles.toolbar}>
-            <Pressable style={styles.button} onPress={() => this.props.onClickMaskView()}>
-              <Text style={styles.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={this._onConfirm}>
-              <Text style={styles.buttonText}>确定</Text>
-            </Pressable>
-          </View>
-          <Wheel
-            testID="picker-popup-wheel"
-            entries={list.map((label, i) => ({ value: i, label }))}
-            value={this.state.index}
-            onChange={(value) => this.setState({ index: Number(value) })}
-          />
-        </View>
-      </View>
+      <PopupPanel testID="picker-popup" onCancel={() => this.props.onClickMaskView()} onConfirm={this._onConfirm}>
+        <Wheel
+          testID="picker-popup-wheel"
+          entries={list.map((label, i) => ({ value: i, label }))}
+          value={this.state.index}
+          onChange={(value) => this.setState({ index: Number(value) })}
+        />
+      </PopupPanel>
     );
   }
 }
@@ -100,19 +89,3 @@ export function showPickerPopup(options: ShowPickerOptions): PopupHandle | null 
 
 export const pickerPopup = PickerPopup;
 export default PickerPopup;
-
-const styles = StyleSheet.create({
-  mask: { ...FILL, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
-  panel: { backgroundColor: COLOR.whiteColor },
-  toolbar: {
-    height: 40,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: '#eff1f5',
-    borderBottomWidth: ONE_PIXEL,
-    borderBottomColor: COLOR.sepLine,
-  },
-  button: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
-  buttonText: { fontSize: 14, color: '#222' },
-});

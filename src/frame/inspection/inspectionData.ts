@@ -1,6 +1,6 @@
-import { QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../page/customerService/data/propertyQueries';
 import { NativeHelper, type Row } from '../NativeHelper';
 import { POST } from '../POST';
+import { QUERY_BUILDING, QUERY_PROJECT_NAME } from '../propertyQueries';
 import { readSource } from '../record';
 import { URL } from '../URL';
 import type { Person } from './offlineQTask';

@@ -6,7 +6,7 @@ import {
   type OfflineImageRow,
   type OfflineVideoRow,
   storeQueuedRecord,
-} from '../../page/propertyManage/data/offlineStore';
+} from '../offlineStore';
 import { readSource } from '../record';
 import { COMPLETE_DONE, COMPLETE_OPEN, ISTATE_NORMAL, ISTATE_PROBLEM, STATE_NORMAL, STATE_PROBLEM } from './QTaskModel';
 
@@ -15,7 +15,7 @@ export {
   INSERT_VIDEOS,
   type OfflineImageRow,
   type OfflineVideoRow,
-} from '../../page/propertyManage/data/offlineStore';
+} from '../offlineStore';
 
 export const INSERT_TASK = 'INSERT INTO OfflineQTask (content, tskGuid) VALUES (?, ?)';
 export const SAVED_TEXT = '信息已保存，请到离线上传功能进行查阅与上传';

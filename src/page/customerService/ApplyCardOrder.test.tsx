@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { loadArea } from '../../frame/areas';
 import {
   addPhoto,
   addVideo,
@@ -14,7 +13,8 @@ import {
   stopWorkOrderHost,
   type TestHost,
   type,
-} from '../workOrderManage/workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { loadArea } from '../../frame/areas';
 
 const LIST = '/getServiceFlowList.shtml';
 const CHECK = '/serviceCheck.shtml';

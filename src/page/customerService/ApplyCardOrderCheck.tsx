@@ -8,8 +8,8 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { isOnTop } from '../../frame/navigator';
 import { makeCall } from '../../frame/services';
-import { isOnTop } from './components/isOnTop';
 import { type ApplyCardOrder, approveApplication } from './data/applyCardData';
 
 type Props = { navigator: NavigatorApi; route?: Route; cardOrder?: ApplyCardOrder; refreshListFunc?: () => void };

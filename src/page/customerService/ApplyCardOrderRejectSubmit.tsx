@@ -5,11 +5,11 @@ import { NavigationBar } from '../../component/navigationBar';
 import { type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { isOnTop } from './components/isOnTop';
 import { type GridFile, rejectApplication } from './data/applyCardData';
 
 type Props = { navigator: NavigatorApi; route?: Route; sfGuid?: string };
@@ -39,16 +39,12 @@ export class ApplyCardOrderRejectSubmit extends Component<Props> {
       String(this.props.sfGuid ?? ''),
       this.checkRemark,
       files,
-      () => showHUDMessage('提交成功', this._closeAfterSuccess),
+      () => closeAfterMessage('提交成功', this, { close: popToTop }),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
       },
     );
-  };
-
-  _closeAfterSuccess = (): void => {
-    if (this.alive && isOnTop(this.props.navigator, this.props.route)) this.props.navigator.popToTop();
   };
 
   _quit = (): void => {

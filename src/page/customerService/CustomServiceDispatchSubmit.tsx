@@ -13,7 +13,7 @@ import type { NavigatorApi, Route } from '../../frame/navigator';
 import { makeCall } from '../../frame/services';
 import { openRecordDetail, renderRecordText } from './components/FlowRecordButton';
 import { FlowTiles } from './components/FlowTiles';
-import { isOnTop } from './components/isOnTop';
+import { endStepAction } from './components/stepEnding';
 import { CustomComplainModel } from './data/CustomComplainModel';
 import {
   type DepartmentRow,
@@ -111,18 +111,12 @@ export class CustomServiceDispatchSubmit extends Component<Props> {
     sendTask(
       this.model,
       person,
-      () => showHUDMessage(TEXT_DISPATCHED, this._afterSuccess),
+      () => endStepAction(this, TEXT_DISPATCHED),
       (t) => {
         this.busy = false;
         showHUDMessage(t);
       },
     );
-  };
-
-  _afterSuccess = (): void => {
-    if (!this.alive || !isOnTop(this.props.navigator, this.props.route)) return;
-    if (typeof this.props.refreshCallback === 'function') this.props.refreshCallback();
-    this.props.navigator.popToTop();
   };
 
   _quit = (): void => {

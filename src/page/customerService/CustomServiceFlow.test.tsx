@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle, startTestHost } from '../../../test/devhost';
-import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
-import { loadArea } from '../../frame/areas';
-import { resetHUD } from '../../frame/hudOverlay';
 import {
   addPhoto,
   addVideo,
@@ -15,7 +12,10 @@ import {
   requestsTo,
   rowContent,
   type,
-} from '../workOrderManage/workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
+import { loadArea } from '../../frame/areas';
+import { resetHUD } from '../../frame/hudOverlay';
 import { CustomComplainModel } from './data/CustomComplainModel';
 import { readHistorySteps, satisfactionOf, searchObject } from './data/customerServiceFlowData';
 

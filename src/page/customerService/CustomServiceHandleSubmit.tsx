@@ -14,9 +14,9 @@ import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { URL } from '../../frame/URL';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { FlowDetailBlock, FlowDetailStore } from './components/FlowDetailBlock';
+import { AppealDetailBlock, AppealDetailStore } from './components/AppealDetailBlock';
 import { openRecordDetail, renderRecordText } from './components/FlowRecordButton';
-import { isOnTop } from './components/isOnTop';
+import { endStepAction } from './components/stepEnding';
 import { CustomComplainModel } from './data/CustomComplainModel';
 import { followBody, getFollowDetail, getQuota, type Quota, type RepairCompany } from './data/customerServiceFlowData';
 import { sendStepAction } from './data/customerServiceTaskData';
@@ -84,7 +84,7 @@ const CompanyGroup = observer(function CompanyGroup({ store }: { store: CompanyS
 /** Follows up or finishes an appeal at step 3. */
 export class CustomServiceHandleSubmit extends Component<Props> {
   model = this.props.customModel instanceof CustomComplainModel ? this.props.customModel : new CustomComplainModel({});
-  detail = new FlowDetailStore();
+  detail = new AppealDetailStore();
   quota = new QuotaStore();
   companies = new CompanyStore();
   desc = '';
@@ -148,18 +148,12 @@ export class CustomServiceHandleSubmit extends Component<Props> {
       body,
       this.model.complainDetail.ccpdGuid,
       picked,
-      () => showHUDMessage(success, this._afterSuccess),
+      () => endStepAction(this, success),
       (t) => {
         this.busy = false;
         showHUDMessage(t);
       },
     );
-  };
-
-  _afterSuccess = (): void => {
-    if (!this.alive || !isOnTop(this.props.navigator, this.props.route)) return;
-    if (typeof this.props.refreshCallback === 'function') this.props.refreshCallback();
-    this.props.navigator.popToTop();
   };
 
   _quit = (): void => {
@@ -177,10 +171,11 @@ export class CustomServiceHandleSubmit extends Component<Props> {
           onClickRightBtn={() => openRecordDetail(this.props.navigator, this.model)}
         />
         <KeyboardAwareScrollView style={styles.scroll}>
-          <FlowDetailBlock
+          <AppealDetailBlock
             model={this.model}
             store={this.detail}
-            color={COLOR.greenColor}
+            bannerColor={COLOR.greenColor}
+            variant="F"
             between={warranty ? <CompanyGroup store={this.companies} /> : null}
           />
           <QuotaGroup quota={this.quota} />

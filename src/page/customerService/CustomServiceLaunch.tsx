@@ -12,9 +12,10 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { isOnTop } from '../../frame/navigator';
 import type { PropertyUnitModel } from '../../frame/PropertyUnitModel';
+import type { PropertyNodeRow } from '../../frame/propertyQueries';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { isOnTop } from './components/isOnTop';
 import {
   addAppeal,
   getChildNodes,
@@ -28,7 +29,6 @@ import {
   type MsgTypeRow,
   newAppealBody,
 } from './data/customerServiceFlowData';
-import type { PropertyNodeRow } from './data/propertyQueries';
 
 export const TEXT_APPEAL_LAUNCHED = '成功发起诉求';
 

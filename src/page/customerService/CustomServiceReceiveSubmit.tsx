@@ -117,7 +117,7 @@ export class CustomServiceReceiveSubmit extends Component<Props> {
       picked,
       () => {
         // Stays busy: the screen closes after the success message, and a tap meanwhile must send nothing.
-        endStepAction(this.props.navigator, this.props.route, RECEIVED_TEXT, this.props.refreshCallback);
+        endStepAction(this, RECEIVED_TEXT);
       },
       (text) => {
         store.busy = false;

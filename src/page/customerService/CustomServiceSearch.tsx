@@ -8,6 +8,7 @@ import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import type { PropertyNodeRow } from '../../frame/propertyQueries';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import {
   getAreaProjects,
@@ -17,7 +18,6 @@ import {
   type SearchForm,
   searchObject,
 } from './data/customerServiceFlowData';
-import type { PropertyNodeRow } from './data/propertyQueries';
 
 const ALL = '全部';
 const PLACE_TITLES = ['地区', '项目', '楼栋', '楼层', '房号'];

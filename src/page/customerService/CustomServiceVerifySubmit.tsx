@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { GradeView } from '../../component/gradeView';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
@@ -8,11 +9,10 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { GradeView } from '../workOrderManage/components/GradeView';
 import { QuotaGroup, QuotaStore, styles } from './CustomServiceHandleSubmit';
 import { AppealDetailBlock, AppealDetailStore } from './components/AppealDetailBlock';
 import { openRecordDetail, renderRecordText } from './components/FlowRecordButton';
-import { isOnTop } from './components/isOnTop';
+import { endStepAction } from './components/stepEnding';
 import { CustomComplainModel } from './data/CustomComplainModel';
 import { evaluateTask, getQuota } from './data/customerServiceFlowData';
 
@@ -55,18 +55,12 @@ export class CustomServiceVerifySubmit extends Component<Props> {
       this.model.complain.ccpGuid,
       this.comments,
       this.grade.current?.starCount ?? 4,
-      () => showHUDMessage('评价成功', this._afterSuccess),
+      () => endStepAction(this, '评价成功'),
       (t) => {
         this.busy = false;
         showHUDMessage(t);
       },
     );
-  };
-
-  _afterSuccess = (): void => {
-    if (!this.alive || !isOnTop(this.props.navigator, this.props.route)) return;
-    if (typeof this.props.refreshCallback === 'function') this.props.refreshCallback();
-    this.props.navigator.popToTop();
   };
 
   _quit = (): void => {

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/devhost';
-import { loadArea } from '../../frame/areas';
 import {
   addPhoto,
   addVideo,
@@ -17,7 +16,8 @@ import {
   stopWorkOrderHost,
   type TestHost,
   type,
-} from '../workOrderManage/workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { loadArea } from '../../frame/areas';
 import { ownerEntries } from './data/customerVisitData';
 import { VisitQuestionModel } from './data/VisitQuestionModel';
 

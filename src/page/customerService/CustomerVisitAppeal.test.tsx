@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/devhost';
-import { loadArea } from '../../frame/areas';
 import {
   advance,
   choose,
@@ -14,7 +13,8 @@ import {
   stopWorkOrderHost,
   type TestHost,
   type,
-} from '../workOrderManage/workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { loadArea } from '../../frame/areas';
 import { maskedPhone } from './data/customerVisitAppealData';
 
 const LIST = '/getMasterChildList.shtml';

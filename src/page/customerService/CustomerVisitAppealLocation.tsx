@@ -13,6 +13,7 @@ import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hud
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import type { PropertyUnitModel } from '../../frame/PropertyUnitModel';
+import type { PropertyNodeRow } from '../../frame/propertyQueries';
 import { IMG_ARROW_RIGHT } from '../../image';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import {
@@ -28,7 +29,6 @@ import {
   type UrgencyLevel,
 } from './data/customerVisitAppealData';
 import { getChildNodes, getProjectName, getRooms, getSignInProject } from './data/customerVisitData';
-import type { PropertyNodeRow } from './data/propertyQueries';
 
 type Props = { navigator: NavigatorApi; route?: Route };
 

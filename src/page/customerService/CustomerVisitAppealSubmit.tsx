@@ -9,13 +9,13 @@ import { type PhotosSelectModel, PhotosSelectView } from '../../component/photos
 import { TitleInputCell } from '../../component/titleInputCell';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { collectAnswers, placeText, VisitHeader } from './CustomerVisitSubmit';
-import { isOnTop } from './components/isOnTop';
 import { QuestionCell } from './components/QuestionCell';
 import type { GridFile } from './data/applyCardData';
 import { addAppeal, getType1, getType2, type MsgTypeRow, newAppealBody } from './data/customerServiceFlowData';
@@ -220,7 +220,7 @@ export class CustomerVisitAppealSubmit extends Component<Props> {
 
   _afterVisit = (): void => {
     if (this.appealOpen) this._sendAppeal();
-    else showHUDMessage(SUCCESS_TEXT, this._closeAfterSuccess);
+    else closeAfterMessage(SUCCESS_TEXT, this, { close: popToTop });
   };
 
   _sendVisit = (): void => {
@@ -271,7 +271,7 @@ export class CustomerVisitAppealSubmit extends Component<Props> {
     addAppeal(
       body,
       [...(this.appealGrid?.photo_data ?? [])],
-      () => showHUDMessage(SUCCESS_TEXT, this._closeAfterSuccess),
+      () => closeAfterMessage(SUCCESS_TEXT, this, { close: popToTop }),
       this._onSendFailed,
     );
   };
@@ -279,10 +279,6 @@ export class CustomerVisitAppealSubmit extends Component<Props> {
   _onSendFailed = (text: string): void => {
     this.busy = false;
     showHUDMessage(text);
-  };
-
-  _closeAfterSuccess = (): void => {
-    if (this.alive && isOnTop(this.props.navigator, this.props.route)) this.props.navigator.popToTop();
   };
 
   _onClickBack = (): void => {

@@ -12,9 +12,9 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import type { PropertyUnitModel } from '../../frame/PropertyUnitModel';
+import type { PropertyNodeRow } from '../../frame/propertyQueries';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { getChildNodes, getOwner, getProjectName, getRooms, getSignInProject } from './data/customerVisitData';
-import type { PropertyNodeRow } from './data/propertyQueries';
 
 type Props = { navigator: NavigatorApi; route?: Route };
 

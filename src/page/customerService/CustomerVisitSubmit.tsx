@@ -6,11 +6,11 @@ import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NavigationBar } from '../../component/navigationBar';
 import { type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { isOnTop } from './components/isOnTop';
 import { QuestionCell } from './components/QuestionCell';
 import type { GridFile } from './data/applyCardData';
 import { getVisitQuestions, submitVisit, type VisitPlace, visitBody } from './data/customerVisitData';
@@ -77,16 +77,12 @@ export class CustomerVisitSubmit extends Component<Props> {
     submitVisit(
       visitBody(this.props, answers),
       files,
-      () => showHUDMessage('成功提交', this._closeAfterSuccess),
+      () => closeAfterMessage('成功提交', this, { close: popToTop }),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
       },
     );
-  };
-
-  _closeAfterSuccess = (): void => {
-    if (this.alive && isOnTop(this.props.navigator, this.props.route)) this.props.navigator.popToTop();
   };
 
   _quit = (): void => {

@@ -13,9 +13,9 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import type { PropertyUnitModel } from '../../frame/PropertyUnitModel';
+import type { PropertyNodeRow } from '../../frame/propertyQueries';
 import { dismissKeyboard } from '../../frame/services';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import type { PropertyNodeRow } from '../customerService/data/propertyQueries';
 import {
   ATTRIBUTES,
   checkMeterForm,

@@ -1,4 +1,3 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -9,10 +8,11 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type EquipmentItemModel, EquipmentTaskModel } from './data/equipmentModels';
-import { getCheckRecordDetail, type ServerFile } from './data/equipmentRecordData';
+import { getCheckRecordDetail } from './data/equipmentRecordData';
 import {
   ABNORMAL_CHIP_COLOR,
   PhotoGrid,
+  RecordDetailStore,
   ResultRow,
   readingText,
   SectionTitle,
@@ -22,25 +22,13 @@ import {
 
 type Result = EquipmentItemModel | 'stop';
 
-class DetailStore {
-  results: Result[] = [];
-  files: ServerFile[] = [];
-
-  constructor() {
-    makeObservable(this, { results: observableRef, files: observableRef, set: action });
-  }
-
-  set(results: Result[], files: ServerFile[]): void {
-    this.results = results;
-    this.files = files;
-  }
-}
+type DetailStore = RecordDetailStore<Result>;
 
 type Props = { navigator: NavigatorApi; task?: EquipmentTaskModel };
 
 /** "巡查记录": one finished inspection task as the server holds it. */
 export class EquipmentCheckRecordDetail extends Component<Props> {
-  store = new DetailStore();
+  store: DetailStore = new RecordDetailStore();
   task =
     this.props.task instanceof EquipmentTaskModel ? this.props.task : new EquipmentTaskModel(this.props.task ?? {});
   alive = false;

@@ -1,4 +1,3 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -10,28 +9,23 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type EquipmentMaintainItemModel, EquipmentTaskModel } from './data/equipmentModels';
 import { MAINTAIN_GROUPS } from './data/equipmentOffline';
-import { getMaintainRecordDetail, type ServerFile } from './data/equipmentRecordData';
-import { PhotoGrid, ResultRow, SectionTitle, serverPhoto, styles as shared } from './equipmentRecordParts';
+import { getMaintainRecordDetail } from './data/equipmentRecordData';
+import {
+  PhotoGrid,
+  RecordDetailStore,
+  ResultRow,
+  SectionTitle,
+  serverPhoto,
+  styles as shared,
+} from './equipmentRecordParts';
 
-class DetailStore {
-  results: EquipmentMaintainItemModel[] = [];
-  files: ServerFile[] = [];
-
-  constructor() {
-    makeObservable(this, { results: observableRef, files: observableRef, set: action });
-  }
-
-  set(results: EquipmentMaintainItemModel[], files: ServerFile[]): void {
-    this.results = results;
-    this.files = files;
-  }
-}
+type DetailStore = RecordDetailStore<EquipmentMaintainItemModel>;
 
 type Props = { navigator: NavigatorApi; task?: EquipmentTaskModel };
 
 /** "保养记录": one finished maintenance task as the server holds it. */
 export class EquipmentMaintainRecordDetail extends Component<Props> {
-  store = new DetailStore();
+  store: DetailStore = new RecordDetailStore();
   task =
     this.props.task instanceof EquipmentTaskModel ? this.props.task : new EquipmentTaskModel(this.props.task ?? {});
   alive = false;

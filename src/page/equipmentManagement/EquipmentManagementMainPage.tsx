@@ -1,17 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CountBadge, IMG_INSPECTION_AREA, IMG_TILE_DOT } from '../../component/inspection/inspectionTaskParts';
-import { SignViewCell } from '../../component/signViewCell';
+import { StyleSheet } from 'react-native';
+import { CountBadge } from '../../component/countBadge';
+import { IMG_INSPECTION_AREA, IMG_TILE_DOT } from '../../component/inspection/inspectionTaskParts';
+import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
-import { COLOR } from '../../frame/COLOR';
 import { showHUDMessage } from '../../frame/hudOverlay';
-import { ONE_PIXEL } from '../../frame/metrics';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import { getRouteComponent, type NavigatorApi } from '../../frame/navigator';
-import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import { IMG_ARROW_RIGHT } from '../../image';
 import { getCheckTaskCount, getMaintainTaskCount, getOfflineTaskCount } from './data/equipmentMainPage';
 
 export const MAIN_PAGE_ROUTE = 'EquipmentManagementMainPage';
@@ -47,17 +44,6 @@ const TILES: Tile[] = [
 const TileBadge = observer(function TileBadge({ kind, store }: { kind: CountKind; store: CountStore }) {
   return <CountBadge count={store[kind]} style={styles.badge} testID={`badge-${kind}`} />;
 });
-
-function TileRow({ tile, store, onPress }: { tile: Tile; store: CountStore; onPress: (tile: Tile) => void }) {
-  return (
-    <Pressable style={({ pressed }) => [styles.tile, pressed && styles.pressed]} onPress={() => onPress(tile)}>
-      <Image source={{ uri: IMG_TILE_DOT }} style={styles.dot} />
-      <Text style={styles.tileTitle}>{tile.title}</Text>
-      {tile.badge ? <TileBadge kind={tile.badge} store={store} /> : null}
-      <Image source={{ uri: IMG_ARROW_RIGHT }} style={styles.arrow} />
-    </Pressable>
-  );
-}
 
 /** "设备管家": the equipment menu with the handling and queue badges. */
 export class EquipmentManagementMainPage extends Component<{ navigator: NavigatorApi }> {
@@ -99,30 +85,21 @@ export class EquipmentManagementMainPage extends Component<{ navigator: Navigato
     if (component) this.props.navigator.push({ component });
   };
 
-  _onFetch = (_page: number, done: FetchDone<Tile>): void => done(TILES, { allLoaded: true });
-
-  _renderHeader = (): ReactElement => (
-    <View style={styles.header}>
-      <Image source={{ uri: IMG_INSPECTION_AREA }} style={styles.areaIcon} />
-      <Text style={styles.headerTitle}>设备管家</Text>
-    </View>
-  );
-
-  _renderRow = (tile: Tile): ReactElement => <TileRow tile={tile} store={this.store} onPress={this._onClickCell} />;
+  _renderBadges = (tile: Tile): ReactElement | null =>
+    tile.badge ? <TileBadge kind={tile.badge} store={this.store} /> : null;
 
   override render(): ReactElement {
     return (
-      <View style={styles.page}>
-        <SignViewCell navigator={this.props.navigator} />
-        <TarnelListView<Tile>
-          pagination={false}
-          refreshable={false}
-          bounces={false}
-          onFetch={this._onFetch}
-          headerView={this._renderHeader}
-          rowView={this._renderRow}
-        />
-      </View>
+      <MainTileGrid<Tile>
+        navigator={this.props.navigator}
+        areaIcon={IMG_INSPECTION_AREA}
+        areaTitle="设备管家"
+        dot={IMG_TILE_DOT}
+        tiles={TILES}
+        onPressTile={this._onClickCell}
+        renderBadges={this._renderBadges}
+        bounces={false}
+      />
     );
   }
 }
@@ -130,29 +107,5 @@ export class EquipmentManagementMainPage extends Component<{ navigator: Navigato
 export default EquipmentManagementMainPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.sepSpace },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLOR.whiteColor,
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-    marginBottom: 10,
-    borderBottomWidth: ONE_PIXEL,
-    borderBottomColor: COLOR.sepLine,
-  },
-  areaIcon: { width: 36, height: 36, marginRight: 10 },
-  headerTitle: { fontSize: 17, fontWeight: 'bold', color: COLOR.blackColor },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 54,
-    paddingHorizontal: 15,
-    backgroundColor: COLOR.whiteColor,
-  },
-  pressed: { opacity: 0.75 },
-  dot: { width: 8, height: 8, marginRight: 10 },
-  tileTitle: { flex: 1, fontSize: 15, color: COLOR.blackColor },
-  badge: { marginRight: 8 },
-  arrow: { width: 14, height: 14 },
+  badge: { marginRight: 8, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4 },
 });

@@ -23,23 +23,20 @@ import {
   saveItems,
   saveTasks,
 } from './data/handleData';
+import { distinct, type FourthFilter, filterTasks, roomOf, systemOf, TIME_SLOTS } from './data/handleListFilters';
 
 export { CHECK_HANDLE_COUNT_SAVE_KEY, MAINTAIN_HANDLE_COUNT_SAVE_KEY } from './data/equipmentModels';
+export { TIME_SLOTS } from './data/handleListFilters';
 
 export const REFRESH_CHECK_LIST_NOTIFY = 'REFRESH_CHECK_LIST_NOTIFY';
 export const FIRST_EMPTY_TEXT = '当前无任务，可尝试点击右上角「刷新」获取';
 export const NO_MATCH_TEXT = '没有相关任务';
-export const TIME_SLOTS = [
-  '时间段',
-  ...Array.from({ length: 24 }, (_, i) => `${String(i + 1).padStart(2, '0')}:00 前`),
-];
-
 type Screen = {
   kind: HandleKind;
   title: string;
   codeLabel: string;
   floorOf: (t: EquipmentTaskModel) => string;
-  fourth: { first: string; fixed?: string[]; of?: (t: EquipmentTaskModel) => string };
+  fourth: FourthFilter;
   itemTask: (item: any) => string;
   checksAll: boolean;
   page: string;
@@ -66,18 +63,6 @@ const MAINTAIN_SCREEN: Screen = {
   checksAll: false,
   page: 'MaintainHandlePage',
 };
-
-function distinct(first: string, tasks: EquipmentTaskModel[], of: (t: EquipmentTaskModel) => string): string[] {
-  const out = [first];
-  for (const t of tasks) {
-    const v = of(t);
-    if (!out.includes(v)) out.push(v);
-  }
-  return out;
-}
-
-const systemOf = (t: EquipmentTaskModel) => t.tskPedOne;
-const roomOf = (t: EquipmentTaskModel) => t.tskPedTwo;
 
 function TaskRow({
   task,
@@ -169,18 +154,7 @@ class HandleList extends Component<Props, State> {
   }
 
   _filtered(): EquipmentTaskModel[] {
-    const [system, room, floor, fourth] = this.chosen;
-    const s = this.screen;
-    return this.tasks.filter((t) => {
-      if (system !== '系统' && t.tskPedOne !== system) return false;
-      if (room !== '机房' && t.tskPedTwo !== room) return false;
-      if (floor !== '楼层' && s.floorOf(t) !== floor) return false;
-      if (fourth === s.fourth.first) return true;
-      if (s.fourth.of) return s.fourth.of(t) === fourth;
-      const hour = Number(fourth.slice(0, 2));
-      const end = dayjs(t.tskEndTime);
-      return end.isValid() && !end.isAfter(this.today.add(hour, 'hour'));
-    });
+    return filterTasks(this.tasks, this.chosen, this.screen, this.today);
   }
 
   _onFetchData = (_page: number, done: FetchDone<EquipmentTaskModel>): void => {

@@ -10,8 +10,8 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import { NotificationCenter, type Subscription } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
+import type { RepairUserModel } from '../../frame/RepairUserModel';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import type { RepairUserModel } from '../workOrderManage/data/RepairUserModel';
 import { type AssistantMember, getAssistantPage } from './data/maintainAssistantData';
 
 export const CHOOSE_ASSISTANT_EVENT = 'ChooseAssistantPerson_NotificationKey';

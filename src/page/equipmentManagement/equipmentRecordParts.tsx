@@ -1,19 +1,31 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PhotoThumbnail, type ThumbnailFile } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
-import type { NavigatorApi, Route } from '../../frame/navigator';
+import type { ServerFile } from './data/equipmentRecordData';
+
+/** The results and photos of a finished task, as its record detail loads them. */
+export class RecordDetailStore<T> {
+  results: T[] = [];
+  files: ServerFile[] = [];
+
+  constructor() {
+    makeObservable(this, { results: observableRef, files: observableRef, set: action });
+  }
+
+  set(results: T[], files: ServerFile[]): void {
+    this.results = results;
+    this.files = files;
+  }
+}
 
 // Pieces the equipment queue and record screens share: chips, reading texts, section titles, photo grids.
 
 export const ABNORMAL_CHIP_COLOR = 'rgb(247, 101, 123)';
 
-/** Whether this screen's route is the one on top, so a delayed close never pops another screen. */
-export function isOnTop(navigator: NavigatorApi, route: Route | undefined): boolean {
-  const routes = navigator.getCurrentRoutes();
-  return route !== undefined && routes[routes.length - 1] === route;
-}
+export { isOnTop } from '../../frame/navigator';
 
 const shown = (v: unknown): string => (v == null ? '' : String(v));
 

@@ -28,11 +28,7 @@ export function Caption({ text }: { text: string }): ReactElement {
   );
 }
 
-/** Whether this screen's route is the one on top, so a delayed close never pops another screen. */
-export function isOnTop(navigator: NavigatorApi, route: Route | undefined): boolean {
-  const routes = navigator.getCurrentRoutes();
-  return route !== undefined && routes[routes.length - 1] === route;
-}
+export { isOnTop } from '../../frame/navigator';
 
 /** The route of a screen, found on the stack by its component when the frame gave none. */
 export function ownRoute(navigator: NavigatorApi, route: Route | undefined): Route | undefined {

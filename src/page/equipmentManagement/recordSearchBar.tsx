@@ -1,7 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { showPickerPopup } from '../../component/pickerPopup';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
@@ -9,10 +18,11 @@ import { dismissKeyboard } from '../../frame/services';
 import { SEARCH_TYPES } from './data/equipmentRecordData';
 
 class SearchBarStore {
-  typeText = SEARCH_TYPES[0];
+  typeText: string;
   index = 0;
 
-  constructor() {
+  constructor(first: string) {
+    this.typeText = first;
     makeObservable(this, { typeText: observable, index: observable, choose: action });
   }
 
@@ -22,24 +32,46 @@ class SearchBarStore {
   }
 }
 
-const TypeButton = observer(function TypeButton({ store, onPress }: { store: SearchBarStore; onPress: () => void }) {
+export type SearchBarLook = {
+  bar?: StyleProp<ViewStyle>;
+  type?: StyleProp<ViewStyle>;
+  input?: StyleProp<TextStyle>;
+  button?: StyleProp<ViewStyle>;
+};
+
+type SearchBarProps = {
+  startSearch: (type: string, text: string) => void;
+  /** The kinds of search the type button offers; the first is chosen at the start. */
+  types: string[];
+  placeholder: string;
+  maxLength: number;
+  typeTestID: string;
+  look?: SearchBarLook;
+};
+
+const TypeButton = observer(function TypeButton(props: {
+  store: SearchBarStore;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <Pressable style={styles.type} onPress={onPress} testID="search-type">
-      <Text style={styles.typeText}>{store.typeText}</Text>
+    <Pressable style={[styles.type, props.style]} onPress={props.onPress} testID={props.testID}>
+      <Text style={styles.typeText}>{props.store.typeText}</Text>
       <Text style={styles.arrow}>▾</Text>
     </Pressable>
   );
 });
 
-/** The type button, the text entry and "搜索" of the record lists. */
-export class RecordSearchBar extends Component<{ startSearch: (type: string, text: string) => void }> {
-  store = new SearchBarStore();
+/** A type button, a text entry and "搜索": the search bars of the record and meter lists. */
+export class TypeSearchBar extends Component<SearchBarProps> {
+  store = new SearchBarStore(this.props.types[0] ?? '');
   text = '';
 
   _onClickType = (): void => {
     dismissKeyboard();
     showPickerPopup({
-      dataSource: SEARCH_TYPES,
+      dataSource: this.props.types,
       selectedIndex: this.store.index,
       onSelectIndex: (text, index) => this.store.choose(text, index),
     });
@@ -51,25 +83,39 @@ export class RecordSearchBar extends Component<{ startSearch: (type: string, tex
   };
 
   override render(): ReactElement {
+    const look = this.props.look ?? {};
     return (
-      <View style={styles.bar}>
-        <TypeButton store={this.store} onPress={this._onClickType} />
+      <View style={[styles.bar, look.bar]}>
+        <TypeButton store={this.store} onPress={this._onClickType} testID={this.props.typeTestID} style={look.type} />
         <TextInput
-          style={styles.input}
-          placeholder="搜索工作记录"
+          style={[styles.input, look.input]}
+          placeholder={this.props.placeholder}
           placeholderTextColor={COLOR.grayColor}
-          maxLength={20}
+          maxLength={this.props.maxLength}
           autoCorrect={false}
           onChangeText={(t) => {
             this.text = t;
           }}
         />
-        <Pressable style={styles.button} onPress={this._onSearch}>
+        <Pressable style={[styles.button, look.button]} onPress={this._onSearch}>
           <Text style={styles.buttonText}>搜索</Text>
         </Pressable>
       </View>
     );
   }
+}
+
+/** The type button, the text entry and "搜索" of the record lists. */
+export function RecordSearchBar(props: { startSearch: (type: string, text: string) => void }): ReactElement {
+  return (
+    <TypeSearchBar
+      startSearch={props.startSearch}
+      types={SEARCH_TYPES}
+      placeholder="搜索工作记录"
+      maxLength={20}
+      typeTestID="search-type"
+    />
+  );
 }
 
 export const recordSearchBar = RecordSearchBar;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { URL_HOST } from '../../../devhost/session';
 import { employeeData, settle, startTestHost } from '../../../test/devhost';
 import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import { loadArea } from '../../frame/areas';
@@ -8,6 +7,8 @@ import { resetHUD } from '../../frame/hudOverlay';
 import { NotificationCenter } from '../../frame/NotificationCenter';
 import { loadChartCode } from '../../platform/chartView';
 import { setFetch } from '../../platform/http';
+
+export { holdAnswers } from '../../../test/screenKit';
 
 // The operation-data screen on the in-process dev host, with fake timers for the overlay's delay and the
 // 2-second messages, and the system time fixed so "the current month" is known.
@@ -111,27 +112,3 @@ export const caption = () => screen.getByTestId('report-caption').textContent;
 export const line = () => screen.getByTestId('report-line').textContent;
 
 export const requestsTo = (host: TestHost, path: string) => host.requests().filter((r) => r.path === path);
-
-/**
- * Holds every request until the test lets it through, so answers can arrive late or out of order. The
- * answers are the sample back end's, as usual.
- */
-export function holdAnswers(host: TestHost) {
-  const held: { path: string; body: any; release(): void }[] = [];
-  setFetch(async (url, init) => {
-    const path = url.slice(URL_HOST.length);
-    const body = JSON.parse(init.body);
-    await new Promise<void>((resolve) => held.push({ path, body, release: resolve }));
-    const result = host.backEnd.handle(path, body);
-    if ('transferFails' in result) throw new TypeError('Failed to fetch');
-    return { text: async () => result.raw };
-  });
-  return {
-    pending: () => held.map((h) => ({ path: h.path, body: h.body })),
-    async release(index: number) {
-      const [h] = held.splice(index, 1);
-      h.release();
-      await settle();
-    },
-  };
-}

@@ -1,18 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SignViewCell } from '../../component/signViewCell';
+import { StyleSheet } from 'react-native';
+import { CountBadge } from '../../component/countBadge';
+import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
 import { hidenHUDLoading, hudState, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
-import { ONE_PIXEL } from '../../frame/metrics';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
-import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { OFFLINE_TEXT } from '../../frame/texts';
 import { currentUser } from '../../frame/UserInfoModel';
-import { IMG_ARROW_RIGHT } from '../../image';
 import {
   getPendingInspectionCount,
   getProjectRole,
@@ -20,7 +18,7 @@ import {
   getSystemTaskCount,
   type QueuedCounts,
 } from './data/propertyMainPage';
-import { CountBadge, IMG_INSPECTION_AREA, IMG_TILE_DOT, pushUnnamed } from './inspectionTaskParts';
+import { IMG_INSPECTION_AREA, IMG_TILE_DOT, pushUnnamed } from './inspectionTaskParts';
 import { PropertyStartInspect } from './PropertyStartInspect';
 import { PropertySystemTaskReceive } from './PropertySystemTaskReceive';
 import { PropertyWaitWorkList } from './PropertyWaitWorkList';
@@ -94,19 +92,6 @@ const TileBadges = observer(function TileBadges({ kind, store }: { kind: BadgeKi
     </>
   );
 });
-
-function TileRow({ tile, store, onPress }: { tile: Tile; store: MainPageStore; onPress: (tile: Tile) => void }) {
-  return (
-    <Pressable style={({ pressed }) => [styles.tile, pressed && styles.pressed]} onPress={() => onPress(tile)}>
-      <Image source={{ uri: IMG_TILE_DOT }} style={styles.dot} />
-      <Text style={styles.tileTitle} testID="main-tile-title">
-        {tile.title}
-      </Text>
-      {tile.badges ? <TileBadges kind={tile.badges} store={store} /> : null}
-      <Image source={{ uri: IMG_ARROW_RIGHT }} style={styles.arrow} />
-    </Pressable>
-  );
-}
 
 type Props = { navigator: NavigatorApi };
 
@@ -207,32 +192,22 @@ export class PropertyMainPage extends Component<Props> {
     else this.props.navigator.push({ component: tile.screen });
   };
 
-  _onFetch = (_page: number, done: FetchDone<Tile>): void => {
-    done(TILES, { allLoaded: true });
-  };
-
-  _renderHeader = (): ReactElement => (
-    <View style={styles.header}>
-      <Image source={{ uri: IMG_INSPECTION_AREA }} style={styles.areaIcon} />
-      <Text style={styles.headerTitle}>物业巡查</Text>
-    </View>
-  );
-
-  _renderRow = (tile: Tile): ReactElement => <TileRow tile={tile} store={this.store} onPress={this._onClickCell} />;
+  _renderBadges = (tile: Tile): ReactElement | null =>
+    tile.badges ? <TileBadges kind={tile.badges} store={this.store} /> : null;
 
   override render(): ReactElement {
     return (
-      <View style={styles.page}>
-        <SignViewCell navigator={this.props.navigator} />
-        <TarnelListView<Tile>
-          pagination={false}
-          refreshable={false}
-          bounces={false}
-          onFetch={this._onFetch}
-          headerView={this._renderHeader}
-          rowView={this._renderRow}
-        />
-      </View>
+      <MainTileGrid<Tile>
+        navigator={this.props.navigator}
+        areaIcon={IMG_INSPECTION_AREA}
+        areaTitle="物业巡查"
+        dot={IMG_TILE_DOT}
+        tiles={TILES}
+        onPressTile={this._onClickCell}
+        renderBadges={this._renderBadges}
+        bounces={false}
+        tileTitleTestID="main-tile-title"
+      />
     );
   }
 }
@@ -240,29 +215,5 @@ export class PropertyMainPage extends Component<Props> {
 export default PropertyMainPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.sepSpace },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLOR.whiteColor,
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-    marginBottom: 10,
-    borderBottomWidth: ONE_PIXEL,
-    borderBottomColor: COLOR.sepLine,
-  },
-  areaIcon: { width: 36, height: 36, marginRight: 10 },
-  headerTitle: { fontSize: 17, fontWeight: 'bold', color: COLOR.blackColor },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 54,
-    paddingHorizontal: 15,
-    backgroundColor: COLOR.whiteColor,
-  },
-  pressed: { opacity: 0.75 },
-  dot: { width: 8, height: 8, marginRight: 10 },
-  tileTitle: { flex: 1, fontSize: 15, color: COLOR.blackColor },
-  badge: { marginRight: 8 },
-  arrow: { width: 14, height: 14 },
+  badge: { marginRight: 8, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4 },
 });

@@ -17,9 +17,9 @@ import {
   stopInspectionHost,
   type TestHost,
 } from '../../../test/inspectionTestKit';
+import { holdAnswers } from '../../../test/screenKit';
 import { loadArea } from '../../frame/areas';
 import { registerRoutes } from '../../frame/navigator';
-import { holdAnswers } from '../operationData/operationDataTestKit';
 
 let host: TestHost;
 // What the screens pushed over the handling received.

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPLOYEE, employeeData, settle, startTestHost } from '../../../test/devhost';
 import { addPhoto, addVideo, advance, choose, message, press, top } from '../../../test/inspectionTestKit';
+import { holdAnswers } from '../../../test/screenKit';
 import { hideActionSheet } from '../../component/actionSheet';
 import { loadArea } from '../../frame/areas';
 import { resetHUD } from '../../frame/hudOverlay';
 import { NotificationCenter } from '../../frame/NotificationCenter';
 import { registerRoutes } from '../../frame/navigator';
-import { holdAnswers } from '../operationData/operationDataTestKit';
 
 type TestHost = Awaited<ReturnType<typeof startTestHost>>;
 let host: TestHost;

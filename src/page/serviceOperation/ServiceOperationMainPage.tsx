@@ -1,17 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SignViewCell } from '../../component/signViewCell';
+import { StyleSheet } from 'react-native';
+import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
-import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import { IMG_ARROW_RIGHT } from '../../image';
-import { IMG_TILE_DOT, IMG_WORK_ORDER_AREA } from '../workOrderManage/images';
+import { IMG_WORK_ORDER_DOT as IMG_TILE_DOT, IMG_WORK_ORDER_AREA } from '../../image';
 import { CommunityResourceList } from './CommunityResourceList';
 import { CountBadge } from './countBadge';
 import { getPatrolActivityCount, getPendingApplicationCount } from './data/serviceOperationData';
@@ -115,46 +113,28 @@ export class ServiceOperationMainPage extends Component<Props> {
     if (row.screen) this.props.navigator.push({ component: row.screen });
   };
 
-  _onFetch = (_page: number, done: FetchDone<MenuRow>): void => {
-    done(MENU_ROWS, { allLoaded: true });
-  };
-
-  _renderHeader = (): ReactElement => (
-    <View style={styles.header}>
-      <Image source={{ uri: IMG_WORK_ORDER_AREA }} style={styles.areaIcon} />
-      <Text style={styles.headerTitle}>服务运营</Text>
-    </View>
-  );
-
-  _renderRow = (row: MenuRow): ReactElement | null => {
+  _isShown = (row: MenuRow): boolean => {
     const role = this.role;
-    if (role === null || row.character[role] !== 1) return null;
-    return (
-      <Pressable
-        testID="menu-row"
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        onPress={() => this._onClickCell(row)}
-      >
-        <Image source={{ uri: IMG_TILE_DOT }} style={styles.dot} />
-        <Text style={styles.rowTitle}>{row.title}</Text>
-        {row.badge ? <RowBadge store={this.store} badge={row.badge} /> : null}
-        <Image source={{ uri: IMG_ARROW_RIGHT }} style={styles.arrow} />
-      </Pressable>
-    );
+    return role !== null && row.character[role] === 1;
   };
+
+  _renderBadges = (row: MenuRow): ReactElement | null =>
+    row.badge ? <RowBadge store={this.store} badge={row.badge} /> : null;
 
   override render(): ReactElement {
     return (
-      <View style={styles.page}>
-        <SignViewCell navigator={this.props.navigator} />
-        <TarnelListView<MenuRow>
-          pagination={false}
-          refreshable={false}
-          onFetch={this._onFetch}
-          headerView={this._renderHeader}
-          rowView={this._renderRow}
-        />
-      </View>
+      <MainTileGrid<MenuRow>
+        navigator={this.props.navigator}
+        areaIcon={IMG_WORK_ORDER_AREA}
+        areaTitle="服务运营"
+        dot={IMG_TILE_DOT}
+        tiles={MENU_ROWS}
+        onPressTile={this._onClickCell}
+        renderBadges={this._renderBadges}
+        isShown={this._isShown}
+        tileTestID="menu-row"
+        look={{ header: styles.header, headerTitle: styles.headerTitle, tile: styles.row, tileTitle: styles.rowTitle }}
+      />
     );
   }
 }
@@ -162,28 +142,8 @@ export class ServiceOperationMainPage extends Component<Props> {
 export default ServiceOperationMainPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.sepSpace },
-  header: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLOR.whiteColor,
-    paddingHorizontal: 15,
-    marginBottom: 10,
-  },
-  areaIcon: { width: 36, height: 36, marginRight: 10 },
-  headerTitle: { fontSize: 20, color: COLOR.blackColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 15,
-    backgroundColor: COLOR.whiteColor,
-    borderBottomWidth: 1,
-    borderBottomColor: COLOR.sepSpace,
-  },
-  pressed: { opacity: 0.75 },
-  dot: { width: 8, height: 8, marginRight: 10 },
-  rowTitle: { flex: 1, fontSize: 14, color: COLOR.blackColor },
-  arrow: { width: 14, height: 14 },
+  header: { height: 60, paddingVertical: 0, borderBottomWidth: 0 },
+  headerTitle: { fontSize: 20, fontWeight: 'normal' },
+  row: { height: 50, borderBottomWidth: 1, borderBottomColor: COLOR.sepSpace },
+  rowTitle: { fontSize: 14 },
 });

@@ -6,6 +6,7 @@ import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
@@ -14,17 +15,7 @@ import { applyCurriculum, getCurriculumDetail } from './data/trainCoursesData';
 import { icon_folded, icon_Unfolded } from './images';
 import { LiveTrainDetail } from './LiveTrainDetail';
 import { StudyDetail } from './StudyDetail';
-import {
-  Banner,
-  FooterAction,
-  Gap,
-  GoRow,
-  isOnTop,
-  PASSED_COLOR,
-  SectionHeader,
-  styles as shared,
-  show,
-} from './trainParts';
+import { Banner, FooterAction, Gap, GoRow, PASSED_COLOR, SectionHeader, styles as shared, show } from './trainParts';
 
 type Obj = Record<string, any>;
 
@@ -105,10 +96,11 @@ export class CourseDetail extends Component<Props> {
     applyCurriculum(
       show(this.props.ceGuid),
       () =>
-        showHUDMessage('报名成功', () => {
-          this.busy = false;
-          this._finish();
-          if (isOnTop(this.props.navigator, this.props.route)) this.props.navigator.pop();
+        closeAfterMessage('报名成功', this, {
+          first: () => {
+            this.busy = false;
+            this._finish();
+          },
         }),
       (text) => {
         this.busy = false;

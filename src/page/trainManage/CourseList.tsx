@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { CountBadge } from '../../component/countBadge';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -13,7 +14,7 @@ import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { runAfterInteractions } from '../../platform/interactions';
 import { CourseDetail } from './CourseDetail';
 import { FilteredList, horizontalStrip } from './courseFilters';
-import { badgeText, getCurriculumList, getTrainPendingCount, isLastPage, pageBody } from './data/trainCoursesData';
+import { getCurriculumList, getTrainPendingCount, isLastPage, pageBody } from './data/trainCoursesData';
 import { CardRow, styles as shared, show } from './trainParts';
 
 type Obj = Record<string, any>;
@@ -114,11 +115,7 @@ export class CourseList extends Component<{ navigator: NavigatorApi }> {
           </Pressable>
         );
       })}
-      {this.store.count > 0 ? (
-        <View style={styles.badge} testID="course-badge">
-          <Text style={styles.badgeText}>{badgeText(this.store.count)}</Text>
-        </View>
-      ) : null}
+      <CountBadge count={this.store.count} style={styles.badge} testID="course-badge" />
     </View>
   );
 
@@ -172,18 +169,6 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: COLOR.mainColor },
   tabText: { fontWeight: 'bold', color: COLOR.mainColor, fontSize: 15 },
   tabTextOn: { color: COLOR.whiteColor },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    left: TAB_WIDTH + 5,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    backgroundColor: COLOR.redColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 11, color: COLOR.whiteColor },
+  badge: { position: 'absolute', top: 0, left: TAB_WIDTH + 5 },
   page: { width: WIDTH, flex: 1 },
 });

@@ -8,13 +8,34 @@ import { Alert } from '../../frame/alert';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi } from '../../frame/navigator';
-import { ExamPaperModel, getExamDetail, hasPassed, minutesOffered } from './data/trainCoursesData';
+import { ExamPaperModel, examDetailParams, getExamDetail, hasPassed, minutesOffered } from './data/trainCoursesData';
 import { BankSection, FooterAction, Gap, show, styles } from './trainParts';
 
 type Obj = Record<string, any>;
 
 export const FROM_PUSH = 'examFromPush';
 export const NOT_LOADED_TEXT = '试卷未加载，请返回重试';
+
+type OpeningScreen = { busy: boolean; unmounted?: boolean; props: { navigator: NavigatorApi } };
+
+/** Loads an exam's paper under the loading overlay and opens its detail; one load at a time per screen. */
+export function openExamDetail(screen: OpeningScreen, eeGuid: string): void {
+  if (screen.busy) return;
+  screen.busy = true;
+  showHUDLoading();
+  getExamDetail(
+    eeGuid,
+    (d) => {
+      screen.busy = false;
+      hidenHUDLoading();
+      if (!screen.unmounted) screen.props.navigator.push({ component: ExamDetail, params: examDetailParams(d) });
+    },
+    (text) => {
+      screen.busy = false;
+      showHUDMessage(text);
+    },
+  );
+}
 
 class PaperStore {
   paper = new ExamPaperModel();

@@ -5,22 +5,14 @@ import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View 
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
-import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { runAfterInteractions } from '../../platform/interactions';
 import { horizontalStrip } from './courseFilters';
-import {
-  ExamPaperModel,
-  examDetailParams,
-  getExamDetail,
-  getExamList,
-  getInvestigateList,
-  InvestigateModel,
-  isLastPage,
-} from './data/trainCoursesData';
-import { ExamDetail } from './ExamDetail';
+import { ExamPaperModel, getExamList, getInvestigateList, InvestigateModel, isLastPage } from './data/trainCoursesData';
+import { openExamDetail } from './ExamDetail';
 import { ExamRecordList } from './ExamRecordList';
 import { BadgeRow } from './examRows';
 import { InvestigateDetail } from './InvestigateDetail';
@@ -66,21 +58,7 @@ export class ExamInvestigateList extends Component<{ navigator: NavigatorApi }> 
   };
 
   _openExam = (row: ExamPaperModel): void => {
-    if (this.busy) return;
-    this.busy = true;
-    showHUDLoading();
-    getExamDetail(
-      row.eeGuid,
-      (d) => {
-        this.busy = false;
-        hidenHUDLoading();
-        this.props.navigator.push({ component: ExamDetail, params: examDetailParams(d) });
-      },
-      (text) => {
-        this.busy = false;
-        showHUDMessage(text);
-      },
-    );
+    openExamDetail(this, row.eeGuid);
   };
 
   _renderExam = (source: Obj): ReactElement => {

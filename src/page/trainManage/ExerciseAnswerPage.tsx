@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NavigationBar } from '../../component/navigationBar';
 import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
+import { type AlertHandle, showAlert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import type { NavigatorApi } from '../../frame/navigator';
 import { runAfterInteractions } from '../../platform/interactions';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { ClockText, SheetHeader, TopicList } from './components/SheetParts';
-import { type SheetAlertHandle, showSheetAlert } from './components/sheetAlert';
 import { ExamListStore, isRight } from './data/ExamListStore';
 import { ExamResultModel, ExerciseBankModel } from './data/examRecords';
 import { elapsedSeconds, formatClock } from './data/sheetClock';
@@ -45,7 +45,7 @@ class ExerciseSheetStore {
   private tick: ReturnType<typeof setInterval> | null = null;
   private closed = false;
   private handedIn = false;
-  private alert: SheetAlertHandle | null = null;
+  private alert: AlertHandle | null = null;
 
   constructor(
     readonly bank: ExerciseBankModel,
@@ -98,7 +98,7 @@ class ExerciseSheetStore {
     this.examListStore.getExerciseResultList();
     const n = this.examListStore.getUnSelectCount();
     this.alert?.close();
-    this.alert = showSheetAlert('温馨提示', handInQuestion(n), [
+    this.alert = showAlert('温馨提示', handInQuestion(n), [
       { text: '继续作答' },
       { text: '确定交卷', onPress: this.handIn },
     ]);
@@ -115,7 +115,7 @@ class ExerciseSheetStore {
 
   _quit = (): void => {
     this.alert?.close();
-    this.alert = showSheetAlert('温馨提示', QUIT_EXAM_TEXT, [
+    this.alert = showAlert('温馨提示', QUIT_EXAM_TEXT, [
       { text: '继续作答' },
       { text: '退出', onPress: () => exitToHostFrom(this.navigator) },
     ]);

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
+import { closeAfterMessage } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
@@ -14,14 +15,12 @@ import {
   applyTrain,
   type Courseware,
   cancelTrain,
-  examDetailParams,
-  getExamDetail,
   getTrainDetail,
   hasExam,
   signInGuidFrom,
   signInTrain,
 } from './data/trainCoursesData';
-import { ExamDetail } from './ExamDetail';
+import { openExamDetail } from './ExamDetail';
 import { LiveTrainEstimate } from './TrainEstimate';
 import {
   BankSection,
@@ -131,10 +130,11 @@ export class LiveTrainDetail extends Component<Props> {
   }
 
   _closeAfterMessage = (text: string): void => {
-    showHUDMessage(text, () => {
-      this.busy = false;
-      this._finish();
-      if (isOnTop(this.props.navigator, this.props.route)) this.props.navigator.pop();
+    closeAfterMessage(text, this, {
+      first: () => {
+        this.busy = false;
+        this._finish();
+      },
     });
   };
 
@@ -228,21 +228,7 @@ export class LiveTrainDetail extends Component<Props> {
   };
 
   _openPaper(eeGuid: string): void {
-    if (this.busy) return;
-    this.busy = true;
-    showHUDLoading();
-    getExamDetail(
-      eeGuid,
-      (d) => {
-        this.busy = false;
-        hidenHUDLoading();
-        if (!this.unmounted) this.props.navigator.push({ component: ExamDetail, params: examDetailParams(d) });
-      },
-      (text) => {
-        this.busy = false;
-        showHUDMessage(text);
-      },
-    );
+    openExamDetail(this, eeGuid);
   }
 
   _openBank = (bank: Obj): void => {

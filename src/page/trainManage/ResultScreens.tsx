@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
+import { type AlertHandle, showAlert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { NativeHelper } from '../../frame/NativeHelper';
@@ -10,7 +11,6 @@ import { NotificationCenter, VIEW_APPEAR_NOTIFY } from '../../frame/Notification
 import type { NavigatorApi } from '../../frame/navigator';
 import { pushStatusBarLook } from '../../platform/statusBar';
 import { ScoreGauge } from './components/ScoreGauge';
-import { type SheetAlertHandle, showSheetAlert } from './components/sheetAlert';
 import { ExamResultModel, passed } from './data/examRecords';
 
 export const ROUTE_EXAM_RESULT = 'ExamResult';
@@ -30,7 +30,7 @@ function ResultScreen(props: Props & { exercise: boolean }): ReactElement {
   const [result] = useState(() =>
     props.result instanceof ExamResultModel ? props.result : new ExamResultModel(props.result),
   );
-  const alert = useRef<SheetAlertHandle | null>(null);
+  const alert = useRef<AlertHandle | null>(null);
   const { from } = props;
   const quit = useCallback(() => {
     const leave = () => {
@@ -39,10 +39,7 @@ function ResultScreen(props: Props & { exercise: boolean }): ReactElement {
       else if (from === 'examFromPush') NativeHelper.exitToHost();
       else closeThree(navigator);
     };
-    alert.current = showSheetAlert('温馨提示', QUIT_RESULT_TEXT, [
-      { text: '继续查看' },
-      { text: '退出', onPress: leave },
-    ]);
+    alert.current = showAlert('温馨提示', QUIT_RESULT_TEXT, [{ text: '继续查看' }, { text: '退出', onPress: leave }]);
   }, [navigator, exercise, from]);
   useEffect(() => {
     const takeKey = () => AndroidBackControlStore.disableAndroidBackKey(quit);

@@ -9,17 +9,8 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import {
-  applyStudy,
-  type Courseware,
-  examDetailParams,
-  getExamDetail,
-  getStudyDetail,
-  hasExam,
-  hasPassed,
-  readTime,
-} from './data/trainCoursesData';
-import { ExamDetail } from './ExamDetail';
+import { applyStudy, type Courseware, getStudyDetail, hasExam, hasPassed, readTime } from './data/trainCoursesData';
+import { openExamDetail } from './ExamDetail';
 import { StudyEstimate } from './TrainEstimate';
 import {
   BankSection,
@@ -180,21 +171,7 @@ export class StudyDetail extends Component<Props> {
       showHUDMessage(refusal);
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    showHUDLoading();
-    getExamDetail(
-      show(this.store.exam.eeGuid),
-      (d) => {
-        this.busy = false;
-        hidenHUDLoading();
-        if (!this.unmounted) this.props.navigator.push({ component: ExamDetail, params: examDetailParams(d) });
-      },
-      (text) => {
-        this.busy = false;
-        showHUDMessage(text);
-      },
-    );
+    openExamDetail(this, show(this.store.exam.eeGuid));
   };
 
   _renderBody = (): ReactElement => {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
+import { type AlertHandle, showAlert } from '../../frame/alert';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi } from '../../frame/navigator';
 import { runAfterInteractions } from '../../platform/interactions';
-import { type SheetAlertHandle, showSheetAlert } from './components/sheetAlert';
 import { ExamListStore } from './data/ExamListStore';
 import {
   commitExamResult,
@@ -43,7 +43,7 @@ export class TimedSheetStore {
   private handedIn = false;
   private closed = false;
   private loading = false;
-  private alert: SheetAlertHandle | null = null;
+  private alert: AlertHandle | null = null;
 
   constructor(
     readonly kind: SheetKind,
@@ -141,7 +141,7 @@ export class TimedSheetStore {
 
   private showAlert(message: string, buttons: { text: string; onPress?: () => void }[], backDismisses = true) {
     this.alert?.close();
-    this.alert = showSheetAlert(TIP, message, buttons, backDismisses);
+    this.alert = showAlert(TIP, message, buttons, backDismisses);
   }
 
   private showTimeUp(): void {

@@ -6,19 +6,20 @@ import { InfoSelectCell } from '../../component/infoSelectCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { POST } from '../../frame/POST';
+import { isObject } from '../../frame/record';
 import { URL } from '../../frame/URL';
-import { FooterAction, isOnTop, styles as shared } from './trainParts';
+import { FooterAction, styles as shared } from './trainParts';
 
 type Obj = Record<string, any>;
 export type AnswerEntry = { cqGuid: string; cqiGuid: string; val: string };
 const NO_ANSWER = null;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const isObject = (v: unknown): v is Obj => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** One questionnaire question: its options and its free-text fields. */
 export class EstimateQuestionModel {
@@ -168,9 +169,10 @@ abstract class EstimateScreen extends Component<Props> {
       { ...this.body, resultBeans: results },
       () => {
         if (!this.study && typeof this.props.finish === 'function') this.props.finish();
-        showHUDMessage('成功提交', () => {
-          this.busy = false;
-          if (isOnTop(this.props.navigator, this.props.route)) this.props.navigator.pop();
+        closeAfterMessage('成功提交', this, {
+          first: () => {
+            this.busy = false;
+          },
         });
       },
       (t) => {

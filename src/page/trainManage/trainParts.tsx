@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
-import type { NavigatorApi, Route } from '../../frame/navigator';
 import { log } from '../../frame/services';
 import { openURL } from '../../platform/linking';
 import type { Courseware } from './data/trainCoursesData';
@@ -10,10 +9,7 @@ import type { Courseware } from './data/trainCoursesData';
 
 export const PASSED_COLOR = '#40B970';
 
-export function isOnTop(navigator: NavigatorApi, route: Route | undefined): boolean {
-  const routes = navigator.getCurrentRoutes();
-  return route !== undefined && routes[routes.length - 1] === route;
-}
+export { isOnTop } from '../../frame/navigator';
 
 export function Banner({ text, color }: { text: string; color: string | undefined }): ReactElement {
   return (

@@ -2,8 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/devhost';
-import { registerRoutes } from '../../frame/navigator';
-import { WorkOrderAssistantAdd } from './WorkOrderAssistantAdd';
 import {
   advance,
   callsOf,
@@ -14,7 +12,9 @@ import {
   startWorkOrderHost,
   stopWorkOrderHost,
   type TestHost,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { registerRoutes } from '../../frame/navigator';
+import { WorkOrderAssistantAdd } from './WorkOrderAssistantAdd';
 
 let host: TestHost;
 let onClickSave: ReturnType<typeof vi.fn>;

@@ -6,9 +6,9 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { NotificationCenter, type Subscription } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
+import type { RepairUserModel } from '../../frame/RepairUserModel';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { AssistantPersonCell } from './components/AssistantPersonCell';
-import type { RepairUserModel } from './data/RepairUserModel';
 import {
   type AssistantMember,
   CHOOSE_ASSISTANT_PERSON_NOTIFICATION,

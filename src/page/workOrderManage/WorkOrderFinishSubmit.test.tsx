@@ -2,9 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/devhost';
-import { registerRoutes } from '../../frame/navigator';
-import type { WorkOrderModel } from './data/WorkOrderModel';
-import { openOver, orderUnderRepair } from './workOrderFinishTestKit';
 import {
   addPhoto,
   addVideo,
@@ -19,7 +16,10 @@ import {
   stopWorkOrderHost,
   type TestHost,
   type,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { registerRoutes } from '../../frame/navigator';
+import type { WorkOrderModel } from './data/WorkOrderModel';
+import { openOver, orderUnderRepair } from './workOrderFinishTestKit';
 
 const PLAIN = '/repairFinish.shtml';
 const WITH_FILES = '/repairFinishByFile.shtml';

@@ -11,6 +11,7 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { shown } from '../../frame/record';
 import { currentUser } from '../../frame/UserInfoModel';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import {
@@ -102,8 +103,6 @@ class FinishForm {
     if (fees.labourFee !== null && !this.edited.laborFee) this.laborFee = fees.labourFee;
   }
 }
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
 
 const PaidSection = observer(function PaidSection({ form }: { form: FinishForm }) {
   return (

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { NotificationCenter } from '../../frame/NotificationCenter';
 import {
   addPhoto,
   addVideo,
@@ -17,7 +16,8 @@ import {
   stopWorkOrderHost,
   type TestHost,
   type,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { NotificationCenter } from '../../frame/NotificationCenter';
 
 let host: TestHost;
 

@@ -9,7 +9,7 @@ import {
   startWorkOrderHost,
   stopWorkOrderHost,
   type TestHost,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
 
 let host: TestHost;
 

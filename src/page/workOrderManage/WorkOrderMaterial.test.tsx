@@ -1,8 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { SEARCH_RECORD_SAVE_KEY } from './data/workOrderMaterialData';
-import { openOver } from './workOrderFinishTestKit';
 import {
   advance,
   message,
@@ -12,7 +10,9 @@ import {
   startWorkOrderHost,
   stopWorkOrderHost,
   type TestHost,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { SEARCH_RECORD_SAVE_KEY } from './data/workOrderMaterialData';
+import { openOver } from './workOrderFinishTestKit';
 
 const LOG = '/getMaterialLogList.shtml';
 const TYPES = '/getMaterialTypeList.shtml';

@@ -8,15 +8,9 @@ import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { shown } from '../../frame/record';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import {
-  checkQuantity,
-  confirmText,
-  priceText,
-  type StockItem,
-  shown,
-  takeMaterial,
-} from './data/workOrderMaterialData';
+import { checkQuantity, confirmText, priceText, type StockItem, takeMaterial } from './data/workOrderMaterialData';
 
 type Props = { navigator: NavigatorApi; route?: Route; material: StockItem; tskGuid: string };
 

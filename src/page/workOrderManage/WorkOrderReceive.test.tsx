@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { WorkOrderModel } from './data/WorkOrderModel';
 import {
   advance,
   callsOf,
@@ -13,7 +12,8 @@ import {
   stopWorkOrderHost,
   type TestHost,
   type,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { WorkOrderModel } from './data/WorkOrderModel';
 
 let host: TestHost;
 

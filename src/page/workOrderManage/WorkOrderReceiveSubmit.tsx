@@ -8,10 +8,12 @@ import { InfoSelectCell } from '../../component/infoSelectCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { isOnTop, SectionCaption, shown } from './components/OrderDetailParts';
+import { shown } from '../../frame/record';
+import { SectionCaption } from './components/OrderDetailParts';
 import { type MaintainCateModel, WorkOrderModel } from './data/WorkOrderModel';
 import { getSecondCategories, getThirdCategories, receiveOrder } from './data/workOrderReceiveData';
 
@@ -124,7 +126,7 @@ export class WorkOrderReceiveSubmit extends Component<Props> {
       second,
       third,
       count,
-      () => showHUDMessage(TEXT_RECEIVED, this._closeAfterSuccess),
+      () => closeAfterMessage(TEXT_RECEIVED, this, { first: this._refreshList, close: popToTop }),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
@@ -133,10 +135,9 @@ export class WorkOrderReceiveSubmit extends Component<Props> {
   };
 
   // The order has changed on the server: the list reloads even when the user has left this screen.
-  _closeAfterSuccess = (): void => {
+  _refreshList = (): void => {
     const refresh = this.props.refreshCallback;
     if (typeof refresh === 'function') refresh();
-    if (this.alive && isOnTop(this.props.navigator, this.props.route)) this.props.navigator.popToTop();
   };
 
   _quit = (): void => {

@@ -12,6 +12,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { FILL, WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
+import { shown } from '../../frame/record';
 import { type OrderFile, recordColor, WorkOrderModel } from './data/WorkOrderModel';
 import { getOrderSteps } from './data/workOrderData';
 
@@ -24,8 +25,6 @@ class HistoryStore {
     this.steps = steps;
   }
 }
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
 
 /** The state banner in the record-list colour of the state. */
 export function StateBanner({ order }: { order: WorkOrderModel }): ReactElement {

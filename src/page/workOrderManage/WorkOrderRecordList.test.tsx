@@ -10,7 +10,7 @@ import {
   startWorkOrderHost,
   stopWorkOrderHost,
   type TestHost,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
 
 let host: TestHost;
 

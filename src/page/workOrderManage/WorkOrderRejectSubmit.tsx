@@ -4,11 +4,11 @@ import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { isOnTop } from './components/OrderDetailParts';
 import { WorkOrderModel } from './data/WorkOrderModel';
 import { rejectOrder } from './data/workOrderReceiveData';
 
@@ -42,7 +42,7 @@ export class WorkOrderRejectSubmit extends Component<Props> {
     rejectOrder(
       this.props.workOrderModel ?? EMPTY_ORDER,
       this.contents,
-      () => showHUDMessage(TEXT_REJECTED, this._closeAfterSuccess),
+      () => closeAfterMessage(TEXT_REJECTED, this, { first: this._refreshList, close: popToTop }),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
@@ -50,10 +50,9 @@ export class WorkOrderRejectSubmit extends Component<Props> {
     );
   };
 
-  _closeAfterSuccess = (): void => {
+  _refreshList = (): void => {
     const refresh = this.props.refreshCallback;
     if (typeof refresh === 'function') refresh();
-    if (this.alive && isOnTop(this.props.navigator, this.props.route)) this.props.navigator.popToTop();
   };
 
   _quit = (): void => {

@@ -2,9 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { COLOR } from '../../frame/COLOR';
-import { registerRoutes } from '../../frame/navigator';
-import { MaintainCateModel, WorkOrderModel } from './data/WorkOrderModel';
 import {
   callsOf,
   message,
@@ -13,7 +10,10 @@ import {
   startWorkOrderHost,
   stopWorkOrderHost,
   type TestHost,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { COLOR } from '../../frame/COLOR';
+import { registerRoutes } from '../../frame/navigator';
+import { MaintainCateModel, WorkOrderModel } from './data/WorkOrderModel';
 
 let host: TestHost;
 let opened: { name: string; props: any }[] = [];

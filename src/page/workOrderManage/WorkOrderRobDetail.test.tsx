@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { COLOR } from '../../frame/COLOR';
 import {
   advance,
   callsOf,
@@ -12,7 +11,8 @@ import {
   startWorkOrderHost,
   stopWorkOrderHost,
   type TestHost,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { COLOR } from '../../frame/COLOR';
 
 let host: TestHost;
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { openOver, orderFromTables } from './workOrderFinishTestKit';
 import {
   advance,
   callsOf,
@@ -14,7 +13,8 @@ import {
   stopWorkOrderHost,
   type TestHost,
   type,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import { openOver, orderFromTables } from './workOrderFinishTestKit';
 
 const VERIFY = '/repairTaskVerif.shtml';
 

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
+import { GradeView, STAR_COUNT } from '../../component/gradeView';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
@@ -9,9 +10,9 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { shown } from '../../frame/record';
 import { makeCall } from '../../frame/services';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { GradeView, STAR_COUNT } from './components/GradeView';
 import { orderFromParams } from './data/orderFromParams';
 import type { WorkOrderModel } from './data/WorkOrderModel';
 import { satisfactionOf, verifyRepair } from './data/workOrderVerifyData';
@@ -26,8 +27,6 @@ type Props = {
   workOrderModel: WorkOrderModel;
   refreshCallback?: () => void;
 };
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
 
 /** Closes out a finished repair with a satisfaction of one to four stars and an optional comment. */
 export class WorkOrderVerifySubmit extends Component<Props> {

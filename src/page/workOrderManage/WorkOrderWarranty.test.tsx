@@ -2,14 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/devhost';
-import type { NavigatorApi } from '../../frame/navigator';
-import { registerRoutes } from '../../frame/navigator';
-import {
-  DEFAULT_WARRANTY_MSG_TYPE_GUID,
-  QUERY_SECOND_LEVEL_TYPES,
-  setWarrantyMessageTypeGuid,
-} from './data/workOrderWarrantyData';
-import { openOver, orderFromTables } from './workOrderFinishTestKit';
 import {
   callsOf,
   choose,
@@ -21,7 +13,15 @@ import {
   stopWorkOrderHost,
   type TestHost,
   type,
-} from './workOrderTestKit';
+} from '../../../test/workOrderTestKit';
+import type { NavigatorApi } from '../../frame/navigator';
+import { registerRoutes } from '../../frame/navigator';
+import {
+  DEFAULT_WARRANTY_MSG_TYPE_GUID,
+  QUERY_SECOND_LEVEL_TYPES,
+  setWarrantyMessageTypeGuid,
+} from './data/workOrderWarrantyData';
+import { openOver, orderFromTables } from './workOrderFinishTestKit';
 
 const WARRANTIES = '/getWarrantyList.shtml';
 const APPEAL = '/cusTaskAdd.shtml';

@@ -10,6 +10,7 @@ import { COLOR } from '../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi } from '../../frame/navigator';
+import { shown } from '../../frame/record';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { orderFromParams } from './data/orderFromParams';
 import type { WorkOrderModel } from './data/WorkOrderModel';
@@ -25,8 +26,6 @@ export const TEXT_WARRANTY_SENT = '转至质保维修成功';
 const MAX_SUPPLEMENT_LENGTH = 50;
 
 type Props = { navigator: NavigatorApi; workOrderModel: WorkOrderModel };
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Files a repair order with customer service as a warranty repair. */
 export class WorkOrderWarrantySubmit extends Component<Props> {

@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 import { employeeData, settle } from '../../../test/devhost';
+import { press, type TestHost } from '../../../test/workOrderTestKit';
 import { type NavigatorApi, type Route, registerRoutes } from '../../frame/navigator';
 import { MaintainCateModel, WorkOrderModel } from './data/WorkOrderModel';
-import { press, type TestHost } from './workOrderTestKit';
 
 // A first screen that opens the screen under test over it, so closing flows have somewhere to go back to.
 

@@ -5,13 +5,9 @@ import { showDialog } from '../../../component/dialog';
 import { PhotoThumbnail } from '../../../component/photoThumbnail';
 import { IMAGE_WIDTH_HEIGHT } from '../../../frame/metrics';
 import type { ComplainFile } from '../data/customerServiceTaskData';
+import { IMG_PLAY_MARK, IMG_RECORDING } from '../images';
 
 // The read-only tiles of an appeal: pictures and videos first, then recordings, three to a row.
-
-const RECORDING_PICTURE =
-  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="%23e5e5e5"/></svg>';
-const PLAY_MARK =
-  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16"><polygon points="3,1 15,8 3,15" fill="%23666"/></svg>';
 
 function openRecording(uri: string): void {
   showDialog(() => (
@@ -45,16 +41,20 @@ export function FlowTiles({
     tiles.push(
       <Pressable
         key={`r${j}`}
-        testID="appeal-recording"
+        testID="recording-tile"
         style={[styles.tile, { marginTop: i >= 3 ? 5 : 0 }]}
         onPress={() => openRecording(uri)}
       >
-        <Image source={{ uri: RECORDING_PICTURE }} style={styles.picture} />
-        <Image source={{ uri: PLAY_MARK }} style={styles.play} />
+        <Image source={{ uri: IMG_RECORDING }} style={styles.picture} />
+        <Image source={{ uri: IMG_PLAY_MARK }} style={styles.play} />
       </Pressable>,
     );
   });
-  return <View style={styles.grid}>{tiles}</View>;
+  return (
+    <View style={styles.grid} testID="appeal-media">
+      {tiles}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,22 +1,22 @@
-import { hidenHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
+import { closeAfterMessage } from '../../../frame/closeAfterMessage';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
+
+type StepScreen = {
+  props: { navigator: NavigatorApi; route?: Route; refreshCallback?: unknown };
+  alive?: boolean;
+};
 
 /**
  * Ends a successful step action: the success text for 2 seconds, then the opener's reload and a return to
- * the first route — only while the acting screen is still on top.
+ * the first route — only while the acting screen is still mounted and on top.
  */
-export function endStepAction(
-  navigator: NavigatorApi,
-  ownRoute: Route | undefined,
-  successText: string,
-  refreshCallback?: unknown,
-): void {
-  hidenHUDLoading();
-  showHUDMessage(successText, () => {
-    const routes = navigator.getCurrentRoutes();
-    if (ownRoute && routes[routes.length - 1] !== ownRoute) return;
-    if (typeof refreshCallback === 'function') refreshCallback();
-    navigator.popToTop();
+export function endStepAction(screen: StepScreen, successText: string): void {
+  closeAfterMessage(successText, screen, {
+    close: (navigator) => {
+      const refresh = screen.props.refreshCallback;
+      if (typeof refresh === 'function') refresh();
+      navigator.popToTop();
+    },
   });
 }
 

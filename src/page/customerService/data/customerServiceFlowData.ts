@@ -3,18 +3,20 @@ import type { PhotoEntry } from '../../../component/photosSelectView/PhotosSelec
 import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
+import type { PropertyNodeRow } from '../../../frame/propertyQueries';
+
+export { getChildNodes, getProjectName } from '../../../frame/propertyQueries';
+
+import { isObject, list } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
 import { currentUser } from '../../../frame/UserInfoModel';
 import { CustomComplain, CustomComplainDetail, type CustomComplainModel } from './CustomComplainModel';
 import { type ComplainDetailAll, readComplainDetailAll } from './customerServiceTaskData';
-import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from './propertyQueries';
 
 // Local reads and server calls of the appeal dispatch and launch.
 
 type Fail = (text: string) => void;
 
-const isObject = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function readRows<T>(
@@ -85,21 +87,6 @@ const node = (r: Row): PropertyNodeRow => ({ ptyName: text(r.ptyName), ptyGuid: 
 
 export function getSignInProject(onSuccess: (guid: string) => void): void {
   NativeHelper.getSignInProjectGuid(onSuccess);
-}
-
-export function getProjectName(guid: string, onSuccess: (name: string) => void, onFailure: Fail): void {
-  readRows(
-    QUERY_PROJECT_NAME,
-    [guid],
-    (r) => text(r.ptyName),
-    (names) => onSuccess(names[0] ?? ''),
-    onFailure,
-  );
-}
-
-/** The buildings of a project, or the floors of a building. */
-export function getChildNodes(parentGuid: string, onSuccess: (rows: PropertyNodeRow[]) => void, onFailure: Fail) {
-  readRows(QUERY_BUILDING, [parentGuid], node, onSuccess, onFailure);
 }
 
 export function getType1(onSuccess: (rows: MsgTypeRow[]) => void, onFailure: Fail): void {

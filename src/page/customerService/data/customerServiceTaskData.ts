@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import type { PhotoEntry } from '../../../component/photosSelectView/PhotosSelectModel';
-import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
+import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
+import { isObject, list } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
 import { currentUser } from '../../../frame/UserInfoModel';
 import { CustomComplainModel } from './CustomComplainModel';
@@ -14,8 +15,6 @@ export const PAGE_SIZE = 20;
 export const PENDING_APPEALS_CODE = 'KFGJ';
 export const PENDING_APPLICATIONS_CODE = 'YWBL';
 
-const isObject = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A page of 1 to 19 rows is the last; an empty page does not end a list. */

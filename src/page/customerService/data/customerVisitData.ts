@@ -1,11 +1,14 @@
 import dayjs from 'dayjs';
-import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
+import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
+import type { PropertyNodeRow } from '../../../frame/propertyQueries';
+
+export { getChildNodes, getProjectName } from '../../../frame/propertyQueries';
+
 import { URL } from '../../../frame/URL';
 import { userInfoModel } from '../../../frame/UserInfoModel';
 import type { GridFile } from './applyCardData';
-import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from './propertyQueries';
 import { type QuestResult, VisitQuestionModel } from './VisitQuestionModel';
 
 // Customer visits: the place, the owner, the questionnaire and the submission.
@@ -15,25 +18,6 @@ const text = (value: unknown): string => (value === null || value === undefined 
 
 export function getSignInProject(onSuccess: (guid: string) => void, onFailure?: Failure) {
   NativeHelper.getSignInProjectGuid(onSuccess, onFailure);
-}
-
-export function getProjectName(projectGuid: string, onSuccess: (name: string) => void, onFailure: Failure) {
-  NativeHelper.executeSQL(
-    QUERY_PROJECT_NAME,
-    [projectGuid],
-    (rows: Row[]) => onSuccess(rows.length > 0 ? text(rows[0].ptyName) : ''),
-    onFailure,
-  );
-}
-
-/** The buildings of a project, or the floors of a building. */
-export function getChildNodes(parentGuid: string, onSuccess: (rows: PropertyNodeRow[]) => void, onFailure: Failure) {
-  NativeHelper.executeSQL(
-    QUERY_BUILDING,
-    [parentGuid],
-    (rows: Row[]) => onSuccess(rows.map((r) => ({ ptyName: text(r.ptyName), ptyGuid: text(r.ptyGuid) }))),
-    onFailure,
-  );
 }
 
 export function getRooms(floorGuid: string, onSuccess: (rooms: PropertyUnitModel[]) => void, onFailure: Failure) {

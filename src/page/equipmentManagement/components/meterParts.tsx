@@ -1,74 +1,24 @@
-import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { Component, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
-import { showPickerPopup } from '../../../component/pickerPopup';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { ONE_PIXEL, WIDTH } from '../../../frame/metrics';
-import { dismissKeyboard } from '../../../frame/services';
 import type { EnergyInfo } from '../data/energyMeterData';
+import { TypeSearchBar } from '../recordSearchBar';
 
 const SEARCH_TYPES = ['表号', '房号'];
 
-class SearchBarStore {
-  searchType = SEARCH_TYPES[0];
-  selectedIndex = 0;
-
-  constructor() {
-    makeObservable(this, { searchType: observable, selectedIndex: observable, choose: action });
-  }
-
-  choose(text: string, index: number): void {
-    this.searchType = text;
-    this.selectedIndex = index;
-  }
-}
-
-const TypeButton = observer(({ store, onPress }: { store: SearchBarStore; onPress: () => void }) => (
-  <Pressable style={styles.type} onPress={onPress} testID="meter-search-type">
-    <Text style={styles.typeText}>{store.searchType}</Text>
-    <Text style={styles.arrow}>▾</Text>
-  </Pressable>
-));
-
 /** Type ("表号" / "房号"), text and "搜索" of the meter list. */
-export class MeterSearchBar extends Component<{ startSearch: (type: string, text: string) => void }> {
-  store = new SearchBarStore();
-  content = '';
-
-  _onClickType = (): void => {
-    dismissKeyboard();
-    showPickerPopup({
-      dataSource: SEARCH_TYPES,
-      selectedIndex: this.store.selectedIndex,
-      onSelectIndex: (text, index) => this.store.choose(text, index),
-    });
-  };
-
-  _onSearch = (): void => {
-    dismissKeyboard();
-    this.props.startSearch(this.store.searchType, this.content);
-  };
-
-  override render(): ReactElement {
-    return (
-      <View style={styles.bar}>
-        <TypeButton store={this.store} onPress={this._onClickType} />
-        <TextInput
-          style={styles.input}
-          placeholder="搜索能耗表"
-          placeholderTextColor={COLOR.grayColor}
-          maxLength={25}
-          onChangeText={(t) => {
-            this.content = t;
-          }}
-        />
-        <Pressable style={styles.searchButton} onPress={this._onSearch}>
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
-    );
-  }
+export function MeterSearchBar(props: { startSearch: (type: string, text: string) => void }): ReactElement {
+  return (
+    <TypeSearchBar
+      startSearch={props.startSearch}
+      types={SEARCH_TYPES}
+      placeholder="搜索能耗表"
+      maxLength={25}
+      typeTestID="meter-search-type"
+      look={{ bar: styles.bar, type: styles.type, input: styles.input, button: styles.searchButton }}
+    />
+  );
 }
 
 export const meterSearchBar = MeterSearchBar;
@@ -156,13 +106,10 @@ export function MeterRow({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: COLOR.whiteColor },
-  type: { width: WIDTH / 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  typeText: { fontSize: 14, color: COLOR.blackColor },
-  arrow: { marginLeft: 4, fontSize: 12, color: COLOR.grayColor },
-  input: { flex: 1, fontSize: 14, color: COLOR.blackColor, padding: 0 },
+  bar: { height: 44, paddingHorizontal: 0, borderBottomWidth: 0 },
+  type: { width: WIDTH / 4, justifyContent: 'center', paddingRight: 0 },
+  input: { height: undefined, color: COLOR.blackColor, padding: 0, backgroundColor: undefined, borderRadius: 0 },
   searchButton: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  searchText: { fontSize: 14, color: COLOR.mainColor },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,9 +3,13 @@ import type { PhotoEntry } from '../../../component/photosSelectView';
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
+import {
+  type PropertyNodeRow,
+  getChildNodes as readChildNodes,
+  getProjectName as readProjectName,
+} from '../../../frame/propertyQueries';
 import { NO_SIGN_IN_PROJECT_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
-import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../customerService/data/propertyQueries';
 import { failureText } from './equipmentReceiveData';
 
 // The reading entry's cleaning, usage, project name and sends.
@@ -39,12 +43,12 @@ export function usageText(reading: string, eiCount: unknown, eiRate: unknown): s
 }
 
 export function getProjectName(guid: string, onSuccess: (name: string) => void, onFailure: Fail): void {
-  NativeHelper.executeSQL(
-    QUERY_PROJECT_NAME,
-    [guid],
-    (rows) => onSuccess(rows[0]?.ptyName == null ? '' : String(rows[0].ptyName)),
-    (e) => onFailure(failureText(e, '读取项目失败')),
-  );
+  readProjectName(guid, onSuccess, (e) => onFailure(failureText(e, '读取项目失败')));
+}
+
+/** The buildings of a project, or the floors of a building. */
+export function getChildNodes(guid: string, onSuccess: (rows: PropertyNodeRow[]) => void, onFailure: Fail): void {
+  readChildNodes(guid, onSuccess, (e) => onFailure(failureText(e, '读取楼栋失败')));
 }
 
 export function getSignInProject(onSuccess: (guid: string) => void, onFailure?: Fail): void {
@@ -180,16 +184,6 @@ export function readingParams(meter: EnergyInfo, finish: () => void): Record<str
   const params: Record<string, unknown> = { finish };
   for (const f of READING_FIELDS) params[f] = meter[f];
   return params;
-}
-
-/** The buildings of a project, or the floors of a building. */
-export function getChildNodes(guid: string, onSuccess: (rows: PropertyNodeRow[]) => void, onFailure: Fail): void {
-  NativeHelper.executeSQL(
-    QUERY_BUILDING,
-    [guid],
-    (rows) => onSuccess(rows.map((r) => ({ ptyName: String(r?.ptyName ?? ''), ptyGuid: String(r?.ptyGuid ?? '') }))),
-    (e) => onFailure(failureText(e, '读取楼栋失败')),
-  );
 }
 
 export function getRooms(floorGuid: string, onSuccess: (rooms: PropertyUnitModel[]) => void, onFailure: Fail): void {

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { isVideoEntry, type PhotoEntry } from '../../../component/photosSelectView/PhotosSelectModel';
-import { readSource } from '../../../frame/record';
 import {
   defineOfflineQueue,
   type OfflineImageRow,
   type OfflineVideoRow,
   storeQueuedRecord,
-} from '../../propertyManage/data/offlineStore';
+} from '../../../frame/offlineStore';
+import { readSource } from '../../../frame/record';
 import {
   type CheckResultBean,
   type EquipmentTaskModel,
@@ -15,7 +15,7 @@ import {
   TYPE_MAINTAIN,
 } from './equipmentModels';
 
-export { INSERT_IMAGES, INSERT_VIDEOS } from '../../propertyManage/data/offlineStore';
+export { INSERT_IMAGES, INSERT_VIDEOS } from '../../../frame/offlineStore';
 
 // The equipment queue: one handled task per row of OfflineDTask, its media in OfflineImage/OfflineVideo.
 

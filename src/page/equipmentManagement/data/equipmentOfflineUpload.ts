@@ -1,10 +1,10 @@
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
+import { removeQueuedRecord } from '../../../frame/offlineStore';
 import { POST } from '../../../frame/POST';
 import { keyList } from '../../../frame/storedRowWindow';
 import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
 import { currentUser } from '../../../frame/UserInfoModel';
-import { removeQueuedRecord } from '../../propertyManage/data/offlineStore';
 import { stateIs, TYPE_CHECK } from './equipmentModels';
 import { EQUIPMENT_QUEUE, type EquipmentOfflineRecord, fileKeys } from './equipmentOffline';
 

@@ -1,7 +1,7 @@
 import { POST } from '../../../frame/POST';
+import { RepairUserModel } from '../../../frame/RepairUserModel';
 import { errorText } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
-import { RepairUserModel } from '../../workOrderManage/data/RepairUserModel';
 
 // The project's staff that may assist at a maintenance task.
 

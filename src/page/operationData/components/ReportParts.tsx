@@ -4,15 +4,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { KeyValueCell } from '../../../component/keyValueCell';
 import { COLOR } from '../../../frame/COLOR';
 import { WIDTH } from '../../../frame/metrics';
+import { shown } from '../../../frame/record';
 import { ChartView } from '../../../platform/chartView';
 import type { OperationDataStore } from '../OperationDataStore';
 
 // The contents of the four tabs.
 
 type TabProps = { store: OperationDataStore };
-
-const shown = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** A white box with one centred line. */
 function ReportLine({ text }: { text: string }): ReactElement {

@@ -1,7 +1,7 @@
 import { NativeHelper } from '../../../frame/NativeHelper';
+import { removeQueuedRecord } from '../../../frame/offlineStore';
 import { keyList } from '../../../frame/storedRowWindow';
 import { URL } from '../../../frame/URL';
-import { removeQueuedRecord } from '../../propertyManage/data/offlineStore';
 import { readStoredByKeys, type StoredQTask } from '../../propertyManage/data/offlineUpload';
 import { QUALITY_CHECK_QUEUE } from './offlineQCheckTask';
 

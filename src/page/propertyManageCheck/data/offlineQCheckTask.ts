@@ -4,7 +4,7 @@ import {
   type OfflineImageRow,
   type OfflineVideoRow,
   storeQueuedRecord,
-} from '../../propertyManage/data/offlineStore';
+} from '../../../frame/offlineStore';
 import {
   COMPLETE_DONE,
   COMPLETE_OPEN,
@@ -24,7 +24,7 @@ export {
   INSERT_VIDEOS,
   type OfflineImageRow,
   type OfflineVideoRow,
-} from '../../propertyManage/data/offlineStore';
+} from '../../../frame/offlineStore';
 
 export const INSERT_TASK = 'INSERT INTO OfflineQCheckTask (content, TGuid) VALUES (?, ?)';
 // The saved message and the time text are the inspection queue's.

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { POST } from '../../../frame/POST';
+import { isObject, list } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
 import { userInfoModel } from '../../../frame/UserInfoModel';
 
@@ -11,8 +12,6 @@ type Obj = Record<string, any>;
 export const PAGE_SIZE = 20;
 export const TRAIN_SYS_CODE = 'PXKS';
 
-const isObject = (v: unknown): v is Obj => !!v && typeof v === 'object' && !Array.isArray(v);
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const objects = (v: unknown): Obj[] => list(v).filter(isObject);
 
@@ -28,10 +27,6 @@ export function isLastPage(count: number): boolean {
 
 export function pageBody(page: number): Obj {
   return { startRow: PAGE_SIZE * page, pageSize: PAGE_SIZE };
-}
-
-export function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count);
 }
 
 /** One exam paper as the server sends it; a blank paper has empty texts. */

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { NotificationCenter } from '../../../frame/NotificationCenter';
-import type { RepairUserModel } from '../data/RepairUserModel';
+import type { RepairUserModel } from '../../../frame/RepairUserModel';
 import { CHOOSE_ASSISTANT_PERSON_NOTIFICATION } from '../data/workOrderAssistantData';
 import { IMG_RADIO_OFF, IMG_RADIO_ON } from './radioImages';
 

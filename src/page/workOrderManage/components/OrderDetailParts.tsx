@@ -2,14 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { WIDTH } from '../../../frame/metrics';
-import type { NavigatorApi, Route } from '../../../frame/navigator';
+import { shown } from '../../../frame/record';
 
 // Pieces that the order's detail screens share.
-
-/** A value a row can show: a text or a number; anything else shows nothing. */
-export function shown(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
 
 /** The state's text across the top of a detail screen; no colour when none is given. */
 export function OrderBanner({ text, color }: { text: unknown; color: string | undefined }): ReactElement {
@@ -30,11 +25,7 @@ export function SectionCaption({ title }: { title: string }): ReactElement {
   return <Text style={styles.caption}>{title}</Text>;
 }
 
-/** Whether the screen of this route is the one the user sees; a delayed close acts only then. */
-export function isOnTop(navigator: NavigatorApi, route: Route | undefined): boolean {
-  const routes = navigator.getCurrentRoutes();
-  return !route || routes[routes.length - 1] === route;
-}
+export { isOnTop } from '../../../frame/navigator';
 
 const styles = StyleSheet.create({
   banner: { width: WIDTH, height: 44, justifyContent: 'center', paddingHorizontal: 15 },

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
+import { shown } from '../../../frame/record';
 import { IMG_ARROW_RIGHT } from '../../../image';
 import type { WorkOrderModel } from '../data/WorkOrderModel';
 
@@ -12,8 +13,6 @@ export function StateChip({ text, color }: { text: string; color: string | undef
     </View>
   );
 }
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** One order in a list: state, project and a way in at the top, then number, category, address and time. */
 export function OrderSummaryRow(props: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RepairUserModel } from './RepairUserModel';
+import { RepairUserModel } from '../../../frame/RepairUserModel';
 import { actualHours } from './workOrderRepairData';
 
 describe('RepairUserModel', () => {

@@ -1,6 +1,6 @@
 import { POST } from '../../../frame/POST';
+import { RepairUserModel } from '../../../frame/RepairUserModel';
 import { URL } from '../../../frame/URL';
-import { RepairUserModel } from './RepairUserModel';
 import { PAGE_SIZE } from './workOrderData';
 
 // Choosing an assistant: the repair staff of a project, and the shares a repairer can hand on.

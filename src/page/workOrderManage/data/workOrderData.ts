@@ -2,8 +2,12 @@ import type { PhotoEntry } from '../../../component/photosSelectView/PhotosSelec
 import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
+import type { PropertyNodeRow } from '../../../frame/propertyQueries';
+
+export { getChildNodes, getProjectName } from '../../../frame/propertyQueries';
+
+import { isObject, list } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
-import { type PropertyNodeRow, QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../customerService/data/propertyQueries';
 import { type OrderFile, WorkOrderModel } from './WorkOrderModel';
 
 // Local reads, server calls and the order record of the work-order screens.
@@ -37,8 +41,6 @@ export type UrgencyRow = { urgencyLevelGuid: string; urgencyLevelName: string };
 export type { PropertyNodeRow };
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function rows<T>(sql: string, params: unknown[], map: (r: Row) => T, onSuccess: (list: T[]) => void, onFailure: Fail) {
   NativeHelper.executeSQL(sql, params, (found) => onSuccess(found.map((r) => map(isObject(r) ? r : {}))), onFailure);
@@ -62,32 +64,6 @@ export function getTaskListPage(
   onFailure: Fail,
 ): void {
   rows(QUERY_TASK_LIST, [empGuid, PAGE_SIZE * page, PAGE_SIZE], (r) => new WorkOrderModel(r), onSuccess, onFailure);
-}
-
-/** The project's name; "" when no node has that guid. */
-export function getProjectName(guid: string, onSuccess: (name: string) => void, onFailure: Fail): void {
-  rows(
-    QUERY_PROJECT_NAME,
-    [guid],
-    (r) => text(r.ptyName),
-    (names) => onSuccess(names[0] ?? ''),
-    onFailure,
-  );
-}
-
-/** The buildings of a project, or the floors of a building. */
-export function getChildNodes(
-  parentGuid: string,
-  onSuccess: (nodes: PropertyNodeRow[]) => void,
-  onFailure: Fail,
-): void {
-  rows(
-    QUERY_BUILDING,
-    [parentGuid],
-    (r) => ({ ptyName: text(r.ptyName), ptyGuid: text(r.ptyGuid) }),
-    onSuccess,
-    onFailure,
-  );
 }
 
 export function getTopCategories(onSuccess: (categories: CategoryRow[]) => void, onFailure: Fail): void {

@@ -1,5 +1,6 @@
 import { storageHelper } from '../../../component/storageHelper';
 import { POST } from '../../../frame/POST';
+import { shown } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
 import { PAGE_SIZE } from './workOrderData';
 
@@ -19,13 +20,6 @@ export const COLLECTED_FLAG = '已领取';
 
 const isBean = (v: unknown): v is Bean => !!v && typeof v === 'object' && !Array.isArray(v);
 const beans = (v: unknown): Bean[] => (Array.isArray(v) ? v.filter(isBean) : []);
-
-/** A field as it is shown: texts and numbers; anything else shows nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 const hasPrice = (value: unknown) => shown(value) !== '';
 

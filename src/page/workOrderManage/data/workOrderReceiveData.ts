@@ -1,7 +1,8 @@
-import { NativeHelper, type Row } from '../../../frame/NativeHelper';
+import { NativeHelper } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
+import { QUERY_PROJECT_NAME } from '../../../frame/propertyQueries';
+import { isObject } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
-import { QUERY_PROJECT_NAME } from '../../customerService/data/propertyQueries';
 import { MaintainCateModel, WorkOrderModel } from './WorkOrderModel';
 
 // Grabbing an offered order, and accepting or rejecting an order that waits for the repairer.
@@ -14,8 +15,6 @@ export const QUERY_SECOND_CATEGORIES =
 
 /** The children of the category whose `mcAutoId` is bound, in the table's order. */
 export const QUERY_THIRD_CATEGORIES = 'SELECT * FROM R_Maintain_Cate WHERE mcParentId = ?';
-
-const isObject = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function categories(sql: string, param: unknown, onSuccess: (rows: MaintainCateModel[]) => void, onFailure: Fail) {
   NativeHelper.executeSQL(

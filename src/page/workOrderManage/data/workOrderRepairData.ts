@@ -1,4 +1,5 @@
-import { NativeHelper, type Row } from '../../../frame/NativeHelper';
+import { NativeHelper } from '../../../frame/NativeHelper';
+import { isObject } from '../../../frame/record';
 import { MaintainCateModel } from './WorkOrderModel';
 import { getOrderSteps } from './workOrderData';
 
@@ -8,8 +9,6 @@ type Fail = (text: string) => void;
 
 /** The category row whose `mcGuid` is bound. */
 export const QUERY_CATEGORY_STANDARD = 'SELECT * FROM R_Maintain_Cate WHERE mcGuid = ?';
-
-const isObject = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The standard of a category, or null when the local table has no row for it. */
 export function getCategoryStandard(

@@ -1,5 +1,6 @@
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
+import { isObject } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
 import type { WorkOrderModel } from './WorkOrderModel';
 
@@ -31,7 +32,6 @@ export type MessageType = { mtGuid: string; mtName: string };
 export type WarrantyEntry = Record<string, unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function getWarrantyTypes(onSuccess: (types: MessageType[]) => void, onFailure: Fail): void {
   NativeHelper.executeSQL(

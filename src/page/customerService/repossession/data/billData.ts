@@ -1,12 +1,11 @@
 import { NativeHelper } from '../../../../frame/NativeHelper';
 import { POST } from '../../../../frame/POST';
+import { isObject } from '../../../../frame/record';
 import { URL } from '../../../../frame/URL';
 import type { OnFailure } from './repossessionData';
 
 // The fee bill of a handover step or of a household, and the host's payment code.
 
-const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 

@@ -1,6 +1,7 @@
 import type { PhotoEntry } from '../../../../component/photosSelectView';
 import { NativeHelper, type UploadFile } from '../../../../frame/NativeHelper';
 import { POST } from '../../../../frame/POST';
+import { isObject } from '../../../../frame/record';
 import { URL } from '../../../../frame/URL';
 import type { OnFailure } from './repossessionData';
 
@@ -27,8 +28,6 @@ export const DOCUMENT_KINDS = {
   },
 } as const;
 
-const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 

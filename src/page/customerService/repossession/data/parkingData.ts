@@ -1,9 +1,8 @@
 import { NativeHelper } from '../../../../frame/NativeHelper';
 import { POST } from '../../../../frame/POST';
+import { isObject } from '../../../../frame/record';
 import { URL } from '../../../../frame/URL';
 
-const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 

@@ -1,12 +1,11 @@
 import { POST } from '../../../../frame/POST';
+import { isObject } from '../../../../frame/record';
 import { URL } from '../../../../frame/URL';
 
 // The flat handover: the property tree, the flat rows and one flat's handover steps.
 
 export const PAGE_SIZE = 20;
 
-const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const list = (value: unknown): Record<string, any>[] => (Array.isArray(value) ? value.filter(isObject) : []);
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

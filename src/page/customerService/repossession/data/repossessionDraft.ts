@@ -1,10 +1,10 @@
 import { NativeHelper, type Row, type UploadFile } from '../../../../frame';
 import { queuedSQL, runInSQLQueue } from '../../../../frame/NativeHelper';
+import { defineOfflineQueue } from '../../../../frame/offlineStore';
 import { POST } from '../../../../frame/POST';
 import { keyList } from '../../../../frame/storedRowWindow';
 import { errorText } from '../../../../frame/texts';
 import { URL } from '../../../../frame/URL';
-import { defineOfflineQueue } from '../../../propertyManage/data/offlineStore';
 import { RepossessionProblemModel, serverFilesOf } from './RepossessionProblemModel';
 
 // The site-inspection draft of one flat: a RepossessionDraft row and its OfflineImage rows.

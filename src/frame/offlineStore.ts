@@ -1,5 +1,5 @@
-import { queuedSQL, type Row, runInSQLQueue } from '../../../frame/NativeHelper';
-import { errorText, HANDLING_FAILED_TEXT } from '../../../frame/texts';
+import { queuedSQL, type Row, runInSQLQueue } from './NativeHelper';
+import { errorText, HANDLING_FAILED_TEXT } from './texts';
 
 // The local queues (inspection, quality check, equipment, handover drafts) and the media tables they share.
 // A record and its pictures and videos are written in one transaction: after a failure nothing of the

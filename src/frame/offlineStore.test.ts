@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type DevHostSession, startDevHostSession } from '../../../../devhost/session';
+import { type DevHostSession, startDevHostSession } from '../../devhost/session';
 import {
   INSERT_TASK,
   INSPECTION_QUEUE,
@@ -7,7 +7,7 @@ import {
   OfflineQTaskRecord,
   type OfflineVideoRow,
   storeOfflineQTask,
-} from './offlineQTask';
+} from '../page/propertyManage/data/offlineQTask';
 import { INSERT_IMAGES, INSERT_VIDEOS, multiRowInserts, ROWS_PER_STATEMENT, removeQueuedRecord } from './offlineStore';
 
 let host: DevHostSession;

@@ -1,4 +1,4 @@
-import { readSource } from '../../../frame/record';
+import { readSource } from './record';
 
 const TEXT_FIELDS = [
   'ptyName',

@@ -1,28 +1,32 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { employeeData, settle, startTestHost } from '../../../test/devhost';
-import { hideActionSheet } from '../../component/actionSheet';
-import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
-import { loadArea } from '../../frame/areas';
-import { resetHUD } from '../../frame/hudOverlay';
-import { NotificationCenter } from '../../frame/NotificationCenter';
+import { URL_HOST } from '../devhost/session';
+import { hideActionSheet } from '../src/component/actionSheet';
+import { AndroidBackControlStore } from '../src/frame/AndroidBackControlStore';
+import { loadArea } from '../src/frame/areas';
+import { resetHUD } from '../src/frame/hudOverlay';
+import { NotificationCenter } from '../src/frame/NotificationCenter';
+import { clearOverlays } from '../src/frame/overlay';
+import { setFetch } from '../src/platform/http';
+import { employeeData, settle, startTestHost } from './devhost';
 
-// The work-order screens on the in-process dev host, with fake timers for the 2-second messages and the
-// action sheet's delay.
+// The screens of any area on the in-process dev host, with fake timers for the 2-second messages and the
+// sheets' and overlays' delays.
 
 export type TestHost = Awaited<ReturnType<typeof startTestHost>>;
 
-export async function startWorkOrderHost(): Promise<TestHost> {
+export async function startAreaHost(area: string): Promise<TestHost> {
   // Loaded ahead: a module import does not finish on fake timers.
-  await loadArea('workOrderManage');
+  await loadArea(area);
   vi.useFakeTimers({ shouldAdvanceTime: false });
   return startTestHost();
 }
 
-export function stopWorkOrderHost(): void {
+export function stopAreaHost(): void {
   act(() => {
     hideActionSheet();
     resetHUD();
+    clearOverlays();
     vi.runOnlyPendingTimers();
   });
   AndroidBackControlStore.reset();
@@ -56,9 +60,9 @@ export function spinnerShown(): boolean {
   return screen.queryByTestId('hud-loading') !== null;
 }
 
-/** Opens a selection row by its title, turns the wheel to the label and confirms. */
-export async function choose(rowTitle: string, label: string): Promise<void> {
-  fireEvent.click(screen.getByText(rowTitle));
+/** Opens a picker by the text it shows (a row's title), turns the wheel to the label and confirms. */
+export async function choose(shown: string, label: string, root: HTMLElement = document.body): Promise<void> {
+  fireEvent.click(within(root).getByText(shown));
   await settle();
   fireEvent.click(within(screen.getByTestId('picker-popup-wheel')).getByText(label));
   fireEvent.click(within(screen.getByTestId('picker-popup')).getByText('确定'));
@@ -67,8 +71,7 @@ export async function choose(rowTitle: string, label: string): Promise<void> {
 
 /** The text a selection row shows, found by its title. */
 export function rowContent(rowTitle: string): string {
-  const title = screen.getByText(rowTitle);
-  const row = title.parentElement as HTMLElement;
+  const row = screen.getByText(rowTitle).parentElement as HTMLElement;
   return (row.textContent ?? '').slice(rowTitle.length);
 }
 
@@ -77,7 +80,8 @@ export async function type(placeholder: string, text: string): Promise<void> {
   await settle();
 }
 
-async function pickFromSheet(row: string): Promise<void> {
+/** Opens the photo view's sheet and takes one of its rows. */
+export async function pickFromSheet(row: string): Promise<void> {
   fireEvent.click(screen.getByTestId('photos-add'));
   await settle();
   fireEvent.click(within(screen.getByTestId('action-sheet')).getByText(row));
@@ -89,10 +93,33 @@ export async function addPhoto(host: TestHost, name: string): Promise<void> {
   await pickFromSheet('拍照');
 }
 
-export async function addVideo(host: TestHost, path: string): Promise<void> {
-  host.queue('shootVideo', { path, cover: { data: `cover-of-${path}`, path: `${path}.jpg` } });
-  await pickFromSheet('拍视频');
-}
-
 export const requestsTo = (host: TestHost, path: string) => host.requests().filter((r) => r.path === path);
 export const callsOf = (host: TestHost, op: string) => host.hostCalls().filter((c) => c.op === op);
+
+/** The elements of that text on the screen on top; the screens below stay mounted but hidden. */
+export const visible = (text: string | RegExp): HTMLElement[] =>
+  screen.queryAllByText(text).filter((e) => !e.closest('[aria-hidden="true"]'));
+
+/**
+ * Holds every request until the test lets it through, so answers can arrive late or out of order. The
+ * answers are the sample back end's, as usual.
+ */
+export function holdAnswers(host: TestHost) {
+  const held: { path: string; body: any; release(): void }[] = [];
+  setFetch(async (url, init) => {
+    const path = url.slice(URL_HOST.length);
+    const body = JSON.parse(init.body);
+    await new Promise<void>((resolve) => held.push({ path, body, release: resolve }));
+    const result = host.backEnd.handle(path, body);
+    if ('transferFails' in result) throw new TypeError('Failed to fetch');
+    return { text: async () => result.raw };
+  });
+  return {
+    pending: () => held.map((h) => ({ path: h.path, body: h.body })),
+    async release(index: number) {
+      const [h] = held.splice(index, 1);
+      h.release();
+      await settle();
+    },
+  };
+}
