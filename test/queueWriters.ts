@@ -1,4 +1,5 @@
 import { SENT_TABLE } from '../devhost/host/host';
+import { OfflineQTaskRecord, storeOfflineQTask } from '../src/frame/inspection/offlineQTask';
 import { URL } from '../src/frame/URL';
 import { RepossessionProblemModel } from '../src/page/customerService/repossession/data/RepossessionProblemModel';
 import {
@@ -18,7 +19,6 @@ import {
   markSent,
   sendOfflineRecord,
 } from '../src/page/equipmentManagement/data/equipmentOfflineUpload';
-import { OfflineQTaskRecord, storeOfflineQTask } from '../src/page/propertyManage/data/offlineQTask';
 import { deleteOfflineQTask, uploadOfflineQTask } from '../src/page/propertyManage/data/offlineUpload';
 import {
   deleteOfflineQCheckTask,

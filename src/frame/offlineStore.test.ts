@@ -7,7 +7,7 @@ import {
   OfflineQTaskRecord,
   type OfflineVideoRow,
   storeOfflineQTask,
-} from '../page/propertyManage/data/offlineQTask';
+} from './inspection/offlineQTask';
 import { INSERT_IMAGES, INSERT_VIDEOS, multiRowInserts, ROWS_PER_STATEMENT, removeQueuedRecord } from './offlineStore';
 
 let host: DevHostSession;

@@ -3,22 +3,22 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { CountBadge } from '../../component/countBadge';
+import { IMG_INSPECTION_AREA, IMG_TILE_DOT, pushUnnamed } from '../../component/inspection/inspectionTaskParts';
 import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
 import { hidenHUDLoading, hudState, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
-import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
-import type { NavigatorApi } from '../../frame/navigator';
-import { OFFLINE_TEXT } from '../../frame/texts';
-import { currentUser } from '../../frame/UserInfoModel';
 import {
   getPendingInspectionCount,
   getProjectRole,
   getQueuedCounts,
   getSystemTaskCount,
   type QueuedCounts,
-} from './data/propertyMainPage';
-import { IMG_INSPECTION_AREA, IMG_TILE_DOT, pushUnnamed } from './inspectionTaskParts';
+} from '../../frame/inspection/propertyMainPage';
+import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
+import type { NavigatorApi } from '../../frame/navigator';
+import { OFFLINE_TEXT } from '../../frame/texts';
+import { currentUser } from '../../frame/UserInfoModel';
 import { PropertyStartInspect } from './PropertyStartInspect';
 import { PropertySystemTaskReceive } from './PropertySystemTaskReceive';
 import { PropertyWaitWorkList } from './PropertyWaitWorkList';

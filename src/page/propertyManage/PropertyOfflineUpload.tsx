@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
+import { isOnTop, styles as shared } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { runAfterInteractions } from '../../platform/interactions';
 import { getOfflineQTaskKeys, uploadOfflineQTask } from './data/offlineUpload';
-import { isOnTop, styles as shared } from './inspectionParts';
 import {
   type OfflineTaskRow,
   OfflineTaskSelectList,

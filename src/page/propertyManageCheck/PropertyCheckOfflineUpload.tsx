@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
+import { isOnTop, styles as shared } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { runAfterInteractions } from '../../platform/interactions';
-import { isOnTop, styles as shared } from '../propertyManage/inspectionParts';
 import { uploadSummary } from '../propertyManage/PropertyOfflineUpload';
 import {
   type CheckOfflineTaskRow,

@@ -3,18 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { CountBadge } from '../../component/countBadge';
+import { IMG_INSPECTION_AREA, IMG_TILE_DOT, pushUnnamed } from '../../component/inspection/inspectionTaskParts';
 import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
 import { hidenHUDLoading, hudState, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import type { QueuedCounts } from '../../frame/inspection/propertyMainPage';
+import { getProjectRole } from '../../frame/inspection/propertyMainPage';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
 import { OFFLINE_TEXT } from '../../frame/texts';
 import { currentUser } from '../../frame/UserInfoModel';
 import { pushStatusBarLook } from '../../platform/statusBar';
-import type { QueuedCounts } from '../propertyManage/data/propertyMainPage';
-import { getProjectRole } from '../propertyManage/data/propertyMainPage';
-import { IMG_INSPECTION_AREA, IMG_TILE_DOT, pushUnnamed } from '../propertyManage/inspectionTaskParts';
 import {
   getDispatchedCheckCount,
   getInspectionQueueCounts,

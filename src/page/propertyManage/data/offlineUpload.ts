@@ -1,8 +1,8 @@
+import { INSPECTION_QUEUE } from '../../../frame/inspection/offlineQTask';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { removeQueuedRecord } from '../../../frame/offlineStore';
 import { keyList } from '../../../frame/storedRowWindow';
 import { URL } from '../../../frame/URL';
-import { INSPECTION_QUEUE } from './offlineQTask';
 
 // The inspection queue as its upload and detail screens see it: the stored rows, the host's upload of one
 // row, a record's media read back, and the delete of one record.

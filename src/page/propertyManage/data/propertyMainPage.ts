@@ -1,2 +1,0 @@
-// Kept for the modules not yet moved to the shared records.
-export * from '../../../frame/inspection/propertyMainPage';

@@ -1,2 +1,0 @@
-// Kept for the screens not yet moved to the shared parts.
-export * from '../../component/inspection/inspectionParts';
