@@ -2,7 +2,6 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { IMG_EMPTY } from '../image';
+import { Image } from '../platform/image';
 
 export type PaginationStatus = 'firstLoad' | 'fetching' | 'waiting' | 'allLoaded';
 export type FetchDone<T> = (rows: T[] | null | undefined, options?: { allLoaded?: boolean }) => void;

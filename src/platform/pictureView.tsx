@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
+import { Image } from './image';
 
 export type PictureViewProps = {
   /** A server address or a data address ("data:image/png;base64,…"). */

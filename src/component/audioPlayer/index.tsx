@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { FILL, WIDTH } from '../../frame/metrics';
+import { Image } from '../../platform/image';
 import { MediaPlayer, type MediaPlayerHandle } from '../../platform/mediaPlayer';
 import { IMG_PAUSE, IMG_PLAY } from './pictures';
 

@@ -1,6 +1,7 @@
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Image } from '../../platform/image';
 import { IMG_CHOSE_MORE_BLUE, IMG_CHOSE_MORE_GRAY } from '../checkBoxTextCell/images';
 import { Row, rowStyles } from '../keyValueCell';
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
+import { Image } from '../../platform/image';
 import { Row, rowStyles } from '../keyValueCell';
 import { IMG_CHOSE_MORE_BLUE, IMG_CHOSE_MORE_GRAY } from './images';
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from '../../platform/image';
 import { Row, rowStyles } from '../keyValueCell';
 import { IMG_INTO_GRAY } from './images';
 

@@ -1,7 +1,8 @@
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
+import { Image } from '../../platform/image';
 import { Row, rowStyles } from '../keyValueCell';
 import { COUNTER_HEIGHT, COUNTER_WIDTH, IMG_NUMBER_GRAY } from './images';
 

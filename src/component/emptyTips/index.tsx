@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { WIDTH } from '../../frame/metrics';
+import { Image } from '../../platform/image';
 import { IMG_EMPTY_SERVICE } from './images';
 
 export const EMPTY_TEXT = '没有相关数据';

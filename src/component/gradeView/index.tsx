@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
+import { Image } from '../../platform/image';
 
 // A star picture, filled or outlined, drawn as SVG.
 function star(filled: boolean): string {

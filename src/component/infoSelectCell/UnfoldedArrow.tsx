@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Image } from '../../platform/image';
 
 // The fold-out arrow (icon_Unfolded_gray) of every row and bar that opens a picker. The image view encodes
 // the address itself, so the SVG text goes in as it is.

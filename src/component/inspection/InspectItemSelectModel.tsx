@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import type { EventItemRow } from '../../frame/inspection/inspectionData';
 import { ONE_PIXEL } from '../../frame/metrics';
+import { Image } from '../../platform/image';
 import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
 
 export type CheckItem<T extends object = EventItemRow> = T & { isSelect: boolean };

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import { NotificationCenter, type Subscription } from '../../frame/NotificationCenter';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { Image } from '../../platform/image';
 import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../photosSelectView';
 import { IMG_RADIO_OFF, IMG_RADIO_ON, SmallButton, WORK_ORDER_LAUNCH } from './inspectionParts';
 

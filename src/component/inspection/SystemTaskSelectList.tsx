@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import type { SystemTaskModel } from '../../frame/inspection/propertySystemTaskReceive';
 import { ONE_PIXEL } from '../../frame/metrics';
+import { Image } from '../../platform/image';
 import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
 
 export type MissionRow = {

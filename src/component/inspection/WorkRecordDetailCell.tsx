@@ -1,8 +1,9 @@
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { COMPLETE_DONE, ISTATE_NORMAL } from '../../frame/inspection/QTaskModel';
 import { makeCall } from '../../frame/services';
+import { Image } from '../../platform/image';
 import { KeyValueCell } from '../keyValueCell';
 import { isVideoFile, PhotoThumbnail, type ThumbnailFile } from '../photoThumbnail';
 import { IMG_FOLDED, IMG_OPENED } from './recordPictures';

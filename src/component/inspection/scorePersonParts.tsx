@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import type { ScorePersonEntry } from '../../frame/inspection/offlineQTask';
+import { Image } from '../../platform/image';
 import { IMG_ADD, SectionLabel } from './inspectionParts';
 import { ScorePerson } from './ScorePerson';
 

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
-  Image,
   type ImageStyle,
   Pressable,
   type StyleProp,
@@ -15,6 +14,7 @@ import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { IMG_ARROW_RIGHT } from '../../image';
+import { Image } from '../../platform/image';
 import { SignViewCell } from '../signViewCell';
 
 export type MainTileLook = {

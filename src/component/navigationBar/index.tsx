@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
+import { Image } from '../../platform/image';
 import { IMG_BACK_GRAY, IMG_BACK_WHITE } from './images';
 
 export type NavigationBarProps = {

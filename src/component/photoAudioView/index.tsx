@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { FILL, IMAGE_WIDTH_HEIGHT, ONE_PIXEL, WIDTH } from '../../frame/metrics';
+import { Image } from '../../platform/image';
 import { AudioPlayer } from '../audioPlayer';
 import { showDialog } from '../dialog';
 import { tileStyles, useViewerSlot } from '../photoThumbnail';

@@ -1,8 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FILL, IMAGE_WIDTH_HEIGHT } from '../../frame/metrics';
 import { NativeHelper } from '../../frame/NativeHelper';
 import { log } from '../../frame/services';
+import { Image } from '../../platform/image';
 import { IMG_PLAY_MARK } from './pictures';
 import { ViewerSlot } from './viewerSlot';
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { FILL, IMAGE_WIDTH_HEIGHT, ONE_PIXEL, WIDTH } from '../../frame/metrics';
+import { Image } from '../../platform/image';
 import { IMG_PLAY_MARK } from '../photoThumbnail/pictures';
 import { entrySource, isVideoEntry, type PhotoEntry, PhotosSelectModel } from './PhotosSelectModel';
 import { IMG_ADD_TILE, IMG_REMOVE_MARK } from './pictures';

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi } from '../../frame/navigator';
+import { Image } from '../../platform/image';
 import { pushStatusBarLook } from '../../platform/statusBar';
 import { IMG_BACK_WHITE } from '../navigationBar/images';
 import { IMG_ADDRESS_BOOK, IMG_SIGN_BANNER, IMG_SIGN_IN } from './images';

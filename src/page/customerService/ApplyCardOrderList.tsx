@@ -1,11 +1,12 @@
 import { Component, createRef, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { IMG_ARROW_RIGHT } from '../../image';
+import { Image } from '../../platform/image';
 import { type ApplyCardOrder, getApplyCardOrders } from './data/applyCardData';
 
 type Props = { navigator: NavigatorApi; route?: Route };

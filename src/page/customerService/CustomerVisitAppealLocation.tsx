@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
 import { KeyValueCell } from '../../component/keyValueCell';
@@ -15,6 +15,7 @@ import type { NavigatorApi, Route } from '../../frame/navigator';
 import type { PropertyUnitModel } from '../../frame/PropertyUnitModel';
 import type { PropertyNodeRow } from '../../frame/propertyQueries';
 import { IMG_ARROW_RIGHT } from '../../image';
+import { Image } from '../../platform/image';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import {
   addHousehold,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
 import { IMG_BOX_OFF, IMG_BOX_ON } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
@@ -11,6 +11,7 @@ import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { StoredRowWindow } from '../../frame/storedRowWindow';
+import { Image } from '../../platform/image';
 import { runAfterInteractions } from '../../platform/interactions';
 import { TYPE_CHECK } from './data/equipmentModels';
 import {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { InfoSelectCell } from '../../component/infoSelectCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
@@ -11,6 +11,7 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { IMG_ARROW_RIGHT } from '../../image';
+import { Image } from '../../platform/image';
 import { type AssistantMember, shareList } from './data/maintainAssistantData';
 import { CHOOSE_ASSISTANT_TEXT, MaintainAssistantList } from './MaintainAssistantList';
 

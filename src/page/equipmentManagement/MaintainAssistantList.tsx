@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMG_RADIO_OFF, IMG_RADIO_ON } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
@@ -12,6 +12,7 @@ import { NotificationCenter, type Subscription } from '../../frame/NotificationC
 import type { NavigatorApi } from '../../frame/navigator';
 import type { RepairUserModel } from '../../frame/RepairUserModel';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import { Image } from '../../platform/image';
 import { type AssistantMember, getAssistantPage } from './data/maintainAssistantData';
 
 export const CHOOSE_ASSISTANT_EVENT = 'ChooseAssistantPerson_NotificationKey';

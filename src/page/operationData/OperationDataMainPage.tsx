@@ -1,6 +1,6 @@
 import { Observer, observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InfoSelectCell } from '../../component/infoSelectCell';
 import { MonthSelectCell } from '../../component/monthSelectCell';
 import { NavigationBar } from '../../component/navigationBar';
@@ -10,6 +10,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
+import { Image } from '../../platform/image';
 import {
   CustomerReportContent,
   PropertyInfoContent,

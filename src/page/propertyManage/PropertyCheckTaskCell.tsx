@@ -1,7 +1,7 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMG_FOLDED, IMG_OPENED, IMG_SELECTED, IMG_UNSELECTED } from '../../component/inspection/recordPictures';
 import { StatusChip, type StatusEntry, shownText, statusOf } from '../../component/inspection/WorkRecordDetailCell';
 import { KeyValueCell } from '../../component/keyValueCell';
@@ -16,6 +16,7 @@ import { IMG_PLAY_MARK } from '../../component/photoThumbnail/pictures';
 import { COLOR } from '../../frame/COLOR';
 import { FILL, IMAGE_WIDTH_HEIGHT } from '../../frame/metrics';
 import { makeCall } from '../../frame/services';
+import { Image } from '../../platform/image';
 import {
   type CheckFile,
   type EntryChoice,

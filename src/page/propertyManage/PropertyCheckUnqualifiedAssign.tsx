@@ -1,7 +1,7 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { AssigneeRows } from '../../component/inspection/AssigneeRows';
 import { isOnTop, SectionLabel, TaskHeader } from '../../component/inspection/inspectionParts';
@@ -15,6 +15,7 @@ import { type Person, type ScorePersonEntry, timeText } from '../../frame/inspec
 import type { QTaskModel } from '../../frame/inspection/QTaskModel';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { Image } from '../../platform/image';
 import { buildCheckVerdict, type ItemResult, sendCheckVerdict } from './data/checkUnqualifiedData';
 import { PropertyScorePersonAdd } from './PropertyScorePersonAdd';
 

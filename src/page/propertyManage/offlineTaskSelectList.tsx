@@ -1,12 +1,13 @@
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMG_BOX_OFF, IMG_BOX_ON } from '../../component/inspection/inspectionParts';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { StoredRowWindow } from '../../frame/storedRowWindow';
+import { Image } from '../../platform/image';
 import { BROKEN_RECORD_TEXT, getOfflineQTasksByKeys, type StoredQTask } from './data/offlineUpload';
 
 /** One listed record; `content` is null for a stored text that can't be read. */

@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
 import { TwoOptionsSegment } from '../../component/twoOptionsSegment';
 import { COLOR } from '../../frame/COLOR';
@@ -8,6 +8,7 @@ import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hud
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import { Image } from '../../platform/image';
 import { CommunityResourceAdd } from './CommunityResourceAdd';
 import { CommunityResourceDetail } from './CommunityResourceDetail';
 import type { ProjectRole } from './data/projectRoles';

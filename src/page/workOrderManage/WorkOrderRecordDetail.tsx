@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { _showAudioRecord } from '../../component/photoAudioView';
@@ -13,6 +13,7 @@ import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hud
 import { FILL, WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { shown } from '../../frame/record';
+import { Image } from '../../platform/image';
 import { type OrderFile, recordColor, WorkOrderModel } from './data/WorkOrderModel';
 import { getOrderSteps } from './data/workOrderData';
 

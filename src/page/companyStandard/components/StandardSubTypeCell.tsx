@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { showHUDMessage } from '../../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../../frame/metrics';
 import { NotificationCenter, type Subscription } from '../../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../../frame/navigator';
+import { Image } from '../../../platform/image';
 import { IMG_SECTION_FOLDED, IMG_SECTION_OPEN } from '../images';
 import type { StandardItem, StandardKind, StandardSection } from '../standardKinds';
 

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import type { NavigatorApi } from '../../../frame/navigator';
 import { IMG_ARROW_RIGHT } from '../../../image';
+import { Image } from '../../../platform/image';
 import { CustomServiceReceiveDetail } from '../CustomServiceReceiveDetail';
 import { type CustomComplainModel, stepScreenOf, taskChipColor } from '../data/CustomComplainModel';
 

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AudioPlayer } from '../../../component/audioPlayer';
 import { showDialog } from '../../../component/dialog';
 import { PhotoThumbnail } from '../../../component/photoThumbnail';
 import { IMAGE_WIDTH_HEIGHT } from '../../../frame/metrics';
+import { Image } from '../../../platform/image';
 import type { ComplainFile } from '../data/customerServiceTaskData';
 import { IMG_PLAY_MARK, IMG_RECORDING } from '../images';
 

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KeyValueCell } from '../../../component/keyValueCell';
 import { NavigationBar } from '../../../component/navigationBar';
 import { COLOR } from '../../../frame/COLOR';
 import { exitToHostFrom } from '../../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
+import { Image } from '../../../platform/image';
 import { type Bill, billTotal, type FeeGroup, getBill, getPaymentCode } from './data/billData';
 import { openInstallAppDialog } from './installAppDialog';
 import { OwnerRows } from './OwnerRows';

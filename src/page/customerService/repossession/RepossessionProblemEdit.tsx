@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ChooseTextCell } from '../../../component/chooseTextCell';
 import { NavigationBar } from '../../../component/navigationBar';
 import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../../component/photosSelectView';
@@ -13,6 +13,7 @@ import { showHUDMessage } from '../../../frame/hudOverlay';
 import { IMAGE_WIDTH_HEIGHT } from '../../../frame/metrics';
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
+import { Image } from '../../../platform/image';
 import {
   getPositions,
   getProblems,

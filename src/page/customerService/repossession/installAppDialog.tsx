@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hideDialog, showDialog } from '../../../component/dialog';
 import { COLOR } from '../../../frame/COLOR';
 import { WIDTH } from '../../../frame/metrics';
+import { Image } from '../../../platform/image';
 import { IMG_POPUP_CLOSED_WHITE, IMG_QRCODE } from './images';
 
 const SIDE = Math.floor(WIDTH * 0.7);

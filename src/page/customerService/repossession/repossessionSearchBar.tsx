@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showPickerPopup } from '../../../component/pickerPopup';
 import { COLOR } from '../../../frame/COLOR';
 import { WIDTH } from '../../../frame/metrics';
 import { dismissKeyboard } from '../../../frame/services';
+import { Image } from '../../../platform/image';
 import { IMG_DOWN_ARROW } from '../images';
 import { SEARCH_TYPES } from './data/repossessionData';
 

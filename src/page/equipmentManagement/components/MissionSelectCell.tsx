@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { NotificationCenter, type Subscription } from '../../../frame/NotificationCenter';
+import { Image } from '../../../platform/image';
 import type { EquipmentTaskModel } from '../data/equipmentModels';
 import { IMG_CHOSE_BLUE, IMG_CHOSE_GRAY } from './receiveImages';
 

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { ONE_PIXEL } from '../../../frame/metrics';
+import { Image } from '../../../platform/image';
 import { IMG_STATE_PASS, IMG_STATE_WAITING } from '../images';
 
 export type FeedBackStateCellProps = {

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { KeyValueCell } from '../../../component/keyValueCell';
 import { COLOR } from '../../../frame/COLOR';
 import { WIDTH } from '../../../frame/metrics';
 import { shown } from '../../../frame/record';
 import { ChartView } from '../../../platform/chartView';
+import { Image } from '../../../platform/image';
 import type { OperationDataStore } from '../OperationDataStore';
 
 // The contents of the four tabs.

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TitleInputCell } from '../../../component/titleInputCell';
 import { COLOR } from '../../../frame/COLOR';
 import { WIDTH } from '../../../frame/metrics';
+import { Image } from '../../../platform/image';
 import { isRight, isWrong, type TextAnswerModel, type TopicItemModel, type TopicModel } from '../data/ExamListStore';
 import {
   icon_chose_more_blue,

@@ -1,8 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { NotificationCenter } from '../../../frame/NotificationCenter';
 import type { RepairUserModel } from '../../../frame/RepairUserModel';
+import { Image } from '../../../platform/image';
 import { CHOOSE_ASSISTANT_PERSON_NOTIFICATION } from '../data/workOrderAssistantData';
 import { IMG_RADIO_OFF, IMG_RADIO_ON } from './radioImages';
 

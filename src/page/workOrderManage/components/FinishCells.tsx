@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { rowStyles } from '../../../component/keyValueCell';
 import { COLOR } from '../../../frame/COLOR';
 import { ONE_PIXEL } from '../../../frame/metrics';
+import { Image } from '../../../platform/image';
 
 // The rows of the finish screen: section titles, switches, fee entries and the work shares.
 

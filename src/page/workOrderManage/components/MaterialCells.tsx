@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { ONE_PIXEL } from '../../../frame/metrics';
 import { shown } from '../../../frame/record';
 import { IMG_ARROW_RIGHT } from '../../../image';
+import { Image } from '../../../platform/image';
 import {
   COLLECTED_FLAG,
   type MaterialLogEntry,

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { shown } from '../../../frame/record';
 import { IMG_ARROW_RIGHT } from '../../../image';
+import { Image } from '../../../platform/image';
 import type { WorkOrderModel } from '../data/WorkOrderModel';
 
 /** The state's text on its colour; no colour outside the state table. */
