@@ -8,8 +8,8 @@ import { hidenHUDLoading, hudState, showHUDMessage } from '../../frame/hudOverla
 import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import { CountBadge } from '../countBadge';
 import { NavigationBar } from '../navigationBar';
-import { CountBadge } from './inspectionTaskParts';
 
 // The to-do list of inspection and of quality check: two tabs of tasks, each row drawn by its area.
 
@@ -261,7 +261,16 @@ const styles = StyleSheet.create({
   tabIdle: { backgroundColor: COLOR.whiteColor },
   tabText: { fontSize: 15 },
   tabTextBold: { fontWeight: 'bold' },
-  tabBadge: { position: 'absolute', top: -8, right: -6 },
+  // A tab's badge is a size smaller than the shared one.
+  tabBadge: {
+    position: 'absolute',
+    top: -8,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+  },
   pager: { flex: 1 },
   pane: { width: WIDTH, flex: 1 },
   row: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: COLOR.whiteColor },

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { getRouteComponent, type NavigatorApi } from '../../frame/navigator';
 
@@ -20,26 +18,6 @@ export const IMG_INSPECTION_AREA = svg(
 /** The bullet before a tile's title. */
 export const IMG_TILE_DOT = svg(`<circle cx="24" cy="24" r="10" fill="${COLOR.mainColor}"/>`, 12);
 
-/** A badge reads the count up to 99, then "99+". */
-export function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count);
-}
-
-/** A small circle with a count; nothing while the count is not above 0. */
-export function CountBadge(props: {
-  count: number;
-  color?: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}): ReactElement | null {
-  if (!(props.count > 0)) return null;
-  return (
-    <View style={[styles.badge, { backgroundColor: props.color ?? COLOR.redColor }, props.style]} testID={props.testID}>
-      <Text style={styles.badgeText}>{badgeText(props.count)}</Text>
-    </View>
-  );
-}
-
 /**
  * Pushes a screen of this area by its route name without naming the route, as only named routes tell the
  * focus event; a name nobody registered yet is pushed by name, which does nothing.
@@ -48,15 +26,3 @@ export function pushUnnamed(navigator: NavigatorApi, name: string, params?: Reco
   const component = getRouteComponent(name);
   navigator.push(component ? { component, params } : { name, params });
 }
-
-const styles = StyleSheet.create({
-  badge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 11, color: COLOR.whiteColor },
-});

@@ -1,156 +1,36 @@
-import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { EmptyTips } from '../../component/emptyTips';
-import { isOnTop, styles as shared } from '../../component/inspection/inspectionParts';
-import { NavigationBar } from '../../component/navigationBar';
-import { exitToHostFrom } from '../../frame/exit';
-import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
-import type { NavigatorApi, Route } from '../../frame/navigator';
-import { runAfterInteractions } from '../../platform/interactions';
-import { getOfflineQTaskKeys, uploadOfflineQTask } from './data/offlineUpload';
+import { OfflineUploadScreen } from '../../component/inspection/OfflineUpload';
 import {
+  INSPECTION_TASK_FIELDS,
   type OfflineTaskRow,
-  OfflineTaskSelectList,
-  OfflineTaskSelectStore,
-  readOfflineTaskRows,
-} from './offlineTaskSelectList';
+  offlineTaskRowReader,
+} from '../../frame/inspection/offlineTaskRows';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { getOfflineQTaskKeys, getOfflineQTasksByKeys, uploadOfflineQTask } from './data/offlineUpload';
 
 export type PropertyOfflineUploadProps = { navigator: NavigatorApi; route?: Route };
 
-export function uploadSummary(success: number, fail: number): string {
-  return `上传成功${success}条，失败${fail}条(过期、重复)\n可在离线上传中删除失败的任务`;
-}
-
-class UploadStore {
-  showEmptyTips = false;
-
-  constructor() {
-    makeObservable(this, { showEmptyTips: observable, setShowEmptyTips: action });
-  }
-
-  setShowEmptyTips(flag: boolean): void {
-    this.showEmptyTips = flag;
-  }
-}
+const readRows = offlineTaskRowReader(getOfflineQTasksByKeys, INSPECTION_TASK_FIELDS);
+const readKeys = (onSuccess: (keys: string[], stored: number) => void, onFailure: (text: string) => void) =>
+  getOfflineQTaskKeys((keys) => onSuccess(keys, keys.length), onFailure);
+const upload = (row: OfflineTaskRow, done: (sent: boolean) => void) => uploadOfflineQTask(row.id, row.content, done);
+const DETAIL = { name: 'PropertyOfflineDetail' };
 
 /** "物业管家 离线上传": the stored inspection results, uploaded by the host one at a time. */
 export class PropertyOfflineUpload extends Component<PropertyOfflineUploadProps> {
-  store = new UploadStore();
-  list = new OfflineTaskSelectStore();
-  successUploadCount = 0;
-  failUploadCount = 0;
-  uploading = false;
-  alive = false;
-  // A later read replaces the list; the answer of an earlier one is dropped.
-  fetchRequest = 0;
-
-  override componentDidMount(): void {
-    this.alive = true;
-    runAfterInteractions(this._fetchData);
-  }
-
-  override componentWillUnmount(): void {
-    this.alive = false;
-  }
-
-  _quit = (): void => exitToHostFrom(this.props.navigator);
-
-  _fetchData = (): void => {
-    if (!this.alive) return;
-    const request = ++this.fetchRequest;
-    getOfflineQTaskKeys(
-      (keys) => {
-        if (!this.alive || request !== this.fetchRequest) return;
-        this.list.setKeys(keys);
-        this.store.setShowEmptyTips(keys.length === 0);
-      },
-      (text) => this.alive && request === this.fetchRequest && showHUDMessage(text),
-    );
-  };
-
-  _confirmUpload = (): void => {
-    if (this.uploading) return;
-    const tasks = this.list.selectedKeys();
-    if (tasks.length === 0) {
-      showHUDMessage('请选择离线上传的任务');
-      return;
-    }
-    this.uploading = true;
-    showHUDLoading();
-    this.successUploadCount = 0;
-    this.failUploadCount = 0;
-    this._uploadInOrder(tasks, 0);
-  };
-
-  /** One record at a time: the next goes to the host only once the previous one has been answered. */
-  _uploadInOrder = (tasks: string[], index: number): void => {
-    if (index >= tasks.length) {
-      this._finishUpload();
-      return;
-    }
-    const next = (sent: boolean) => {
-      if (sent) this.successUploadCount += 1;
-      else this.failUploadCount += 1;
-      this._uploadInOrder(tasks, index + 1);
-    };
-    // A record not drawn yet is read just before it goes; one that can't be read (or is gone) is not sent,
-    // counts as failed and waits to be deleted.
-    const id = tasks[index];
-    const send = (row: OfflineTaskRow | undefined) => {
-      if (!row?.content) next(false);
-      else uploadOfflineQTask(id, row.content, next);
-    };
-    const drawn = this.list.rows.get(id);
-    if (drawn) send(drawn);
-    else readOfflineTaskRows([id], (rows) => send(rows.get(id)));
-  };
-
-  _finishUpload(): void {
-    showHUDMessage(uploadSummary(this.successUploadCount, this.failUploadCount), () => {
-      if (isOnTop(this.props.navigator, this.props.route)) {
-        exitToHostFrom(this.props.navigator);
-        return;
-      }
-      // Another screen came on top meanwhile: this one stays, with the rows the host left.
-      this.uploading = false;
-      this._fetchData();
-    });
-  }
-
   override render(): ReactElement {
     return (
-      <View style={shared.screen}>
-        <NavigationBar title="物业管家 离线上传" onClickBackBtn={this._quit} />
-        <UploadBody screen={this} />
-      </View>
+      <OfflineUploadScreen
+        {...this.props}
+        title="物业管家 离线上传"
+        placeLabel="项目"
+        detailRoute={DETAIL}
+        readKeys={readKeys}
+        readRows={readRows}
+        upload={upload}
+      />
     );
   }
 }
 
 export default PropertyOfflineUpload;
-
-const UploadBody = observer(function UploadBody({ screen }: { screen: PropertyOfflineUpload }) {
-  return (
-    <View style={[shared.scroll, styles.content]}>
-      {screen.store.showEmptyTips ? (
-        <EmptyTips errorText="没有离线上传任务" />
-      ) : (
-        <View style={styles.list}>
-          <OfflineTaskSelectList
-            store={screen.list}
-            onBtnClick={screen._confirmUpload}
-            navigator={screen.props.navigator}
-            onSuccessDelete={screen._fetchData}
-          />
-        </View>
-      )}
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  list: { flex: 1, marginTop: 10 },
-});

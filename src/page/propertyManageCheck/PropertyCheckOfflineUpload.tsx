@@ -1,153 +1,37 @@
-import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { EmptyTips } from '../../component/emptyTips';
-import { isOnTop, styles as shared } from '../../component/inspection/inspectionParts';
-import { NavigationBar } from '../../component/navigationBar';
-import { exitToHostFrom } from '../../frame/exit';
-import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { OfflineUploadScreen } from '../../component/inspection/OfflineUpload';
+import { CHECK_TASK_FIELDS, type OfflineTaskRow, offlineTaskRowReader } from '../../frame/inspection/offlineTaskRows';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { runAfterInteractions } from '../../platform/interactions';
-import { uploadSummary } from '../propertyManage/PropertyOfflineUpload';
 import {
-  type CheckOfflineTaskRow,
-  CheckOfflineTaskSelectList,
-  CheckOfflineTaskSelectStore,
-  readCheckOfflineTaskRows,
-} from './checkOfflineTaskSelectList';
-import { getOfflineQCheckTaskKeys, uploadOfflineQCheckTask } from './data/checkOfflineUpload';
+  getOfflineQCheckTaskKeys,
+  getOfflineQCheckTasksByKeys,
+  uploadOfflineQCheckTask,
+} from './data/checkOfflineUpload';
+import { PropertyCheckOfflineDetail } from './PropertyCheckOfflineDetail';
 
 export type PropertyCheckOfflineUploadProps = { navigator: NavigatorApi; route?: Route };
 
-class UploadStore {
-  showEmptyTips = false;
-
-  constructor() {
-    makeObservable(this, { showEmptyTips: observable, setShowEmptyTips: action });
-  }
-
-  setShowEmptyTips(flag: boolean): void {
-    this.showEmptyTips = flag;
-  }
-}
+const readRows = offlineTaskRowReader(getOfflineQCheckTasksByKeys, CHECK_TASK_FIELDS);
+const upload = (row: OfflineTaskRow, done: (sent: boolean) => void) =>
+  uploadOfflineQCheckTask(row.id, row.imageKeys, done);
+// The detail is registered under the inspection's route name; its screen is the quality check's own.
+const DETAIL = { name: 'PropertyOfflineDetail', component: PropertyCheckOfflineDetail };
 
 /** "离线上传": the stored quality-check results, uploaded by the host one at a time. */
 export class PropertyCheckOfflineUpload extends Component<PropertyCheckOfflineUploadProps> {
-  store = new UploadStore();
-  list = new CheckOfflineTaskSelectStore();
-  successUploadCount = 0;
-  failUploadCount = 0;
-  uploading = false;
-  alive = false;
-  // A later read replaces the list; the answer of an earlier one is dropped.
-  fetchRequest = 0;
-
-  override componentDidMount(): void {
-    this.alive = true;
-    runAfterInteractions(this._fetchData);
-  }
-
-  override componentWillUnmount(): void {
-    this.alive = false;
-  }
-
-  _quit = (): void => exitToHostFrom(this.props.navigator);
-
-  _fetchData = (): void => {
-    if (!this.alive) return;
-    const request = ++this.fetchRequest;
-    getOfflineQCheckTaskKeys(
-      (keys, stored) => {
-        if (!this.alive || request !== this.fetchRequest) return;
-        this.list.setKeys(keys);
-        this.store.setShowEmptyTips(stored === 0);
-      },
-      (text) => this.alive && request === this.fetchRequest && showHUDMessage(text),
-    );
-  };
-
-  _confirmUpload = (): void => {
-    if (this.uploading) return;
-    const tasks = this.list.selectedKeys();
-    if (tasks.length === 0) {
-      showHUDMessage('请选择离线上传的任务');
-      return;
-    }
-    this.uploading = true;
-    showHUDLoading();
-    this.successUploadCount = 0;
-    this.failUploadCount = 0;
-    this._uploadInOrder(tasks, 0);
-  };
-
-  /** One record at a time: the next goes to the host only once the previous one has been answered. */
-  _uploadInOrder = (tasks: string[], index: number): void => {
-    if (index >= tasks.length) {
-      this._finishUpload();
-      return;
-    }
-    const next = (sent: boolean) => {
-      if (sent) this.successUploadCount += 1;
-      else this.failUploadCount += 1;
-      this._uploadInOrder(tasks, index + 1);
-    };
-    // A record not drawn yet is read just before it goes; one that can't be read (or is gone) is not sent,
-    // counts as failed and waits to be deleted.
-    const id = tasks[index];
-    const send = (task: CheckOfflineTaskRow | undefined) => {
-      if (!task?.content) next(false);
-      else uploadOfflineQCheckTask(id, task.imageKeys, next);
-    };
-    const drawn = this.list.rows.get(id);
-    if (drawn) send(drawn);
-    else readCheckOfflineTaskRows([id], (rows) => send(rows.get(id)));
-  };
-
-  _finishUpload(): void {
-    showHUDMessage(uploadSummary(this.successUploadCount, this.failUploadCount), () => {
-      if (isOnTop(this.props.navigator, this.props.route)) {
-        exitToHostFrom(this.props.navigator);
-        return;
-      }
-      // Another screen came on top meanwhile: this one stays, with the rows the host left.
-      this.uploading = false;
-      this._fetchData();
-    });
-  }
-
   override render(): ReactElement {
     return (
-      <View style={shared.screen}>
-        <NavigationBar title="离线上传" onClickBackBtn={this._quit} />
-        <UploadBody screen={this} />
-      </View>
+      <OfflineUploadScreen
+        {...this.props}
+        title="离线上传"
+        placeLabel="楼址"
+        detailRoute={DETAIL}
+        readKeys={getOfflineQCheckTaskKeys}
+        readRows={readRows}
+        upload={upload}
+      />
     );
   }
 }
 
 export default PropertyCheckOfflineUpload;
-
-const UploadBody = observer(function UploadBody({ screen }: { screen: PropertyCheckOfflineUpload }) {
-  return (
-    <View style={[shared.scroll, styles.content]}>
-      {screen.store.showEmptyTips ? (
-        <EmptyTips errorText="没有离线上传任务" />
-      ) : (
-        <View style={styles.list}>
-          <CheckOfflineTaskSelectList
-            store={screen.list}
-            onBtnClick={screen._confirmUpload}
-            navigator={screen.props.navigator}
-            onSuccessDelete={screen._fetchData}
-          />
-        </View>
-      )}
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  list: { flex: 1, marginTop: 10 },
-});

@@ -1,77 +1,35 @@
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IMG_BOX_OFF, IMG_BOX_ON } from '../../component/inspection/inspectionParts';
 import { COLOR } from '../../frame/COLOR';
+import type { OfflineTaskRow } from '../../frame/inspection/offlineTaskRows';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
-import { StoredRowWindow } from '../../frame/storedRowWindow';
+import type { StoredRowWindow } from '../../frame/storedRowWindow';
 import { Image } from '../../platform/image';
-import { BROKEN_RECORD_TEXT, type StoredQTask } from '../propertyManage/data/offlineUpload';
-import { getOfflineQCheckTasksByKeys } from './data/checkOfflineUpload';
-import { PropertyCheckOfflineDetail } from './PropertyCheckOfflineDetail';
+import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
 
-/** One listed result; `content` is null for a stored text that can't be read. */
-export type CheckOfflineTaskRow = {
-  stProjectName: string;
-  stTime: string;
-  stTitle: string;
-  stComplete: unknown;
-  id: string;
-  imageKeys: unknown;
-  content: Record<string, any> | null;
-};
+/** The screen a tapped record opens, by route name (and its screen when the name is shared). */
+export type OfflineDetailRoute = { name: string; component?: ComponentType<any> };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
-export function checkOfflineTaskRow(record: StoredQTask): CheckOfflineTaskRow {
-  const c = record.content;
-  const task = c?.qCheckTask && typeof c.qCheckTask === 'object' ? c.qCheckTask : {};
-  return {
-    stProjectName: [task.TComName, task.TProjectName, task.TBuildingName, task.TFloorName].map(text).join(''),
-    stTime: text(task.TCompleteTime),
-    stTitle: c ? text(task.TCeName) : BROKEN_RECORD_TEXT,
-    stComplete: task.TComplete,
-    id: text(record.id),
-    imageKeys: Array.isArray(c?.imageKeys) ? c.imageKeys : [],
-    content: c,
-  };
-}
-
-/** Reads the rows of these keys as listed results. */
-export function readCheckOfflineTaskRows(keys: string[], done: (rows: Map<string, CheckOfflineTaskRow>) => void): void {
-  getOfflineQCheckTasksByKeys(
-    keys,
-    (records) => done(new Map(records.map((r) => [String(r.id), checkOfflineTaskRow(r)]))),
-    () => done(new Map()),
-  );
-}
-
-/** The stored results by key, with their ticks and "全选"; a result is read once its row is drawn. */
-export class CheckOfflineTaskSelectStore extends StoredRowWindow<CheckOfflineTaskRow> {
-  constructor() {
-    super(readCheckOfflineTaskRows);
-  }
-}
-
-export type CheckOfflineTaskSelectListProps = {
-  store: CheckOfflineTaskSelectStore;
+export type OfflineTaskSelectListProps = {
+  store: StoredRowWindow<OfflineTaskRow>;
+  /** The label before a record's place: "项目" or "楼址". */
+  placeLabel: string;
+  detailRoute: OfflineDetailRoute;
   onBtnClick: () => void;
   navigator: NavigatorApi;
   onSuccessDelete: () => void;
 };
 
-/** The stored results with their ticks; a tap on a result opens it. */
-export const CheckOfflineTaskSelectList = observer(function CheckOfflineTaskSelectList(
-  props: CheckOfflineTaskSelectListProps,
-) {
+/** The stored records with their ticks; a record is read once its row is drawn, a tap on it opens it. */
+export const OfflineTaskSelectList = observer(function OfflineTaskSelectList(props: OfflineTaskSelectListProps) {
   const { store } = props;
   if (store.keys.length === 0) return null;
-  const _onClickRow = (row: CheckOfflineTaskRow) => {
+  const _onClickRow = (row: OfflineTaskRow) => {
     props.navigator.push({
-      name: 'PropertyOfflineDetail',
-      component: PropertyCheckOfflineDetail,
+      ...props.detailRoute,
       params: { content: toJS(row.content), autoId: row.id, onSuccessDelete: props.onSuccessDelete },
     });
   };
@@ -94,15 +52,18 @@ export const CheckOfflineTaskSelectList = observer(function CheckOfflineTaskSele
           </Pressable>
         </View>
       }
-      renderItem={({ item }) => <RowView id={item} store={store} onPress={_onClickRow} />}
+      renderItem={({ item }) => (
+        <OfflineTaskRowView id={item} store={store} placeLabel={props.placeLabel} onPress={_onClickRow} />
+      )}
     />
   );
 });
 
-const RowView = observer(function RowView(props: {
+const OfflineTaskRowView = observer(function OfflineTaskRowView(props: {
   id: string;
-  store: CheckOfflineTaskSelectStore;
-  onPress: (row: CheckOfflineTaskRow) => void;
+  store: StoredRowWindow<OfflineTaskRow>;
+  placeLabel: string;
+  onPress: (row: OfflineTaskRow) => void;
 }) {
   const { id, store } = props;
   const row = store.rowOf(id);
@@ -114,7 +75,7 @@ const RowView = observer(function RowView(props: {
       <Pressable onPress={() => row && props.onPress(row)} style={styles.rowBody}>
         <Text style={[styles.title, row && !row.content && styles.broken]}>{row?.stTitle ?? ''}</Text>
         <View style={styles.box}>
-          <Text style={styles.boxText}>{`楼址：${row?.stProjectName ?? ''}`}</Text>
+          <Text style={styles.boxText}>{`${props.placeLabel}：${row?.stProjectName ?? ''}`}</Text>
           <Text style={[styles.boxText, styles.second]}>{`时间：${row?.stTime ?? ''}`}</Text>
         </View>
       </Pressable>
