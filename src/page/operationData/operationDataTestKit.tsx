@@ -6,7 +6,6 @@ import { loadArea } from '../../frame/areas';
 import { resetHUD } from '../../frame/hudOverlay';
 import { NotificationCenter } from '../../frame/NotificationCenter';
 import { loadChartCode } from '../../platform/chartView';
-import { setFetch } from '../../platform/http';
 
 export { holdAnswers } from '../../../test/screenKit';
 
