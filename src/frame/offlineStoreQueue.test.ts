@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type DevHostSession, startDevHostSession } from '../../../../devhost/session';
-import { OfflineQTaskRecord, storeOfflineQTask } from '../../../frame/inspection/offlineQTask';
-import { NativeHelper } from '../../../frame/NativeHelper';
-import { getHostModule, type HostCallback, setHostModule } from '../../../platform/hostModule';
-import { draftDocument, storeDraft } from '../../customerService/repossession/data/repossessionDraft';
+import { type DevHostSession, startDevHostSession } from '../../devhost/session';
+import { draftDocument, storeDraft } from '../page/customerService/repossession/data/repossessionDraft';
+import { getHostModule, type HostCallback, setHostModule } from '../platform/hostModule';
+import { OfflineQTaskRecord, storeOfflineQTask } from './inspection/offlineQTask';
+import { NativeHelper } from './NativeHelper';
 
 let host: DevHostSession;
 
