@@ -1,5 +1,5 @@
 import { Component, type ReactElement, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
@@ -51,14 +51,18 @@ export class ItemStandard<T> extends Component<ItemStandardProps<T>, State<T>> {
     return (
       <View style={shared.screen}>
         <NavigationBar title={title} onClickBackBtn={this._quit} />
-        <ScrollView style={shared.scroll}>
-          <TitleRow title={title} />
-          {this.state.items.map((item, i) => {
-            const view = this.props.view(item);
-            return <ItemStandardCell key={`${view.key}-${i}`} item={view} loadPhotos={this.props.loadPhotos} />;
-          })}
-          <View style={styles.end} />
-        </ScrollView>
+        <FlatList
+          style={shared.scroll}
+          data={this.state.items}
+          keyExtractor={(item, i) => `${this.props.view(item).key}-${i}`}
+          initialNumToRender={6}
+          windowSize={3}
+          ListHeaderComponent={<TitleRow title={title} />}
+          ListFooterComponent={<View style={styles.end} />}
+          renderItem={({ item }) => (
+            <ItemStandardCell item={this.props.view(item)} loadPhotos={this.props.loadPhotos} />
+          )}
+        />
       </View>
     );
   }

@@ -112,22 +112,20 @@ export class SystemTaskReceive extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <NavigationBar title={this.props.title} onClickBackBtn={this._quit} />
-        <ScrollView style={styles.scroll} contentContainerStyle={models.length === 0 ? styles.grow : undefined}>
-          {models.length === 0 ? (
+        {models.length === 0 ? (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.grow}>
             <EmptyTips />
-          ) : (
-            <View style={styles.gap}>
-              <SystemTaskSelectList
-                ref={this.selectList}
-                detailMissions={plainCopy(models)}
-                onBtnClick={this._showAlert}
-                placeLabel={this.props.placeLabel}
-                placeField={this.props.placeField}
-                testID={this.props.testID}
-              />
-            </View>
-          )}
-        </ScrollView>
+          </ScrollView>
+        ) : (
+          <SystemTaskSelectList
+            ref={this.selectList}
+            detailMissions={plainCopy(models)}
+            onBtnClick={this._showAlert}
+            placeLabel={this.props.placeLabel}
+            placeField={this.props.placeField}
+            testID={this.props.testID}
+          />
+        )}
       </View>
     );
   }
@@ -137,5 +135,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.sepSpace },
   scroll: { flex: 1 },
   grow: { flexGrow: 1 },
-  gap: { marginTop: 10 },
 });

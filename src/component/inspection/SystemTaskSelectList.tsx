@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import type { SystemTaskModel } from '../../frame/inspection/propertySystemTaskReceive';
 import { ONE_PIXEL } from '../../frame/metrics';
@@ -108,7 +108,7 @@ export type SystemTaskSelectListProps = {
   testID: string;
 };
 
-/** The dispatched tasks with a tick each, "全选" and "确认领取". */
+/** The dispatched tasks with a tick each, "全选" and "确认领取"; only the rows near the screen are drawn. */
 export class SystemTaskSelectList extends Component<SystemTaskSelectListProps> {
   // Built once from the input: the ticks live here, not in the caller's list.
   store = new SelectStore(this.props.detailMissions, this.props.placeField);
@@ -121,17 +121,24 @@ export class SystemTaskSelectList extends Component<SystemTaskSelectListProps> {
   override render(): ReactElement {
     const look = { placeLabel: this.props.placeLabel, testID: this.props.testID };
     return (
-      <View testID={`${look.testID}-select-list`}>
-        <Header store={this.store} onBtnClick={this.props.onBtnClick} look={look} />
-        {this.store.detailMissions.map((_row, i) => (
-          <MissionRowView key={i} store={this.store} index={i} look={look} />
-        ))}
-      </View>
+      <FlatList
+        testID={`${look.testID}-select-list`}
+        style={styles.list}
+        contentContainerStyle={styles.gap}
+        data={this.store.detailMissions}
+        keyExtractor={(_row, i) => String(i)}
+        initialNumToRender={10}
+        windowSize={3}
+        ListHeaderComponent={<Header store={this.store} onBtnClick={this.props.onBtnClick} look={look} />}
+        renderItem={({ index }) => <MissionRowView store={this.store} index={index} look={look} />}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  gap: { paddingTop: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

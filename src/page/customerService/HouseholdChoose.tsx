@@ -1,5 +1,5 @@
 import { Component, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -57,16 +57,23 @@ export class HouseholdChoose extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <NavigationBar title="选择业户" onClickBackBtn={this._quit} />
-        <ScrollView style={styles.scroll}>
-          <Pressable style={styles.row} onPress={() => this._choose(newHousehold())}>
-            <Text style={styles.add}>+新增用户</Text>
-          </Pressable>
-          {rows.map((h, i) => (
-            <Pressable key={`${h.name}-${String(i)}`} style={styles.row} onPress={() => this._choose(h)}>
-              <Text style={styles.text}>{`${h.name}(${listIdentityName(h.type)})`}</Text>
+        <FlatList
+          style={styles.scroll}
+          data={rows}
+          keyExtractor={(h, i) => `${h.name}-${String(i)}`}
+          initialNumToRender={15}
+          windowSize={3}
+          ListHeaderComponent={
+            <Pressable style={styles.row} onPress={() => this._choose(newHousehold())}>
+              <Text style={styles.add}>+新增用户</Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          }
+          renderItem={({ item }) => (
+            <Pressable style={styles.row} onPress={() => this._choose(item)}>
+              <Text style={styles.text}>{`${item.name}(${listIdentityName(item.type)})`}</Text>
+            </Pressable>
+          )}
+        />
       </View>
     );
   }

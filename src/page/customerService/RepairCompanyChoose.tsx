@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -24,13 +24,18 @@ class CompanyList {
 
 const Rows = observer(function Rows({ list, onChoose }: { list: CompanyList; onChoose: (c: Row) => void }) {
   return (
-    <>
-      {list.repairCompanys.map((c, i) => (
-        <Pressable key={`${String(c.crcGuid)}-${i}`} style={styles.row} onPress={() => onChoose(c)}>
-          <Text style={styles.name}>{String(c.crcName ?? '')}</Text>
+    <FlatList
+      style={styles.page}
+      data={list.repairCompanys}
+      keyExtractor={(c, i) => `${String(c.crcGuid)}-${i}`}
+      initialNumToRender={15}
+      windowSize={3}
+      renderItem={({ item }) => (
+        <Pressable style={styles.row} onPress={() => onChoose(item)}>
+          <Text style={styles.name}>{String(item.crcName ?? '')}</Text>
         </Pressable>
-      ))}
-    </>
+      )}
+    />
   );
 });
 
@@ -64,9 +69,7 @@ export class RepairCompanyChoose extends Component<Props> {
     return (
       <View style={styles.page}>
         <NavigationBar title="选择维修单位" onClickBackBtn={this._quit} />
-        <ScrollView style={styles.page}>
-          <Rows list={this.list} onChoose={this._onChoose} />
-        </ScrollView>
+        <Rows list={this.list} onChoose={this._onChoose} />
       </View>
     );
   }

@@ -95,6 +95,25 @@ describe('the dispatched tasks', () => {
     await tickRows(0, 1, 2);
     expect(allTicked()).toBe(false);
   });
+  it('draws only a window of a long list, and "全选" claims every task of it', async () => {
+    const many = 1000;
+    const systemTasks = Array.from({ length: many }, (_, i) => ({
+      stAutoId: i + 1,
+      stTitle: `巡查${i + 1}`,
+      stProjectName: '翠湖花园',
+      stEndTime: '2024-03-10 18:00:00',
+    }));
+    host.reply(LIST, { code: '000000', systemTasks });
+    await open();
+    expect(within(rows()[0]).getByText('巡查1')).toBeTruthy();
+    expect(rows().length).toBeGreaterThan(5);
+    expect(rows().length).toBeLessThan(500);
+
+    fireEvent.click(screen.getByTestId('system-task-all'));
+    expect(ticks().every(Boolean)).toBe(true);
+    await confirm();
+    expect(claims().map((r) => r.body.stAutoIds)).toEqual([systemTasks.map((t) => String(t.stAutoId))]);
+  });
 });
 
 describe('claiming dispatched tasks', () => {

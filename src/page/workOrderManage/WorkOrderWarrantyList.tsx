@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
@@ -23,11 +23,17 @@ class WarrantyStore {
 
 const WarrantyRows = observer(function WarrantyRows({ store }: { store: WarrantyStore }) {
   return (
-    <View style={styles.block}>
-      {store.entries.map((entry, i) => (
-        <KeyValueCell key={i} title={warrantyTitle(entry)} content={warrantyTime(entry)} testID="warranty-cell" />
-      ))}
-    </View>
+    <FlatList
+      style={styles.scroll}
+      contentContainerStyle={styles.block}
+      data={store.entries}
+      keyExtractor={(_entry, i) => String(i)}
+      initialNumToRender={15}
+      windowSize={3}
+      renderItem={({ item }) => (
+        <KeyValueCell title={warrantyTitle(item)} content={warrantyTime(item)} testID="warranty-cell" />
+      )}
+    />
   );
 });
 
@@ -63,9 +69,7 @@ export class WorkOrderWarrantyList extends Component<Props> {
     return (
       <View style={styles.page}>
         <NavigationBar title="质保清单" onClickBackBtn={this._quit} />
-        <ScrollView style={styles.scroll}>
-          <WarrantyRows store={this.store} />
-        </ScrollView>
+        <WarrantyRows store={this.store} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../../component/navigationBar';
 import { COLOR } from '../../../frame/COLOR';
 import { exitToHostFrom } from '../../../frame/exit';
@@ -184,16 +184,21 @@ export class RepossessionList extends Component<Props> {
     return (
       <Observer>
         {() => (
-          <ScrollView style={styles.body}>
-            {(building ? this.buildingList : this.floorList).map((node, index) => (
-              <Pressable key={`${node.ptyGuid}-${index}`} style={styles.node} onPress={() => this._openNode(node)}>
+          <FlatList
+            style={styles.body}
+            data={building ? this.buildingList : this.floorList}
+            keyExtractor={(node, index) => `${node.ptyGuid}-${index}`}
+            initialNumToRender={15}
+            windowSize={3}
+            renderItem={({ item: node }) => (
+              <Pressable style={styles.node} onPress={() => this._openNode(node)}>
                 <View style={[styles.chip, { backgroundColor: building ? COLOR.purpleColor : COLOR.orangeColor }]}>
                   <Text style={styles.chipText}>{building ? '楼栋' : '楼层'}</Text>
                 </View>
                 <Text style={styles.nodeName}>{node.ptyName}</Text>
               </Pressable>
-            ))}
-          </ScrollView>
+            )}
+          />
         )}
       </Observer>
     );
