@@ -1,7 +1,7 @@
 import { type TurboModule, TurboModuleRegistry } from 'react-native';
 
 // The host's module as the phone sees it, under the host's own operation names; the host's developers
-// generate their native side from this spec. Every callback gets the error first (empty for none), then the
+// generate their native side from this module description. Every callback gets the error first (empty for none), then the
 // results.
 type Answer = (error: unknown, result: unknown, extra: unknown) => void;
 

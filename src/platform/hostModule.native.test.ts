@@ -75,7 +75,7 @@ describe('the host module (phone)', () => {
     expect(old.DEVICE_INFO).toEqual({});
   });
 
-  it('offers every operation of the spec the host builds from, and nothing besides', () => {
+  it('offers every operation of the module description the host builds from, and nothing besides', () => {
     const require = createRequire(import.meta.url);
     const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
     const schema = new TypeScriptParser().parseFile(`${__dirname}/NativeNativeHelper.ts`);
