@@ -1,8 +1,8 @@
 import { type TurboModule, TurboModuleRegistry } from 'react-native';
 
 // The host's module as the phone sees it, under the host's own operation names; the host's developers
-// generate their native side from this module description. Every callback gets the error first (empty for none), then the
-// results.
+// generate their native side from this module description. Every callback gets the error first (empty for
+// none), then the results.
 type Answer = (error: unknown, result: unknown, extra: unknown) => void;
 
 export interface Spec extends TurboModule {
