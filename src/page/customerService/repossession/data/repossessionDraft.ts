@@ -54,6 +54,22 @@ export type InspectionFields = {
   keyCount: string | number;
 };
 
+/** The meters and keys as the screen holds them. */
+export type Readings = Omit<InspectionFields, 'recordId'>;
+
+/** The readings of a stored draft or of the submitted record; what it lacks stays empty. */
+export function readingsOf(m: Partial<InspectionFields>): Readings {
+  return {
+    electricNumber: m.electricNumber ?? '',
+    electricCount: m.electricCount ?? '',
+    waterNumber: m.waterNumber ?? '',
+    waterCount: m.waterCount ?? '',
+    gasNumber: m.gasNumber ?? '',
+    gasCount: m.gasCount ?? '',
+    keyCount: m.keyCount ?? '',
+  };
+}
+
 const READING = /^(\d{0,6}(\.\d{1,3})?)?$/;
 
 /** Empty, or at most six digits with an optional point and one to three digits. */

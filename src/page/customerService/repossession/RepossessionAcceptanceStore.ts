@@ -1,0 +1,321 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Alert } from '../../../frame/alert';
+import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
+import { NativeHelper } from '../../../frame/NativeHelper';
+import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator';
+import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
+import { RepossessionProblemModel } from './data/RepossessionProblemModel';
+import { maskPhone } from './data/repossessionData';
+import {
+  type AcceptanceDetail,
+  draftDocument,
+  type Flat,
+  getAcceptanceDetail,
+  getDraftFiles,
+  type InspectionFields,
+  inspectionBody,
+  inspectionFiles,
+  isSentDraft,
+  queryDraftRows,
+  type Readings,
+  RepossessionDraftRecord,
+  readingError,
+  readingsOf,
+  removeDraft,
+  removeSentDraft,
+  storeDraft,
+  submitInspection,
+} from './data/repossessionDraft';
+
+export type AcceptanceParams = {
+  navigator: NavigatorApi;
+  route?: Route;
+  recordId?: string;
+  name?: string;
+  phone?: string;
+  addr?: string;
+  communityId?: string;
+  floorId?: string;
+  unitId?: string;
+  finish?: () => void;
+  readOnly?: boolean;
+};
+
+export const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The site inspection of one flat: its readings and problems, stored as its draft or submitted. */
+export class RepossessionAcceptanceStore {
+  readings: Readings = readingsOf({});
+  chargeName = '';
+  chargePhone = '';
+  addr = '';
+  problemBeans: RepossessionProblemModel[] = [];
+  isDraft = false;
+  pastImage: string[] = [];
+  busy = false;
+  alive = false;
+
+  constructor(readonly props: AcceptanceParams) {
+    makeObservable(this, {
+      readings: observable,
+      chargeName: observable,
+      chargePhone: observable,
+      addr: observable,
+      isDraft: observable,
+      problemBeans: observableRef,
+      setReading: action,
+      setOwner: action,
+      setProblems: action,
+      applyDraft: action,
+      applyDetail: action,
+    });
+  }
+
+  get readOnly(): boolean {
+    return this.props.readOnly === true;
+  }
+
+  /** Only a draft being edited can be deleted. */
+  get canDeleteDraft(): boolean {
+    return this.isDraft && !this.readOnly;
+  }
+
+  /** The owner as shown: the record's own once read, else what the list handed in. */
+  get owner(): { name: string; phone: string; addr: string } {
+    return {
+      name: this.chargeName || str(this.props.name),
+      phone: maskPhone(this.chargePhone || str(this.props.phone)),
+      addr: this.addr || str(this.props.addr),
+    };
+  }
+
+  get flat(): Flat {
+    return {
+      communityId: str(this.props.communityId),
+      floorId: str(this.props.floorId),
+      unitId: str(this.props.unitId),
+    };
+  }
+
+  setReading(key: keyof Readings, value: string): void {
+    this.readings[key] = value;
+  }
+
+  setOwner(name: string, phone: string, addr: string): void {
+    this.chargeName = name;
+    this.chargePhone = phone;
+    this.addr = addr;
+  }
+
+  setProblems(list: RepossessionProblemModel[]): void {
+    this.problemBeans = list;
+  }
+
+  open(): void {
+    this.alive = true;
+    if (this.readOnly) {
+      showHUDLoading();
+      getAcceptanceDetail(
+        str(this.props.recordId),
+        (d) => {
+          hidenHUDLoading();
+          if (this.alive) this.applyDetail(d);
+        },
+        (text) => showHUDMessage(text),
+      );
+      return;
+    }
+    this.setOwner(str(this.props.name), str(this.props.phone), str(this.props.addr));
+    this._findDraft();
+  }
+
+  close(): void {
+    this.alive = false;
+  }
+
+  applyDetail(d: AcceptanceDetail): void {
+    this.setOwner(d.chargeName, d.chargePhone, d.addr);
+    this.readings = readingsOf(d.meters);
+    this.problemBeans = d.problems;
+  }
+
+  applyDraft(draft: RepossessionDraftRecord): void {
+    this.isDraft = true;
+    this.readings = readingsOf(draft.fields);
+    this.problemBeans = draft.problems.map((p) => p.problem);
+  }
+
+  _findDraft = (): void => {
+    NativeHelper.getSignInProjectGuid(
+      (guid) => {
+        queryDraftRows(guid, this.flat).then((rows) => {
+          if (!this.alive || rows.length === 0) return;
+          // The server has this draft already: only its delete is left, and the flat opens without it.
+          if (isSentDraft(rows[0], this.flat)) {
+            removeDraft(this.flat, [], () => undefined, this._loadFailed);
+            return;
+          }
+          const draft = new RepossessionDraftRecord(rows[0].content);
+          this.applyDraft(draft);
+          draft.problems.forEach((p, i) => {
+            if (p.fileNames.length === 0) return;
+            getDraftFiles(p.fileNames).then((files) => {
+              if (!this.alive) return;
+              const list = [...this.problemBeans];
+              // Each answer fills its own problem, whatever order the answers come in.
+              list[i] = new RepossessionProblemModel({ ...list[i], attachment: files });
+              this.setProblems(list);
+              this.pastImage.push(...files.map((file) => file.name));
+            }, this._loadFailed);
+          });
+        }, this._loadFailed);
+      },
+      () => undefined,
+    );
+  };
+
+  _loadFailed = (error: unknown): void => {
+    if (this.alive) showHUDMessage(errorText(error, LOCAL_DATA_FAILED_TEXT));
+  };
+
+  fields(): InspectionFields {
+    return { ...this.readings, recordId: str(this.props.recordId) };
+  }
+
+  checked(): boolean {
+    const error = readingError(this.readings);
+    if (error !== null) showHUDMessage(error);
+    return error === null;
+  }
+
+  _onClickSaveDraft = (): void => {
+    if (this.busy || !this.checked()) return;
+    Alert.alert('提示', '确定保存草稿？', [{ text: '确认', onPress: this._save }, { text: '取消' }]);
+  };
+
+  _onClickSubmit = (): void => {
+    if (this.busy || !this.checked()) return;
+    Alert.alert('提示', '请确认已完整填写', [{ text: '确认', onPress: this._submit }, { text: '取消' }]);
+  };
+
+  _onClickDeleteDraft = (): void => {
+    Alert.alert('提示', '确认要删除草稿？', [{ text: '确认', onPress: this._deleteDraft }, { text: '取消' }]);
+  };
+
+  _save = (): void => {
+    if (this.busy) return;
+    this.busy = true;
+    showHUDLoading();
+    const files = inspectionFiles(this.problemBeans);
+    const doc = draftDocument(
+      { chargeName: this.chargeName, chargePhone: this.chargePhone, addr: str(this.props.addr) },
+      this.fields(),
+      this.problemBeans,
+    );
+    NativeHelper.getSignInProjectGuid(
+      (guid) =>
+        storeDraft(
+          guid,
+          this.flat,
+          doc,
+          files,
+          this.isDraft ? this.pastImage : [],
+          () => {
+            this.pastImage = files.map((f) => f.name);
+            showHUDMessage('信息已保存，请到草稿箱进行查阅与上传', this._delayedQuit);
+          },
+          this._failed,
+        ),
+      this._failed,
+    );
+  };
+
+  _submit = (): void => {
+    if (this.busy) return;
+    this.busy = true;
+    showHUDLoading();
+    const body = inspectionBody(this.fields(), this.problemBeans);
+    submitInspection(
+      body,
+      inspectionFiles(this.problemBeans),
+      () => {
+        hidenHUDLoading();
+        const close = () => {
+          this.props.finish?.();
+          if (!isOnTop(this.props.navigator, this.props.route)) return;
+          if (this.props.navigator.getCurrentRoutes().length > 1) this.props.navigator.pop();
+          else NativeHelper.exitToHost();
+        };
+        if (!this.isDraft) {
+          close();
+          return;
+        }
+        // The draft goes only now that the server has the inspection; the screen closes either way, after
+        // a failed delete has been told.
+        removeSentDraft(this.flat, this.attachmentNames(), close, (text) => showHUDMessage(text, close));
+      },
+      this._failed,
+      this._failed,
+    );
+  };
+
+  /** A refused or failed write leaves the screen as it was, ready for another try. */
+  _failed = (text: string): void => {
+    this.busy = false;
+    showHUDMessage(text);
+  };
+
+  attachmentNames(): string[] {
+    return [...this.pastImage, ...inspectionFiles(this.problemBeans).map((f) => f.name)];
+  }
+
+  _deleteDraft = (): void => {
+    if (this.busy) return;
+    this.busy = true;
+    removeDraft(this.flat, this.attachmentNames(), () => showHUDMessage('草稿已删除', this._delayedQuit), this._failed);
+  };
+
+  _delayedQuit = (): void => {
+    if (isOnTop(this.props.navigator, this.props.route)) this._quit();
+  };
+
+  _quit = (): void => {
+    if (this.props.navigator.getCurrentRoutes().length > 1) {
+      this.props.finish?.();
+      this.props.navigator.pop();
+    } else NativeHelper.exitToHost();
+  };
+
+  _newProblem = (): void => {
+    this.props.navigator.push({
+      name: 'RepossessionProblemEdit',
+      params: {
+        finish: (record: unknown) => this.setProblems([...this.problemBeans, new RepossessionProblemModel(record)]),
+      },
+    });
+  };
+
+  _checkProblem = (record: RepossessionProblemModel, index: number): void => {
+    this.props.navigator.push({
+      name: 'RepossessionProblemEdit',
+      params: {
+        position: record.position,
+        position_id: record.position_id,
+        problem_id: record.problem_id,
+        problem_name: record.problem_name,
+        problem: record.problem,
+        description: record.description,
+        state: 'check',
+        // A submitted problem shows the server's files; a record being edited hands over its own list.
+        attachmentInfo: this.readOnly ? record.serverFiles : record.attachment,
+        readOnly: this.readOnly,
+        finish: (next: unknown) => {
+          const list = [...this.problemBeans];
+          list[index] = new RepossessionProblemModel(next);
+          this.setProblems(list);
+        },
+        deleteInfo: () => this.setProblems(this.problemBeans.filter((_, i) => i !== index)),
+      },
+    });
+  };
+}
