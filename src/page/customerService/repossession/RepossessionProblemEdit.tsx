@@ -1,131 +1,30 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, createRef, type ReactElement, useState } from 'react';
+import { Component, createRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ChooseTextCell } from '../../../component/chooseTextCell';
 import { NavigationBar } from '../../../component/navigationBar';
-import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../../component/photosSelectView';
+import { type PhotosSelectModel, PhotosSelectView } from '../../../component/photosSelectView';
 import { _playVideo, PhotoThumbnail } from '../../../component/photoThumbnail';
 import { ViewerSlot } from '../../../component/photoThumbnail/viewerSlot';
-import { Alert } from '../../../frame/alert';
 import { COLOR } from '../../../frame/COLOR';
-import { showHUDMessage } from '../../../frame/hudOverlay';
 import { IMAGE_WIDTH_HEIGHT } from '../../../frame/metrics';
-import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
-import type { NavigatorApi, Route } from '../../../frame/navigator';
+import type { UploadFile } from '../../../frame/NativeHelper';
 import { Image } from '../../../platform/image';
-import {
-  getPositions,
-  getProblems,
-  type NamedItem,
-  RepossessionProblemModel,
-  type ServerFile,
-  serverFilesOf,
-} from './data/RepossessionProblemModel';
-
-type Choice = {
-  state?: string;
-  position: string;
-  position_id: number | '';
-  problem: string;
-  problem_id: number | '';
-  problem_name: string;
-};
-
-type Props = {
-  navigator: NavigatorApi;
-  route?: Route;
-  state?: string;
-  position?: string;
-  position_id?: number | '';
-  problem?: string;
-  problem_id?: number | '';
-  problem_name?: string;
-  description?: string;
-  /** The record's own attachments; read-only, the files of the submitted problem. */
-  attachmentInfo?: UploadFile[] | ServerFile[];
-  readOnly?: boolean;
-  finish?: (record: any) => void;
-  deleteInfo?: () => void;
-};
-
-type Category = NamedItem & { isFold: boolean };
-
-/** A picked grid entry as an attachment, still unnamed. */
-export function judgeFile(file: PhotoEntry): UploadFile {
-  if (file.isvideo === true)
-    return { name: '', isVideo: true, image: String(file.videopath ?? ''), tfThumbNailUrl: String(file.data ?? '') };
-  return { name: '', isVideo: false, image: String(file.data ?? '') };
-}
+import { type NamedItem, type ServerFile, serverFilesOf } from './data/RepossessionProblemModel';
+import { type ProblemEditParams, RepossessionProblemEditStore } from './RepossessionProblemEditStore';
 
 /** The problem record editor: position list, category list or record view, by its parameters. */
-export class RepossessionProblemEdit extends Component<Props> {
-  positionBeans: NamedItem[] = [];
-  problemBeans: Category[] = [];
-  info: Choice | null = null;
-  description: string;
-  attachments: UploadFile[];
+export class RepossessionProblemEdit extends Component<ProblemEditParams> {
+  store = new RepossessionProblemEditStore(this.props);
   grid = createRef<PhotosSelectModel>();
   viewer = new ViewerSlot();
-  busy = false;
-  alive = false;
-
-  constructor(props: Props) {
-    super(props);
-    this.description = typeof props.description === 'string' ? props.description : '';
-    this.attachments = Array.isArray(props.attachmentInfo) ? [...(props.attachmentInfo as UploadFile[])] : [];
-    makeObservable(this, {
-      positionBeans: observableRef,
-      problemBeans: observableRef,
-      info: observableRef,
-      description: observable,
-      attachments: observableRef,
-      setList: action,
-      _checkFinish: action,
-      _hideOtherProblem: action,
-      setDescription: action,
-      _removePhotoInfoAtIndex: action,
-    });
-  }
-
-  level(): 'position' | 'category' | 'record' {
-    if (!this.props.position) return 'position';
-    if (!this.props.problem) return 'category';
-    return 'record';
-  }
-
-  setList(key: 'positionBeans' | 'problemBeans', list: any[]): void {
-    (this as any)[key] = list;
-  }
-
-  setDescription(text: string): void {
-    this.description = text.slice(0, 250);
-  }
 
   override componentDidMount(): void {
-    this.alive = true;
-    const level = this.level();
-    // A failed list stays empty; the user can go back.
-    if (level === 'position')
-      getPositions(
-        (l) => this.alive && this.setList('positionBeans', l),
-        () => undefined,
-      );
-    if (level === 'category')
-      getProblems(
-        0,
-        (l) =>
-          this.alive &&
-          this.setList(
-            'problemBeans',
-            l.map((c) => ({ ...c, isFold: true })),
-          ),
-        () => undefined,
-      );
+    this.store.open();
   }
 
   override componentWillUnmount(): void {
-    this.alive = false;
+    this.store.close();
     this.viewer.hide();
   }
 
@@ -135,120 +34,7 @@ export class RepossessionProblemEdit extends Component<Props> {
     else this.viewer.show(`data:image/png;base64,${a.image}`);
   };
 
-  leave(n: number): void {
-    const routes = this.props.navigator.getCurrentRoutes();
-    if (routes.length <= 1) NativeHelper.exitToHost();
-    else this.props.navigator.popN(Math.min(n, routes.length - 1));
-  }
-
-  _quit = (): void => this.leave(1);
-
-  _positionOnclick = (index: number): void => {
-    const p = this.positionBeans[index];
-    if (!p) return;
-    this.props.navigator.push({
-      name: 'RepossessionProblemEdit',
-      params: { state: this.props.state, position: p.name, position_id: p.id, finish: this.props.finish },
-    });
-  };
-
-  _hideOtherProblem = (index: number): void => {
-    this.problemBeans = this.problemBeans.map((c, i) => ({ ...c, isFold: i === index ? !c.isFold : true }));
-  };
-
-  _problemOnclick = (problem: string, problemId: number | '', name: string): void => {
-    const choice: Choice = {
-      state: this.props.state,
-      position: this.props.position ?? '',
-      position_id: this.props.position_id ?? '',
-      problem,
-      problem_id: problemId,
-      problem_name: name,
-    };
-    if (this.props.state === 'check') {
-      this.props.finish?.(choice);
-      this.leave(2);
-      return;
-    }
-    this.props.navigator.push({ name: 'RepossessionProblemEdit', params: { ...choice, finish: this.props.finish } });
-  };
-
-  _onPress = (): void => {
-    if (this.props.readOnly === true) return;
-    if (this.props.state === 'check') {
-      this.props.navigator.push({
-        name: 'RepossessionProblemEdit',
-        params: {
-          position: '',
-          position_id: '',
-          problem: '',
-          description: this.description,
-          state: 'check',
-          finish: this._checkFinish,
-        },
-      });
-    } else this.leave(2);
-  };
-
-  _checkFinish = (choice: Choice): void => {
-    this.info = choice;
-  };
-
-  _removePhotoInfoAtIndex = (index: number): void => {
-    const list = this.props.attachmentInfo as UploadFile[] | undefined;
-    if (!Array.isArray(list) || index < 0 || index >= list.length) return;
-    // The site inspection's own list: the removal holds whether or not the record is handed back.
-    list.splice(index, 1);
-    this.attachments = [...list];
-  };
-
-  _onSubmitOrder = (): void => {
-    if (this.busy) return;
-    const c = this.info ?? {
-      position: this.props.position ?? '',
-      position_id: this.props.position_id ?? '',
-      problem: this.props.problem ?? '',
-      problem_id: this.props.problem_id ?? '',
-      problem_name: this.props.problem_name ?? '',
-    };
-    const picked = (this.grid.current?.photo_data ?? []).map(judgeFile);
-    const earlier = (Array.isArray(this.props.attachmentInfo) ? (this.props.attachmentInfo as UploadFile[]) : []).map(
-      (a) => ({ ...a }),
-    );
-    const files = [...picked, ...earlier];
-    const handBack = (keys: string[]) => {
-      files.forEach((f, i) => {
-        f.name = `${keys[i]}${f.isVideo ? '.mp4' : '.jpg'}`;
-      });
-      const record = new RepossessionProblemModel({ ...c, description: this.description, attachment: files });
-      this.props.finish?.(record);
-      this.leave(this.props.state === 'check' ? 1 : 3);
-    };
-    if (files.length === 0) {
-      handBack([]);
-      return;
-    }
-    this.busy = true;
-    NativeHelper.createUUIDs(files.length, handBack, (text) => {
-      this.busy = false;
-      showHUDMessage(text);
-    });
-  };
-
-  _onClickRightBarBtn = (): void => {
-    Alert.alert('提示', '确定要删除该条记录吗？', [
-      {
-        text: '确认',
-        onPress: () => {
-          if (this.props.navigator.getCurrentRoutes().length > 1) {
-            this.props.deleteInfo?.();
-            this.props.navigator.pop();
-          } else NativeHelper.exitToHost();
-        },
-      },
-      { text: '取消' },
-    ]);
-  };
+  _onSubmitOrder = (): void => this.store._onSubmitOrder(this.grid.current?.photo_data ?? []);
 
   override render(): ReactElement {
     return <EditView screen={this} />;
@@ -256,46 +42,44 @@ export class RepossessionProblemEdit extends Component<Props> {
 }
 
 const EditView = observer(function EditView({ screen }: { screen: RepossessionProblemEdit }) {
-  const p = screen.props;
-  const level = screen.level();
-  const readOnly = p.readOnly === true;
-  const canDelete = p.state === 'check' && !!p.position && !!p.problem && !readOnly;
+  const store = screen.store;
+  const p = store.props;
+  const level = store.level();
+  const readOnly = store.readOnly;
   const title = level === 'record' ? '问题详情' : '选择问题';
-  const position = screen.info?.position ?? p.position ?? '';
-  const problem = screen.info?.problem ?? p.problem ?? '';
   return (
     <View style={styles.screen}>
       <NavigationBar
         title={title}
-        onClickBackBtn={screen._quit}
-        renderRightBtn={canDelete ? () => <Text style={{ color: COLOR.blueColor }}>删除记录</Text> : undefined}
-        onClickRightBtn={canDelete ? screen._onClickRightBarBtn : undefined}
+        onClickBackBtn={store._quit}
+        renderRightBtn={store.canDelete ? () => <Text style={{ color: COLOR.blueColor }}>删除记录</Text> : undefined}
+        onClickRightBtn={store.canDelete ? store._onClickRightBarBtn : undefined}
       />
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
         <Text style={styles.headline}>{level === 'position' ? '位置' : '详情'}</Text>
         {level === 'position'
-          ? screen.positionBeans.map((pos, i) => (
-              <ChooseTextCell key={`${pos.id}-${i}`} title={pos.name} index={i} onClick={screen._positionOnclick} />
+          ? store.positionBeans.map((pos, i) => (
+              <ChooseTextCell key={`${pos.id}-${i}`} title={pos.name} index={i} onClick={store._positionOnclick} />
             ))
           : null}
         {level === 'category'
-          ? screen.problemBeans.map((c, i) => (
+          ? store.problemBeans.map((c, i) => (
               <ProblemCategoryCell
                 key={`${c.id}-${i}`}
                 title={c.name}
-                id={c.id}
+                rows={c.rows}
                 index={i}
                 isFold={c.isFold}
-                onClick={screen._problemOnclick}
-                hideOtherProblem={screen._hideOtherProblem}
+                onClick={store._problemOnclick}
+                onToggle={store._toggleCategory}
               />
             ))
           : null}
         {level === 'record' ? (
           <View style={styles.block}>
-            <Pressable style={styles.row} onPress={readOnly ? undefined : screen._onPress}>
+            <Pressable style={styles.row} onPress={readOnly ? undefined : store._onPress}>
               <Text> 问题 </Text>
-              <Text style={{ color: COLOR.blueColor, flexShrink: 1 }}>{`${position}-${problem}`}</Text>
+              <Text style={{ color: COLOR.blueColor, flexShrink: 1 }}>{store.choiceText}</Text>
             </Pressable>
             {readOnly ? (
               <View style={styles.row}>
@@ -310,14 +94,14 @@ const EditView = observer(function EditView({ screen }: { screen: RepossessionPr
                   multiline
                   placeholder="选填"
                   maxLength={250}
-                  value={screen.description}
-                  onChangeText={(t) => screen.setDescription(t)}
+                  value={store.description}
+                  onChangeText={(t) => store.setDescription(t)}
                 />
               </View>
             )}
             {!readOnly && p.state === 'check' ? (
               <View style={styles.tiles}>
-                {screen.attachments.map((a, i) => (
+                {store.attachments.map((a, i) => (
                   <View key={`${a.name}-${i}`} style={[styles.tile, i >= 3 && styles.tileBelow]}>
                     <Pressable
                       style={styles.tileImage}
@@ -331,7 +115,7 @@ const EditView = observer(function EditView({ screen }: { screen: RepossessionPr
                     </Pressable>
                     <Pressable
                       style={styles.close}
-                      onPress={() => screen._removePhotoInfoAtIndex(i)}
+                      onPress={() => store._removePhotoInfoAtIndex(i)}
                       testID={`remove-attachment-${i}`}
                     >
                       <Text style={styles.closeText}>×</Text>
@@ -372,40 +156,24 @@ function ServerFileTiles({ files }: { files: ServerFile[] }): ReactElement {
 
 type CellProps = {
   title: string;
-  id: number | '';
+  rows: NamedItem[];
   index: number;
   isFold: boolean;
   onClick: (problem: string, id: number | '', name: string) => void;
-  hideOtherProblem: (index: number) => void;
-  isLeftContent?: boolean;
+  onToggle: (index: number) => void;
 };
 
-/** One foldable problem category; its sub-problems load each time it opens. */
-export const ProblemCategoryCell = observer(function ProblemCategoryCell(props: CellProps) {
-  const [rows] = useState(() => observable.box<NamedItem[]>([], { deep: false }));
-  const load = () =>
-    getProblems(
-      props.id,
-      (l) => rows.set(l),
-      () => undefined,
-    );
-  // A cell created open loads its rows at once.
-  useState(() => {
-    if (!props.isFold) load();
-  });
-  const toggle = () => {
-    if (props.isFold) load();
-    props.hideOtherProblem(props.index);
-  };
+/** One foldable problem category with its sub-problems. */
+export function ProblemCategoryCell(props: CellProps): ReactElement {
   return (
     <View style={styles.gapBelow}>
-      <Pressable style={styles.row} onPress={toggle}>
+      <Pressable style={styles.row} onPress={() => props.onToggle(props.index)}>
         <Text>{props.title}</Text>
         <Text>{props.isFold ? '▸' : '▾'}</Text>
       </Pressable>
       {props.isFold
         ? null
-        : rows.get().map((r, i) => (
+        : props.rows.map((r, i) => (
             <Pressable
               key={`${r.id}-${i}`}
               style={styles.row}
@@ -416,7 +184,7 @@ export const ProblemCategoryCell = observer(function ProblemCategoryCell(props: 
           ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.sepSpace },
