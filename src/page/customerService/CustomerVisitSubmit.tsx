@@ -13,26 +13,18 @@ import type { NavigatorApi, Route } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { QuestionCell } from './components/QuestionCell';
 import type { GridFile } from './data/applyCardData';
-import { getVisitQuestions, submitVisit, type VisitPlace, visitBody } from './data/customerVisitData';
-import type { QuestResult, VisitQuestionModel } from './data/VisitQuestionModel';
+import {
+  collectAnswers,
+  getVisitQuestions,
+  placeText,
+  shownText,
+  submitVisit,
+  type VisitPlace,
+  visitBody,
+} from './data/customerVisitData';
+import type { VisitQuestionModel } from './data/VisitQuestionModel';
 
 type Props = VisitPlace & { navigator: NavigatorApi; route?: Route };
-
-/** The place line of a visit: project, building, floor and room. */
-/** A text or number handed in as a parameter; anything else shows as nothing. */
-const shownText = (part: unknown): string => (typeof part === 'string' || typeof part === 'number' ? String(part) : '');
-
-export function placeText(place: Partial<VisitPlace>, separator = '-'): string {
-  return [place.projectName, place.building?.ptyName, place.floor?.ptyName, place.room?.ptyName]
-    .map(shownText)
-    .join(separator);
-}
-
-/** Joins the answers of all question rows; null when a choice question has no choice yet. */
-export function collectAnswers(cells: (QuestionCell | null)[]): QuestResult[] | null {
-  const all = cells.flatMap((cell) => cell?.getQuestResult() ?? []);
-  return all.some((entry) => entry === null) ? null : (all as QuestResult[]);
-}
 
 /** The visit's questionnaire, photos and submission. */
 export class CustomerVisitSubmit extends Component<Props> {

@@ -67,6 +67,26 @@ export type VisitPlace = {
   cvrTel: string;
 };
 
+/** A text or number handed in as a parameter; anything else shows as nothing. */
+export const shownText = (part: unknown): string =>
+  typeof part === 'string' || typeof part === 'number' ? String(part) : '';
+
+/** The place line of a visit: project, building, floor and room. */
+export function placeText(place: Partial<VisitPlace>, separator = '-'): string {
+  return [place.projectName, place.building?.ptyName, place.floor?.ptyName, place.room?.ptyName]
+    .map(shownText)
+    .join(separator);
+}
+
+/** A question's rows as drawn: their answers, null for a choice not made yet. */
+export type AnswerRows = { getQuestResult(): (QuestResult | null)[] };
+
+/** Joins the answers of all question rows; null when a choice question has no choice yet. */
+export function collectAnswers(cells: (AnswerRows | null)[]): QuestResult[] | null {
+  const all = cells.flatMap((cell) => cell?.getQuestResult() ?? []);
+  return all.some((entry) => entry === null) ? null : (all as QuestResult[]);
+}
+
 /** The visit body in its field order; `extra` goes between the person and the answers. */
 export function visitBody(place: VisitPlace, questResults: QuestResult[], extra: Record<string, unknown> = {}) {
   return {
