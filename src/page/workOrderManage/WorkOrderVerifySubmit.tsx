@@ -6,7 +6,7 @@ import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
-import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
+import { closeAfterMessage, popToTop, runGiven } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
@@ -67,18 +67,16 @@ export class WorkOrderVerifySubmit extends Component<Props> {
       String(this.order.tskGuid ?? ''),
       satisfactionOf(stars),
       this.comments,
-      () => closeAfterMessage(TEXT_CLOSED_OUT, this, { first: this._refreshList, close: popToTop }),
+      () =>
+        closeAfterMessage(TEXT_CLOSED_OUT, this, {
+          first: () => runGiven(this.props.refreshCallback),
+          close: popToTop,
+        }),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
       },
     );
-  };
-
-  // The list reloads in any case: the order is closed.
-  _refreshList = (): void => {
-    const refresh = this.props.refreshCallback;
-    if (typeof refresh === 'function') refresh();
   };
 
   override render(): ReactElement {
