@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
 import { vi } from 'vitest';
 import { hideActionSheet } from '../src/component/actionSheet';
+import { NavigationBar } from '../src/component/navigationBar';
 import { loadArea } from '../src/frame/areas';
 import { resetHUD } from '../src/frame/hudOverlay';
 import { NotificationCenter } from '../src/frame/NotificationCenter';
+import type { NavigatorApi, Route } from '../src/frame/navigator';
 import { employeeData, settle, startTestHost } from './devhost';
 
 // Helpers for the inspection screen tests: the in-process dev host on fake timers.
@@ -104,3 +108,18 @@ export function offline(host: TestHost) {
 export function hostOps(host: TestHost, op: string) {
   return host.hostCalls().filter((c) => c.op === op);
 }
+
+type ScreenProps = { navigator: NavigatorApi; route: Route; [param: string]: unknown };
+
+/** Stands in for a screen built elsewhere: its title, then its route name and parameters. */
+export function StandIn({ title, navigator, route, ...params }: ScreenProps & { title: string }): ReactElement {
+  return (
+    <View>
+      <NavigationBar title={title} onClickBackBtn={() => navigator.pop()} />
+      <Text>{`${route.name ?? 'unnamed'} ${JSON.stringify(params)}`}</Text>
+    </View>
+  );
+}
+
+/** The route component of a stand-in with this title. */
+export const standIn = (title: string) => (p: ScreenProps) => <StandIn title={title} {...p} />;

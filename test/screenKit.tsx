@@ -15,10 +15,12 @@ import { employeeData, settle, startTestHost } from './devhost';
 
 export type TestHost = Awaited<ReturnType<typeof startTestHost>>;
 
-export async function startAreaHost(area: string): Promise<TestHost> {
+/** Starts the host for an area's screens; with `now`, the clock stands at that time. */
+export async function startAreaHost(area: string, now?: Date): Promise<TestHost> {
   // Loaded ahead: a module import does not finish on fake timers.
   await loadArea(area);
   vi.useFakeTimers({ shouldAdvanceTime: false });
+  if (now) vi.setSystemTime(now);
   return startTestHost();
 }
 

@@ -23,3 +23,8 @@ export function closeAfterMessage(
 }
 
 export const popToTop = (navigator: NavigatorApi): void => navigator.popToTop();
+
+/** Runs a callback the opener handed in (such as its list's reload), when it handed one in. */
+export function runGiven(callback: unknown): void {
+  if (typeof callback === 'function') callback();
+}

@@ -3,6 +3,7 @@ import { Observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NativeHelper, ONE_PIXEL, showHUDMessage, WIDTH } from '../../frame';
+import { rowStyles } from '../dateSelectCell';
 import { type PopupHandle, showPickerPopup } from '../pickerPopup';
 import { UnfoldedArrow } from './UnfoldedArrow';
 
@@ -176,22 +177,13 @@ export class InfoSelectCell extends Component<InfoSelectCellProps> {
 export const infoSelectCell = InfoSelectCell;
 export default InfoSelectCell;
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLOR.whiteColor,
-    paddingHorizontal: 10,
-    paddingVertical: 15,
-    borderBottomWidth: ONE_PIXEL,
-    borderBottomColor: COLOR.sepLine,
-  },
-  pressed: { opacity: 0.75 },
-  title: { fontSize: 14, color: '#333' },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 10 },
-  content: { flexShrink: 1, fontSize: 14, color: '#333', textAlign: 'right' },
-  compact: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  compactGroup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
-  borderRight: { borderRightWidth: ONE_PIXEL, borderRightColor: COLOR.sepLine },
-  compactText: { fontSize: 14, color: '#333', textAlign: 'center' },
-});
+// The row itself is the date cell's; the compact form is this cell's own.
+const styles = {
+  ...rowStyles,
+  ...StyleSheet.create({
+    compact: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    compactGroup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+    borderRight: { borderRightWidth: ONE_PIXEL, borderRightColor: COLOR.sepLine },
+    compactText: { fontSize: 14, color: '#333', textAlign: 'center' },
+  }),
+};

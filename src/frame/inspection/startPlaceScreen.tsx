@@ -1,3 +1,4 @@
+import dayjs, { type Dayjs } from 'dayjs';
 import { Component, createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { InfoSelectCell } from '../../component/infoSelectCell';
@@ -6,6 +7,7 @@ import { exitToHostFrom } from '../exit';
 import { showHUDMessage } from '../hudOverlay';
 import { NativeHelper } from '../NativeHelper';
 import type { NavigatorApi } from '../navigator';
+import { currentUser } from '../UserInfoModel';
 import { BUILDING_SAVE_KEY, type PlaceMemory, readPlaceMemory, saveGuid, savePlaceMemory } from './storedChoices';
 
 // What the screens that start a task on site share: the remembered place, the four choice rows, the
@@ -19,10 +21,15 @@ export type StartPlaceProps = { navigator: NavigatorApi };
 /** The chosen place a task is started for. */
 export type ChosenPlace<D, E> = { department: D; event: E; building: PlaceNode; floor: PlaceNode };
 
-export abstract class StartPlaceScreen<S extends StartPlaceState, D, E, Item extends object> extends Component<
-  StartPlaceProps,
-  S
-> {
+/** A started task for the handling: its record and its item records. */
+export type StartedTask = { qTask: object; details: unknown[] };
+
+export abstract class StartPlaceScreen<
+  S extends StartPlaceState,
+  D extends { depName: string },
+  E,
+  Item extends object,
+> extends Component<StartPlaceProps, S> {
   abstract checklist: InspectItemSelectModel<Item>;
   departmentCell = createRef<InfoSelectCell>();
   eventCell = createRef<InfoSelectCell>();
@@ -42,8 +49,20 @@ export abstract class StartPlaceScreen<S extends StartPlaceState, D, E, Item ext
   abstract childPlaces(parentGuid: string, onSuccess: (list: PlaceNode[]) => void, onFailure: Fail): void;
   /** Loads the project and the departments once the place memory is known. */
   abstract load(): void;
-  /** Opens the handling with the ticked items and the keys (the first is the task's). */
-  abstract handOver(ticked: Item[], keys: string[], place: ChosenPlace<D, E>): void;
+  /** The name an event is shown and remembered by. */
+  abstract eventTitle(event: E): string;
+  /** Reads the items of an event. */
+  abstract eventItems(event: E, onSuccess: (items: Item[]) => void, onFailure: Fail): void;
+  /** The route of the handling the started task opens. */
+  abstract handlingRoute: string;
+  /** Builds the task and its items from the ticked items, the keys (the first is the task's) and the place. */
+  abstract startTask(
+    ticked: Item[],
+    keys: string[],
+    place: ChosenPlace<D, E>,
+    now: Dayjs,
+    employee: { empGuid: string; empName: string },
+  ): StartedTask;
 
   override componentDidMount(): void {
     this.alive = true;
@@ -91,6 +110,22 @@ export abstract class StartPlaceScreen<S extends StartPlaceState, D, E, Item ext
     );
   };
 
+  _onEventChange = (index: number): void => {
+    const event = this.events[index];
+    if (!event) return;
+    // Items of another event must never go out with this one, even when the read fails.
+    this.checklist.reset();
+    const request = ++this.requests.items;
+    this.eventItems(
+      event,
+      (items) => {
+        if (!this.alive || request !== this.requests.items) return;
+        this.checklist.setItems(items);
+      },
+      this._fail,
+    );
+  };
+
   /** The entry a selection row shows as chosen, if its list has one there. */
   _current<T>(list: (T | null)[], cell: InfoSelectCell | null): T | undefined {
     return list[cell?.selectedIndex ?? 0] ?? undefined;
@@ -118,7 +153,18 @@ export abstract class StartPlaceScreen<S extends StartPlaceState, D, E, Item ext
           showHUDMessage(!department ? '请选择部门' : !building ? '请选择楼栋' : !floor ? '请选择楼层' : '请选择事项');
           return;
         }
-        this.handOver(ticked, keys, { department, event, building, floor });
+        const user = currentUser();
+        const started = this.startTask(ticked, keys, { department, event, building, floor }, dayjs(), {
+          empGuid: user.empGuid,
+          empName: user.empName,
+        });
+        this._rememberPlace({
+          depName: department.depName,
+          ceName: this.eventTitle(event),
+          buildingName: building.ptyName,
+          floorName: floor.ptyName,
+        });
+        this.props.navigator.push({ name: this.handlingRoute, params: started });
       },
       (text) => {
         this.busy = false;
@@ -134,12 +180,7 @@ export abstract class StartPlaceScreen<S extends StartPlaceState, D, E, Item ext
     savePlaceMemory(placeMemory);
   }
 
-  _renderRows(
-    memory: PlaceMemory,
-    onDepartmentChange: (index: number) => void,
-    onEventChange: (index: number) => void,
-    checklist: ReactElement,
-  ): ReactElement {
+  _renderRows(memory: PlaceMemory, onDepartmentChange: (index: number) => void, checklist: ReactElement): ReactElement {
     return (
       <View>
         <InfoSelectCell
@@ -152,7 +193,7 @@ export abstract class StartPlaceScreen<S extends StartPlaceState, D, E, Item ext
           ref={this.eventCell}
           title="事项"
           defaultContent={memory.ceName}
-          onChangeSelectToIndex={onEventChange}
+          onChangeSelectToIndex={this._onEventChange}
         />
         <InfoSelectCell
           ref={this.buildingCell}

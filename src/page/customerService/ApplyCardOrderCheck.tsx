@@ -5,10 +5,10 @@ import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage, runGiven } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
-import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { showHUDLoading } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { isOnTop } from '../../frame/navigator';
 import { makeCall } from '../../frame/services';
 import { type ApplyCardOrder, approveApplication } from './data/applyCardData';
 
@@ -41,15 +41,10 @@ export class ApplyCardOrderCheck extends Component<Props> {
     showHUDLoading();
     // Success or failure, the list behind reloads and the review closes after the message.
     const finish = (text: string) => {
-      const refresh = this.props.refreshListFunc;
-      if (typeof refresh === 'function') refresh();
-      showHUDMessage(text, this._closeAfterMessage);
+      runGiven(this.props.refreshListFunc);
+      closeAfterMessage(text, this, { close: exitToHostFrom });
     };
     approveApplication(str(this.order.sfGuid), () => finish('提交成功'), finish);
-  };
-
-  _closeAfterMessage = (): void => {
-    if (this.alive && isOnTop(this.props.navigator, this.props.route)) this._quit();
   };
 
   _onClickReject = (): void => {

@@ -10,18 +10,17 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { BROKEN_RECORD_TEXT, type StoredMediaRow } from '../../frame/storedQueue';
 import { currentUser } from '../../frame/UserInfoModel';
 import { runAfterInteractions } from '../../platform/interactions';
 import { stateIs, TYPE_CHECK } from './data/equipmentModels';
 import { type EquipmentOfflineRecord, MAINTAIN_GROUPS, type WorkShare } from './data/equipmentOffline';
 import {
-  BROKEN_RECORD_TEXT,
   coverOf,
   deleteOfflineDTask,
   getRecordMedia,
   missingFiles,
   missingFilesText,
-  type StoredMediaRow,
 } from './data/equipmentOfflineUpload';
 import { EquipmentAssistantRateCell } from './equipmentAssistantRateCell';
 import {

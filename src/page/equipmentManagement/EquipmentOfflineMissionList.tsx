@@ -10,12 +10,12 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { BROKEN_RECORD_TEXT } from '../../frame/storedQueue';
 import { StoredRowWindow } from '../../frame/storedRowWindow';
 import { Image } from '../../platform/image';
 import { runAfterInteractions } from '../../platform/interactions';
 import { TYPE_CHECK } from './data/equipmentModels';
 import {
-  BROKEN_RECORD_TEXT,
   deleteOfflineDTask,
   getOfflineDTaskKeys,
   getOfflineDTasksByKeys,

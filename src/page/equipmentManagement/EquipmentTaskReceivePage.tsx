@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { badgeText as countText } from '../../component/countBadge';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -14,10 +15,7 @@ import { CheckReceiveList, MaintainReceiveList } from './ReceiveList';
 type Props = { navigator: NavigatorApi };
 
 /** The badge text of a count; nothing for 0. */
-export function badgeText(count: number): string {
-  if (count <= 0) return '';
-  return count > 99 ? '99+' : String(count);
-}
+export const badgeText = (count: number): string => (count > 0 ? countText(count) : '');
 
 class ReceivePageStore {
   selectType = TYPE_CHECK;

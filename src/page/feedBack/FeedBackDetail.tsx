@@ -5,6 +5,7 @@ import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NavigationBar } from '../../component/navigationBar';
 import { PhotoAudioView } from '../../component/photoAudioView';
 import { COLOR } from '../../frame/COLOR';
+import { runGiven } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
@@ -96,10 +97,7 @@ export class FeedBackDetail extends Component<Props> {
     return this.props.isSee === true;
   }
 
-  _refreshList = (): void => {
-    const refresh = this.props.refreshfuc;
-    if (typeof refresh === 'function') refresh();
-  };
+  _refreshList = (): void => runGiven(this.props.refreshfuc);
 
   _onFetch = (): void => {
     getCommentDetail(

@@ -6,6 +6,7 @@ import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NavigationBar } from '../../component/navigationBar';
 import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
 import { COLOR } from '../../frame/COLOR';
+import { runGiven } from '../../frame/closeAfterMessage';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
@@ -112,8 +113,7 @@ export class FeedBackSubmit extends Component<Props> {
   _success = (quit: () => void): void => {
     showHUDMessage(isCancellation(this.navigatorTitle) ? TEXT_CANCELLATION_SENT : TEXT_THANKS);
     setTimeout(() => {
-      const refresh = this.props.refreshFunc;
-      if (typeof refresh === 'function') refresh();
+      runGiven(this.props.refreshFunc);
       runAfterInteractions(quit);
     }, CLOSE_DELAY);
   };

@@ -1,35 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
 import {
   message,
   press,
+  standIn,
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
 } from '../../../test/inspectionTestKit';
-import { NavigationBar } from '../../component/navigationBar';
 import { NotificationCenter, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
-import { type NavigatorApi, type Route, registerRoutes } from '../../frame/navigator';
+import { registerRoutes } from '../../frame/navigator';
 
 let host: TestHost;
 
-type ScreenProps = { navigator: NavigatorApi; route: Route; [param: string]: unknown };
-
-/** Stands in for a screen built elsewhere: its title, then its route name and parameters. */
-function StandIn({ title, navigator, route, ...params }: ScreenProps & { title: string }): ReactElement {
-  return (
-    <View>
-      <NavigationBar title={title} onClickBackBtn={() => navigator.pop()} />
-      <Text>{`${route.name ?? 'unnamed'} ${JSON.stringify(params)}`}</Text>
-    </View>
-  );
-}
-const WorkRecordStandIn = (p: ScreenProps) => <StandIn title="工作记录 stand-in" {...p} />;
-const OfflineUploadStandIn = (p: ScreenProps) => <StandIn title="离线上传 stand-in" {...p} />;
-const SiteCheckStandIn = (p: ScreenProps) => <StandIn title="现场查验 stand-in" {...p} />;
+const WorkRecordStandIn = standIn('工作记录 stand-in');
+const OfflineUploadStandIn = standIn('离线上传 stand-in');
+const SiteCheckStandIn = standIn('现场查验 stand-in');
 
 beforeEach(async () => {
   host = await startInspectionHost();

@@ -1,8 +1,9 @@
 import { Component, type ReactElement } from 'react';
 import { StoredRecordDetail, type StoredRecordScreenProps } from '../../component/inspection/StoredRecordDetail';
 import { COLOR } from '../../frame/COLOR';
-import { BROKEN_RECORD_TEXT, getStoredMedia } from '../../frame/inspection/storedQueueRecords';
+import { getStoredMedia } from '../../frame/inspection/storedQueueRecords';
 import { INSPECTION_RECORD_FIELDS, readStoredRecord } from '../../frame/inspection/storedRecordView';
+import { BROKEN_RECORD_TEXT } from '../../frame/storedQueue';
 import { deleteOfflineQTask } from './data/offlineUpload';
 
 export type PropertyOfflineDetailProps = StoredRecordScreenProps;

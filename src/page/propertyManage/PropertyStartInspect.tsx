@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
@@ -18,7 +18,12 @@ import {
   getProjectName,
 } from '../../frame/inspection/inspectionData';
 import { timeText } from '../../frame/inspection/offlineQTask';
-import { type ChosenPlace, StartPlaceScreen, type StartPlaceState } from '../../frame/inspection/startPlaceScreen';
+import {
+  type ChosenPlace,
+  type StartedTask,
+  StartPlaceScreen,
+  type StartPlaceState,
+} from '../../frame/inspection/startPlaceScreen';
 import {
   BUILDING_SAVE_KEY,
   DEPARTMENT_SAVE_KEY,
@@ -27,7 +32,6 @@ import {
   saveGuid,
 } from '../../frame/inspection/storedChoices';
 import { NativeHelper } from '../../frame/NativeHelper';
-import { currentUser } from '../../frame/UserInfoModel';
 import { buildStartedItems, buildStartedTask } from './data/startedTask';
 
 export type { StartPlaceProps as PropertyStartInspectProps } from '../../frame/inspection/startPlaceScreen';
@@ -113,42 +117,31 @@ export class PropertyStartInspect extends StartPlaceScreen<StartPlaceState, Depa
     );
   };
 
-  _onEventChange = (index: number): void => {
-    const event = this.events[index];
-    if (!event) return;
-    this.checklist.reset();
-    const request = ++this.requests.items;
-    getEventItems(
-      event.peGuid,
-      (items) => {
-        if (!this.alive || request !== this.requests.items) return;
-        this.checklist.setItems(items);
-      },
-      this._fail,
-    );
-  };
+  eventItems = (event: EventRow, onSuccess: (items: EventItemRow[]) => void, onFailure: (text: string) => void) =>
+    getEventItems(event.peGuid, onSuccess, onFailure);
 
   _onClickNext = (): void => this._next('请选择巡查细项');
 
-  handOver(ticked: Item[], keys: string[], place: ChosenPlace<DepartmentRow, EventRow>): void {
-    const now = dayjs();
-    const user = currentUser();
+  eventTitle = (event: EventRow): string => event.peTitle;
+
+  handlingRoute = 'PropertyStartInspectHandle';
+
+  startTask(
+    ticked: Item[],
+    keys: string[],
+    place: ChosenPlace<DepartmentRow, EventRow>,
+    now: Dayjs,
+    employee: { empGuid: string; empName: string },
+  ): StartedTask {
     const qTask = buildStartedTask({
       now,
       tskGuid: keys[0],
       ...place,
       project: { guid: this.projectGuid, name: this.state.projectName },
       company: this.company,
-      employee: { empGuid: user.empGuid, empName: user.empName },
+      employee,
     });
-    this._rememberPlace({
-      depName: qTask.tskDepName,
-      ceName: qTask.tskPeName,
-      buildingName: qTask.tskBuildingName,
-      floorName: qTask.tskFloorName,
-    });
-    const details = buildStartedItems(ticked, keys, timeText(now));
-    this.props.navigator.push({ name: 'PropertyStartInspectHandle', params: { qTask, details } });
+    return { qTask, details: buildStartedItems(ticked, keys, timeText(now)) };
   }
 
   override render(): ReactElement {
@@ -159,12 +152,7 @@ export class PropertyStartInspect extends StartPlaceScreen<StartPlaceState, Depa
         <ScrollView style={shared.scroll}>
           <KeyValueCell title="项目" content={this.state.projectName} />
           {memory
-            ? this._renderRows(
-                memory,
-                this._onDepartmentChange,
-                this._onEventChange,
-                <InspectItemCheckList model={this.checklist} />,
-              )
+            ? this._renderRows(memory, this._onDepartmentChange, <InspectItemCheckList model={this.checklist} />)
             : null}
         </ScrollView>
         <FooterButtonBar button1Text="下一步" button1Click={this._onClickNext} />

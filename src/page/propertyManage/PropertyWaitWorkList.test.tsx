@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inspectionTasks } from '../../../devhost/server/areas/inspectionTasks';
 import { employeeData, settle } from '../../../test/devhost';
@@ -8,31 +6,20 @@ import {
   hostOps,
   message,
   press,
+  standIn,
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
 } from '../../../test/inspectionTestKit';
-import { NavigationBar } from '../../component/navigationBar';
 import { WIDTH } from '../../frame/metrics';
-import { type NavigatorApi, type Route, registerRoutes } from '../../frame/navigator';
+import { registerRoutes } from '../../frame/navigator';
 import { TarnelListView } from '../../frame/TarnelListView';
 import { QUERY_WAIT_WORK } from './data/propertyWaitWorkList';
 
 let host: TestHost;
 
-type ScreenProps = { navigator: NavigatorApi; route: Route; [param: string]: unknown };
-
-/** Stands in for a screen built elsewhere: its title, then its route name and parameters. */
-function StandIn({ title, navigator, route, ...params }: ScreenProps & { title: string }): ReactElement {
-  return (
-    <View>
-      <NavigationBar title={title} onClickBackBtn={() => navigator.pop()} />
-      <Text>{`${route.name ?? 'unnamed'} ${JSON.stringify(params)}`}</Text>
-    </View>
-  );
-}
-const HandleStandIn = (p: ScreenProps) => <StandIn title="处理 stand-in" {...p} />;
-const OverdueStandIn = (p: ScreenProps) => <StandIn title="超期任务 stand-in" {...p} />;
+const HandleStandIn = standIn('处理 stand-in');
+const OverdueStandIn = standIn('超期任务 stand-in');
 
 beforeEach(async () => {
   host = await startInspectionHost();

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { badgeText } from '../../component/countBadge';
 import { RecordCard, recordListStyles, TypeButton } from '../../component/inspection/recordListParts';
 import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
@@ -42,8 +43,6 @@ class ListStore {
     this.unReadNum = count;
   }
 }
-
-export const badgeText = (count: number): string => (count > 99 ? '99+' : String(count));
 
 function chip(TComplete: unknown): { text: string; color?: string } {
   if (TComplete === -1) return { text: '处理中', color: COLOR.yellowColor };

@@ -1,33 +1,19 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
 import {
   message,
   press,
+  standIn,
   startInspectionHost,
   stopInspectionHost,
   type TestHost,
 } from '../../../test/inspectionTestKit';
-import { NavigationBar } from '../../component/navigationBar';
 import { loadArea } from '../../frame/areas';
 import { NotificationCenter, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
-import { type NavigatorApi, type Route, registerRoutes } from '../../frame/navigator';
+import { registerRoutes } from '../../frame/navigator';
 
 let host: TestHost;
-
-type ScreenProps = { navigator: NavigatorApi; route: Route; [param: string]: unknown };
-
-function StandIn({ title, navigator, route, ...params }: ScreenProps & { title: string }): ReactElement {
-  return (
-    <View>
-      <NavigationBar title={title} onClickBackBtn={() => navigator.pop()} />
-      <Text>{`${route.name ?? 'unnamed'} ${JSON.stringify(params)}`}</Text>
-    </View>
-  );
-}
-const standIn = (title: string) => (p: ScreenProps) => <StandIn title={title} {...p} />;
 
 const STANDS_IN = {
   PropertyCheckSystemTaskReceive: '领取任务',

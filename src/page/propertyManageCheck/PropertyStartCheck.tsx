@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
@@ -10,13 +10,13 @@ import { NavigationBar } from '../../component/navigationBar';
 import { type DepartmentRow, getCompany, getDepartments, getProjectName } from '../../frame/inspection/inspectionData';
 import {
   type ChosenPlace,
+  type StartedTask,
   type StartPlaceProps,
   StartPlaceScreen,
   type StartPlaceState,
 } from '../../frame/inspection/startPlaceScreen';
 import { BUILDING_SAVE_KEY, readSavedGuid, rememberedFirst } from '../../frame/inspection/storedChoices';
 import { NativeHelper } from '../../frame/NativeHelper';
-import { currentUser } from '../../frame/UserInfoModel';
 import { timeText } from './data/offlineQCheckTask';
 import {
   buildStartedCheckItems,
@@ -130,43 +130,34 @@ export class PropertyStartCheck extends StartPlaceScreen<State, DepartmentRow, C
     );
   };
 
-  _onEventChange = (index: number): void => {
-    const event = this.events[index];
-    if (!event) return;
-    // Items of another event must never go out with this one, even when the read fails.
-    this.checklist.reset();
-    const request = ++this.requests.items;
-    getCheckEventItems(
-      event.ceGuid,
-      (items) => {
-        if (!this.alive || request !== this.requests.items) return;
-        this.checklist.setItems(items);
-      },
-      this._fail,
-    );
-  };
+  eventItems = (
+    event: CheckEventRow,
+    onSuccess: (items: CheckEventItemRow[]) => void,
+    onFailure: (text: string) => void,
+  ) => getCheckEventItems(event.ceGuid, onSuccess, onFailure);
 
   _onClickNext = (): void => this._next('请选择核查细项');
 
-  handOver(ticked: Item[], keys: string[], place: ChosenPlace<DepartmentRow, CheckEventRow>): void {
-    const now = dayjs();
-    const user = currentUser();
+  eventTitle = (event: CheckEventRow): string => event.ceTitle;
+
+  handlingRoute = 'PropertyStartCheckHandle';
+
+  startTask(
+    ticked: Item[],
+    keys: string[],
+    place: ChosenPlace<DepartmentRow, CheckEventRow>,
+    now: Dayjs,
+    employee: { empGuid: string; empName: string },
+  ): StartedTask {
     const qTask = buildStartedCheckTask({
       now,
       TGuid: keys[0],
       company: { guid: this.tskComGuid, name: this.state.tskComName },
       project: { guid: this.projectGuid, name: this.state.projectName },
       ...place,
-      employee: { empGuid: user.empGuid, empName: user.empName },
+      employee,
     });
-    this._rememberPlace({
-      depName: qTask.TDepName,
-      ceName: qTask.TCeName,
-      buildingName: qTask.TBuildingName,
-      floorName: qTask.TFloorName,
-    });
-    const details = buildStartedCheckItems(ticked, keys, timeText(now));
-    this.props.navigator.push({ name: 'PropertyStartCheckHandle', params: { qTask, details } });
+    return { qTask, details: buildStartedCheckItems(ticked, keys, timeText(now)) };
   }
 
   override render(): ReactElement {
@@ -182,7 +173,6 @@ export class PropertyStartCheck extends StartPlaceScreen<State, DepartmentRow, C
             ? this._renderRows(
                 memory,
                 this._onDepartmentChange,
-                this._onEventChange,
                 <InspectItemCheckList model={this.checklist} titleOf={titleOf} />,
               )
             : null}

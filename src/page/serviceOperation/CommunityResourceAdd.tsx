@@ -44,6 +44,30 @@ export class ResourceForm {
   }
 }
 
+/** A resource screen as its sends end: the form, the list's reload and the stack. */
+type SendingScreen = { form: ResourceForm; alive: boolean; props: { navigator: NavigatorApi; finish?: () => void } };
+
+/**
+ * A send's two answers: once done the list reloads and the screen closes (a pop unless told), only while it
+ * is still mounted; a failure frees the form and shows why.
+ */
+export function sendAnswers(
+  screen: SendingScreen,
+  close: (navigator: NavigatorApi) => void = (navigator) => navigator.pop(),
+): { done: () => void; failed: (text: string) => void } {
+  return {
+    done: () => {
+      if (!screen.alive) return;
+      screen.props.finish?.();
+      close(screen.props.navigator);
+    },
+    failed: (text) => {
+      screen.form.busy = false;
+      if (screen.alive) showHUDMessage(text);
+    },
+  };
+}
+
 type InputRow = { key: Field; title: string; placeholder?: string; maxLength: number; numeric?: boolean };
 
 /** The form's text rows; a row without `placeholder` keeps the cell's own. */
@@ -146,6 +170,7 @@ export class CommunityResourceAdd extends Component<Props> {
     const type = this.type;
     if (form.busy || !community || !type) return;
     form.busy = true;
+    const { done, failed } = sendAnswers(this);
     addResource(
       {
         projectGuid: community.projectGuid,
@@ -157,15 +182,8 @@ export class CommunityResourceAdd extends Component<Props> {
         fee: form.fee,
       },
       plainEntries(this.photos.current?.photo_data),
-      () => {
-        if (!this.alive) return;
-        this.props.finish?.();
-        this.props.navigator.pop();
-      },
-      (text) => {
-        form.busy = false;
-        this._fail(text);
-      },
+      done,
+      failed,
     );
   };
 

@@ -12,7 +12,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
-import { ResourceForm, ResourceInputs } from './CommunityResourceAdd';
+import { ResourceForm, ResourceInputs, sendAnswers } from './CommunityResourceAdd';
 import {
   deleteResource,
   editError,
@@ -95,12 +95,6 @@ export class CommunityResourceDetail extends Component<Props> {
     if (this.alive) showHUDMessage(text);
   };
 
-  _done = (): void => {
-    if (!this.alive) return;
-    this.props.finish?.();
-    exitToHostFrom(this.props.navigator);
-  };
-
   _onClickDelete = (): void => {
     if (this.form.busy) return;
     Alert.alert('提示', '确定删除资源？', [{ text: '确认', onPress: this._delete }, { text: '取消' }]);
@@ -110,10 +104,8 @@ export class CommunityResourceDetail extends Component<Props> {
     const form = this.form;
     if (form.busy) return;
     form.busy = true;
-    deleteResource(this.resourceId, this._done, (text) => {
-      form.busy = false;
-      this._fail(text);
-    });
+    const { done, failed } = sendAnswers(this, exitToHostFrom);
+    deleteResource(this.resourceId, done, failed);
   };
 
   _onClickEdit = (): void => {
@@ -133,6 +125,7 @@ export class CommunityResourceDetail extends Component<Props> {
     if (form.busy) return;
     form.busy = true;
     const entries = plainEntries(this.photos.current?.photo_data);
+    const { done, failed } = sendAnswers(this);
     editResource(
       {
         resourceId: this.resourceId,
@@ -144,15 +137,8 @@ export class CommunityResourceDetail extends Component<Props> {
         orgfiles: orgfilesOf(entries.filter(isKept).map((e) => String(e.url))),
       },
       entries.filter((e) => !isKept(e)),
-      () => {
-        if (!this.alive) return;
-        this.props.finish?.();
-        this.props.navigator.pop();
-      },
-      (text) => {
-        form.busy = false;
-        this._fail(text);
-      },
+      done,
+      failed,
     );
   };
 

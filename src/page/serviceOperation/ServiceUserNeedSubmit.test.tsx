@@ -144,6 +144,8 @@ describe('the user need submission', () => {
     ]);
     expect(files[0].cfPath).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(files[0].cfAddTime).toBe(files[0].cfPath);
+    // The entry is the customer-service launch's, field for field and in its order.
+    expect(Object.keys(files[0])).toEqual(['cfPath', 'cfType', 'cfAddTime', 'cfGuid', 'cfFileName']);
   });
 
   it('shows a failed send and keeps everything, and sends again after it', async () => {

@@ -13,9 +13,9 @@ import { COLOR } from '../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { addServiceTask } from '../../frame/serviceTask';
 import { NO_SIGN_IN_PROJECT_TEXT } from '../../frame/texts';
 import {
-  addUserNeedTask,
   getNeedCategories,
   getProjectDisplayText,
   type NeedCategory,
@@ -157,7 +157,7 @@ export class ServiceUserNeedSubmit extends Component<Props> {
     });
     const entries = plainEntries(this.photos.current?.photo_data);
     if (entries.length > 0) showHUDLoading();
-    addUserNeedTask(record, entries, this._success, (text) => {
+    addServiceTask(record, entries, this._success, (text) => {
       form.busy = false;
       if (this.alive) showHUDMessage(text);
     });

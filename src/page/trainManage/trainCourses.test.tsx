@@ -1,44 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { employeeData, settle, startTestHost } from '../../../test/devhost';
-import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
-import { loadArea } from '../../frame/areas';
-import { resetHUD } from '../../frame/hudOverlay';
-import { NotificationCenter } from '../../frame/NotificationCenter';
+import { employeeData, settle } from '../../../test/devhost';
+import { advance, message, startAreaHost, stopAreaHost, type TestHost } from '../../../test/screenKit';
 
-type TestHost = Awaited<ReturnType<typeof startTestHost>>;
 let host: TestHost;
 
 beforeEach(async () => {
-  await loadArea('trainManage');
-  vi.useFakeTimers({ shouldAdvanceTime: false });
-  vi.setSystemTime(new Date('2025-06-01T10:00:00'));
-  host = await startTestHost();
+  host = await startAreaHost('trainManage', new Date('2025-06-01T10:00:00'));
 });
-
-afterEach(() => {
-  act(() => {
-    resetHUD();
-    vi.runOnlyPendingTimers();
-  });
-  AndroidBackControlStore.reset();
-  NotificationCenter.removeAllListeners();
-  vi.useRealTimers();
-});
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-}
+afterEach(stopAreaHost);
 
 async function press(text: string, root: HTMLElement = document.body): Promise<void> {
   fireEvent.click(within(root).getAllByText(text)[0]);
   await settle();
 }
 
-const message = () => screen.queryByTestId('hud-message')?.textContent ?? null;
 const requestsTo = (path: string) => host.requests().filter((r) => r.path === path);
 const calls = (op: string) => host.hostCalls().filter((c) => c.op === op);
 const open = (name: string, params: Record<string, unknown>) =>

@@ -9,6 +9,7 @@ import { NavigationBar } from '../../component/navigationBar';
 import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../component/photosSelectView';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NotificationCenter } from '../../frame/NotificationCenter';
@@ -226,14 +227,7 @@ export class WorkOrderLaunch extends Component<Props> {
       if (media.length > 0) NotificationCenter.emit(key, tskCode, desc, plainEntries(media));
       else NotificationCenter.emit(key, tskCode, desc);
     }
-    showHUDMessage(TEXT_ORDER_CREATED, this._closeAfterSuccess);
-  };
-
-  _closeAfterSuccess = (): void => {
-    if (!this.alive) return;
-    const routes = this.props.navigator.getCurrentRoutes();
-    if (this.props.route && routes[routes.length - 1] !== this.props.route) return;
-    this._quit();
+    closeAfterMessage(TEXT_ORDER_CREATED, this, { close: exitToHostFrom });
   };
 
   _quit = (): void => {

@@ -6,6 +6,7 @@ import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage } from '../../frame/closeAfterMessage';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { shown } from '../../frame/record';
@@ -56,20 +57,12 @@ export class WorkOrderMaterialSubmit extends Component<Props> {
       this._material().wmAutoId,
       count,
       String(this.props.tskGuid ?? ''),
-      (content) => showHUDMessage(content, this._closeAfterSuccess),
+      (content) => closeAfterMessage(content, this),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
       },
     );
-  };
-
-  /** Back to the search results, only while this screen is still on top. */
-  _closeAfterSuccess = (): void => {
-    if (!this.alive) return;
-    const routes = this.props.navigator.getCurrentRoutes();
-    if (this.props.route && routes[routes.length - 1] !== this.props.route) return;
-    this.props.navigator.pop();
   };
 
   override render(): ReactElement {

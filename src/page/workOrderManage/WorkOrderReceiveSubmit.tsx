@@ -8,7 +8,7 @@ import { InfoSelectCell } from '../../component/infoSelectCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
-import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
+import { closeAfterMessage, popToTop, runGiven } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
@@ -126,18 +126,13 @@ export class WorkOrderReceiveSubmit extends Component<Props> {
       second,
       third,
       count,
-      () => closeAfterMessage(TEXT_RECEIVED, this, { first: this._refreshList, close: popToTop }),
+      () =>
+        closeAfterMessage(TEXT_RECEIVED, this, { first: () => runGiven(this.props.refreshCallback), close: popToTop }),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
       },
     );
-  };
-
-  // The order has changed on the server: the list reloads even when the user has left this screen.
-  _refreshList = (): void => {
-    const refresh = this.props.refreshCallback;
-    if (typeof refresh === 'function') refresh();
   };
 
   _quit = (): void => {

@@ -4,7 +4,7 @@ import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
-import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
+import { closeAfterMessage, popToTop, runGiven } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
@@ -42,17 +42,13 @@ export class WorkOrderRejectSubmit extends Component<Props> {
     rejectOrder(
       this.props.workOrderModel ?? EMPTY_ORDER,
       this.contents,
-      () => closeAfterMessage(TEXT_REJECTED, this, { first: this._refreshList, close: popToTop }),
+      () =>
+        closeAfterMessage(TEXT_REJECTED, this, { first: () => runGiven(this.props.refreshCallback), close: popToTop }),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
       },
     );
-  };
-
-  _refreshList = (): void => {
-    const refresh = this.props.refreshCallback;
-    if (typeof refresh === 'function') refresh();
   };
 
   _quit = (): void => {

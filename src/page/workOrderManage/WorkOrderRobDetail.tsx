@@ -6,12 +6,13 @@ import { FooterButtonBar } from '../../component/footerButtonBar';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { shown } from '../../frame/record';
 import { makeCall } from '../../frame/services';
-import { InfoBlock, isOnTop, OrderBanner } from './components/OrderDetailParts';
+import { InfoBlock, OrderBanner } from './components/OrderDetailParts';
 import { grabStateText, recordColor, STATE_NOT_DISPATCHED, type WorkOrderModel } from './data/WorkOrderModel';
 import { findProjectName, getOrderDetail, grabOrder } from './data/workOrderReceiveData';
 import { WorkOrderRecordDetail } from './WorkOrderRecordDetail';
@@ -117,16 +118,12 @@ export class WorkOrderRobDetail extends Component<Props> {
     grabOrder(
       routeText(this.props.tskGuid),
       routeText(this.props.tskdGuid),
-      () => showHUDMessage(TEXT_GRABBED, this._closeAfterSuccess),
+      () => closeAfterMessage(TEXT_GRABBED, this, { close: exitToHostFrom }),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
       },
     );
-  };
-
-  _closeAfterSuccess = (): void => {
-    if (this.alive && isOnTop(this.props.navigator, this.props.route)) this._quit();
   };
 
   _onClickRecord = (): void => {

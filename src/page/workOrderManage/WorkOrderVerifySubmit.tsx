@@ -6,6 +6,7 @@ import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
+import { closeAfterMessage, popToTop, runGiven } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
@@ -66,22 +67,16 @@ export class WorkOrderVerifySubmit extends Component<Props> {
       String(this.order.tskGuid ?? ''),
       satisfactionOf(stars),
       this.comments,
-      () => showHUDMessage(TEXT_CLOSED_OUT, this._closeAfterSuccess),
+      () =>
+        closeAfterMessage(TEXT_CLOSED_OUT, this, {
+          first: () => runGiven(this.props.refreshCallback),
+          close: popToTop,
+        }),
       (text) => {
         this.busy = false;
         showHUDMessage(text);
       },
     );
-  };
-
-  /** The list reloads in any case: the order is closed. The pop is this screen's only while it is on top. */
-  _closeAfterSuccess = (): void => {
-    const refresh = this.props.refreshCallback;
-    if (typeof refresh === 'function') refresh();
-    if (!this.alive) return;
-    const routes = this.props.navigator.getCurrentRoutes();
-    if (this.props.route && routes[routes.length - 1] !== this.props.route) return;
-    this.props.navigator.popToTop();
   };
 
   override render(): ReactElement {

@@ -1,4 +1,4 @@
-import { closeAfterMessage } from '../../../frame/closeAfterMessage';
+import { closeAfterMessage, runGiven } from '../../../frame/closeAfterMessage';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
 
 type StepScreen = {
@@ -13,8 +13,7 @@ type StepScreen = {
 export function endStepAction(screen: StepScreen, successText: string): void {
   closeAfterMessage(successText, screen, {
     close: (navigator) => {
-      const refresh = screen.props.refreshCallback;
-      if (typeof refresh === 'function') refresh();
+      runGiven(screen.props.refreshCallback);
       navigator.popToTop();
     },
   });

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-import type { PhotoEntry } from '../../../component/photosSelectView/PhotosSelectModel';
-import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
+import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { type PropertyUnitModel, roomsFromUnits } from '../../../frame/PropertyUnitModel';
 import type { PropertyNodeRow } from '../../../frame/propertyQueries';
@@ -8,8 +6,8 @@ import type { PropertyNodeRow } from '../../../frame/propertyQueries';
 export { getChildNodes, getProjectName } from '../../../frame/propertyQueries';
 
 import { isObject, list } from '../../../frame/record';
+import { addServiceTask } from '../../../frame/serviceTask';
 import { URL } from '../../../frame/URL';
-import { currentUser } from '../../../frame/UserInfoModel';
 import { CustomComplain, CustomComplainDetail, type CustomComplainModel } from './CustomComplainModel';
 import { type ComplainDetailAll, readComplainDetailAll } from './customerServiceTaskData';
 
@@ -146,56 +144,8 @@ export function newAppealBody(form: NewAppealForm): Record<string, unknown> {
   };
 }
 
-export type NewAppealFile = { cfPath: string; cfType: number; cfAddTime: string; cfGuid: string; cfFileName: string };
-
-export function buildNewAppealFiles(
-  picked: PhotoEntry[],
-  keys: string[],
-  submitTime: string,
-): { files: NewAppealFile[]; uploads: UploadFile[] } {
-  const files: NewAppealFile[] = [];
-  const uploads: UploadFile[] = [];
-  picked.forEach((entry, i) => {
-    const isVideo = entry.isvideo === true;
-    const name = `${keys[i]}${isVideo ? '.mp4' : '.jpg'}`;
-    files.push({ cfPath: submitTime, cfType: 1, cfAddTime: submitTime, cfGuid: keys[i], cfFileName: name });
-    uploads.push(
-      isVideo
-        ? { name, isVideo: true, image: text(entry.videopath), tfThumbNailUrl: text(entry.data) }
-        : { name, isVideo: false, image: text(entry.data) },
-    );
-  });
-  return { files, uploads };
-}
-
 /** Files a new appeal: the plain request without files, the file twin through the host's uploader. */
-export function addAppeal(
-  body: Record<string, unknown>,
-  picked: PhotoEntry[],
-  onSuccess: () => void,
-  onFailure: Fail,
-): void {
-  if (picked.length === 0) {
-    POST(URL.SERVICE_TASK_ADD, { ...body }, () => onSuccess(), onFailure);
-    return;
-  }
-  const submitTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
-  NativeHelper.createUUIDs(
-    picked.length,
-    (keys) => {
-      const { files, uploads } = buildNewAppealFiles(picked, keys, submitTime);
-      const record = { ...body, files, empGuid: currentUser().empGuid };
-      NativeHelper.uploadBase64Images(
-        uploads,
-        JSON.stringify(record),
-        URL.SERVICE_TASK_ADD_BY_FILE,
-        () => onSuccess(),
-        onFailure,
-      );
-    },
-    onFailure,
-  );
-}
+export const addAppeal = addServiceTask;
 
 /** The first failed check of the launch form, or null. Blanks count as filled. */
 export function launchCheck(f: {

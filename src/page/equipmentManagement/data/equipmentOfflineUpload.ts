@@ -1,6 +1,7 @@
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { removeQueuedRecord } from '../../../frame/offlineStore';
 import { POST } from '../../../frame/POST';
+import { readMediaRows, readQueueRows, readStoredContent, type StoredMediaRow } from '../../../frame/storedQueue';
 import { keyList } from '../../../frame/storedRowWindow';
 import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
@@ -17,7 +18,6 @@ type Fail = (text: string) => void;
 const SENT_PATTERN = '%"sentToServer":true%';
 export const QUERY_OFFLINE_DTASK_KEYS =
   'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM OfflineDTask WHERE content NOT LIKE ? ORDER BY autoId DESC)';
-export const BROKEN_RECORD_TEXT = '该记录已损坏，无法读取';
 export const MARK_SENT = 'UPDATE OfflineDTask SET content = ? WHERE autoId = ?';
 
 /** The text for files a record names but whose picture or video is not stored exactly once. */
@@ -27,16 +27,6 @@ export function missingFilesText(names: string[]): string {
 
 /** A stored row; `record` is null when its text can't be read as a record. */
 export type StoredDTask = { autoId: number; record: EquipmentOfflineRecord | null };
-
-export function readRecord(text: unknown): EquipmentOfflineRecord | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const parsed = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The keys of every queued row, newest first; the list reads a row's text once it draws the row. */
 export function getOfflineDTaskKeys(onSuccess: (keys: string[]) => void, onFailure: Fail): void {
@@ -54,15 +44,10 @@ export function getOfflineDTasksByKeys(
   onSuccess: (rows: StoredDTask[]) => void,
   onFailure: Fail,
 ): void {
-  const ids = keys.filter((k) => /^\d+$/.test(k)).map(Number);
-  if (ids.length === 0) {
-    onSuccess([]);
-    return;
-  }
-  NativeHelper.executeSQL(
-    `SELECT content, autoId FROM OfflineDTask WHERE autoId IN (${ids.map(() => '?').join(', ')})`,
-    ids,
-    (rows) => onSuccess(rows.map((r) => ({ autoId: Number(r.autoId), record: readRecord(r.content) }))),
+  readQueueRows(
+    EQUIPMENT_QUEUE,
+    keys,
+    (rows) => onSuccess(rows.map((r) => ({ autoId: r.autoId, record: r.content as EquipmentOfflineRecord | null }))),
     (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
   );
 }
@@ -114,49 +99,18 @@ export function hasAbnormalReading(record: EquipmentOfflineRecord): boolean {
   return beans.some((b) => b && typeof b === 'object' && stateIs((b as Record<string, unknown>).timIsError, -1));
 }
 
-export type StoredMediaRow = { uuidKey: string; content: string; videoPath: string };
-
-/** One statement over both media tables: pictures with an empty video path, then videos. */
-export function mediaQuery(keys: string[]): { sql: string; params: string[] } {
-  const list = keys.map(() => '?').join(', ');
-  return {
-    sql:
-      `SELECT uuidKey, content, '' AS videoPath FROM OfflineImage WHERE uuidKey IN (${list}) ` +
-      `UNION ALL SELECT uuidKey, preImgContent AS content, videoPath FROM OfflineVideo WHERE uuidKey IN (${list})`,
-    params: [...keys, ...keys],
-  };
-}
-
 /** The media rows of a record's files; none without keys. */
 export function getRecordMedia(
   record: EquipmentOfflineRecord,
   onSuccess: (rows: StoredMediaRow[]) => void,
   onFailure: Fail,
 ): void {
-  const keys = fileKeys(record);
-  if (keys.length === 0) {
-    onSuccess([]);
-    return;
-  }
-  const { sql, params } = mediaQuery(keys);
-  NativeHelper.executeSQL(
-    sql,
-    params,
-    (rows) =>
-      onSuccess(
-        rows.map((r) => ({
-          uuidKey: String(r.uuidKey ?? ''),
-          content: r.content == null ? '' : String(r.content),
-          videoPath: r.videoPath == null ? '' : String(r.videoPath),
-        })),
-      ),
-    (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
-  );
+  readMediaRows(fileKeys(record), onSuccess, (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)));
 }
 
 /** The cover record of a video row; an unreadable text gives an empty cover. */
 export function coverOf(content: string): { data: string; path: string } {
-  const parsed = readRecord(content) as Record<string, unknown> | null;
+  const parsed = readStoredContent(content);
   return { data: String(parsed?.data ?? ''), path: String(parsed?.path ?? '') };
 }
 

@@ -23,7 +23,7 @@ export function getOfflineQTasksByKeys(
   onSuccess: (list: StoredQTask[]) => void,
   onFailure: Fail,
 ): void {
-  readStoredByKeys('OfflineQTask', keys, onSuccess, onFailure);
+  readStoredByKeys(INSPECTION_QUEUE, keys, onSuccess, onFailure);
 }
 
 /** The key list the host reads the media by: {imageKeys}, then {videoKeys}, each when the record has it. */

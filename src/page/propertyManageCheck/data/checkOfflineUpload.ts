@@ -33,7 +33,7 @@ export function getOfflineQCheckTasksByKeys(
   onSuccess: (list: StoredQTask[]) => void,
   onFailure: Fail,
 ): void {
-  readStoredByKeys('OfflineQCheckTask', keys, onSuccess, onFailure);
+  readStoredByKeys(QUALITY_CHECK_QUEUE, keys, onSuccess, onFailure);
 }
 
 /** Has the host send one stored result with its picture keys; `done` runs exactly once. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { toJS } from 'mobx';
 import type { PhotoEntry } from '../../../component/photosSelectView';
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
@@ -150,50 +149,6 @@ export function uploadWithKeys(
     (keys) => {
       const uploads = entries.map((entry, i) => uploadOf(entry, fileNameOf(entry, keys[i])));
       NativeHelper.uploadBase64Images(uploads, JSON.stringify(record), path, () => onSuccess(), onFailure);
-    },
-    onFailure,
-  );
-}
-
-/** File i is named after key i by its own kind; the upload list follows the grid. */
-export function taskFiles(
-  entries: PhotoEntry[],
-  keys: string[],
-  time: string,
-): { files: Record<string, unknown>[]; uploads: UploadFile[] } {
-  const files: Record<string, unknown>[] = [];
-  const uploads: UploadFile[] = [];
-  entries.forEach((entry, i) => {
-    const name = fileNameOf(entry, keys[i]);
-    files.push({ cfPath: time, cfAddTime: time, cfType: 1, cfGuid: keys[i], cfFileName: name });
-    uploads.push(uploadOf(entry, name));
-  });
-  return { files, uploads };
-}
-
-/** Posted as it is without pictures; with pictures or videos through the uploader. */
-export function addUserNeedTask(
-  record: Record<string, unknown>,
-  entries: PhotoEntry[],
-  onSuccess: () => void,
-  onFailure: Fail,
-): void {
-  if (entries.length === 0) {
-    POST(URL.SERVICE_TASK_ADD, { ...record }, () => onSuccess(), onFailure);
-    return;
-  }
-  const time = dayjs().format('YYYY-MM-DD HH:mm:ss');
-  NativeHelper.createUUIDs(
-    entries.length,
-    (keys) => {
-      const { files, uploads } = taskFiles(entries, keys, time);
-      NativeHelper.uploadBase64Images(
-        uploads,
-        JSON.stringify({ ...record, files }),
-        URL.SERVICE_TASK_ADD_BY_FILE,
-        () => onSuccess(),
-        onFailure,
-      );
     },
     onFailure,
   );
