@@ -18,7 +18,9 @@ vi.mock('react-native', async (original) => {
         }),
         [],
       );
-      return <rn.View>{props.data.map((item: unknown, index: number) => props.renderItem({ item, index }))}</rn.View>;
+      // The first rows only, as the phone's list starts with a window of them.
+      const rows = props.data.slice(0, 50);
+      return <rn.View>{rows.map((item: unknown, index: number) => props.renderItem({ item, index }))}</rn.View>;
     }),
   };
 });

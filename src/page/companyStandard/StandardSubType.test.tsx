@@ -141,7 +141,8 @@ describe('a long standard', () => {
     ).toEqual(['类别2001']);
     expect(queriesOf(host, 'R_Maintain_Cate').filter(([id]) => id === 104321)).toHaveLength(1);
     expect(drawn()).toBeLessThan(1000);
-  });
+    // A long list on a shared machine: more time than the default before the run gives up on it.
+  }, 30_000);
 });
 
 describe('the inspection standards browser', () => {

@@ -162,7 +162,7 @@ export class StandardSubTypeBrowser extends Component<StandardSubTypeBrowserProp
               renderItem={this._renderSection}
               initialNumToRender={12}
               maxToRenderPerBatch={10}
-              windowSize={5}
+              windowSize={3}
               onScroll={this._onScroll}
               scrollEventThrottle={16}
               onContentSizeChange={this._onContentSizeChange}
