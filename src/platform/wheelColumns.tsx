@@ -1,14 +1,24 @@
-import { type ComponentType, type ReactElement, type RefObject, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactElement, type RefObject, useCallback, useEffect, useRef } from 'react';
 import {
+  FlatList,
+  type FlatListProps,
   Pressable,
-  type ScrollViewInstance,
   type StyleProp,
   StyleSheet,
   Text,
   View,
   type ViewStyle,
 } from 'react-native';
-import { clampDay, composeDay, type DateWheelProps, dateColumns, formatDay, parseDay, type WheelProps } from './wheel';
+import {
+  clampDay,
+  composeDay,
+  type DateWheelProps,
+  dateColumns,
+  formatDay,
+  parseDay,
+  type WheelEntry,
+  type WheelProps,
+} from './wheel';
 
 // What the wheel views of every build share: the size and look of a wheel, and the date wheel built from
 // three of the build's own wheels.
@@ -26,14 +36,17 @@ export function rowOf(entries: WheelProps['entries'], value: WheelProps['value']
  * A wheel's choice: the chosen row follows `value`, and `choose` reports a newly chosen row once (the row
  * last reported, or one outside the list, reports nothing). The column is turned to the chosen row.
  */
+/** What a wheel's column is turned by: a scroll to an offset from its top. */
+export type WheelTurn = { scrollTo(to: { y: number; animated: boolean }): void };
+
 export function useWheelChoice({ entries, value, onChange }: WheelProps): {
-  scroll: RefObject<ScrollViewInstance | null>;
+  scroll: RefObject<WheelTurn | null>;
   chosen: number;
   choose(row: number): void;
   /** Chooses the row that lies in the middle at this scroll position. */
   chooseAt(offsetY: number): void;
 } {
-  const scroll = useRef<ScrollViewInstance>(null);
+  const scroll = useRef<WheelTurn>(null);
   const chosen = rowOf(entries, value);
   const reported = useRef(chosen);
   reported.current = chosen;
@@ -50,34 +63,60 @@ export function useWheelChoice({ entries, value, onChange }: WheelProps): {
   return { scroll, chosen, choose, chooseAt: (offsetY) => choose(Math.round(offsetY / ROW)) };
 }
 
-/** The rows of a wheel; a tapped row is chosen at once. */
-export function WheelRows({
+const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
+const rowKey = (entry: WheelEntry, i: number) => `${i}-${entry.value}`;
+
+/**
+ * The column of a wheel's rows, drawn virtualized: a long list of persons or departments mounts only the
+ * rows near the band. Rows are all ROW high, so the list knows each row's place without measuring it. A
+ * tapped row is chosen at once.
+ */
+export function WheelColumn({
   entries,
   chosen,
+  scroll,
   onPress,
   rowStyle,
+  ...columnProps
 }: {
   entries: WheelProps['entries'];
   chosen: number;
+  scroll: RefObject<WheelTurn | null>;
   onPress(row: number): void;
   rowStyle?: StyleProp<ViewStyle>;
-}): ReactElement {
+} & Omit<FlatListProps<WheelEntry>, 'data' | 'renderItem'>): ReactElement {
+  const attach = useCallback(
+    (list: FlatList<WheelEntry> | null) => {
+      scroll.current = list && { scrollTo: ({ y, animated }) => list.scrollToOffset({ offset: y, animated }) };
+    },
+    [scroll],
+  );
   return (
-    <>
-      {entries.map((entry, i) => (
+    <FlatList
+      ref={attach}
+      data={entries}
+      extraData={chosen}
+      keyExtractor={rowKey}
+      getItemLayout={rowLayout}
+      initialNumToRender={VISIBLE * 3}
+      maxToRenderPerBatch={VISIBLE * 3}
+      windowSize={5}
+      contentContainerStyle={wheelStyles.content}
+      showsVerticalScrollIndicator={false}
+      {...columnProps}
+      renderItem={({ item, index }) => (
         <Pressable
-          key={`${i}-${entry.value}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: i === chosen }}
+          accessibilityState={{ selected: index === chosen }}
           style={[wheelStyles.row, rowStyle]}
-          onPress={() => onPress(i)}
+          onPress={() => onPress(index)}
         >
-          <Text numberOfLines={1} style={[wheelStyles.label, i === chosen && wheelStyles.chosenLabel]}>
-            {entry.label}
+          <Text numberOfLines={1} style={[wheelStyles.label, index === chosen && wheelStyles.chosenLabel]}>
+            {item.label}
           </Text>
         </Pressable>
-      ))}
-    </>
+      )}
+    />
   );
 }
 

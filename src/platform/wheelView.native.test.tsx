@@ -2,16 +2,25 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { forwardRef, useImperativeHandle } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-// The phone's scroll view as a fake: it keeps its props and every scroll it is asked for, and draws its rows.
+// The phone's list as a fake: it keeps its props and every scroll it is asked for, and draws its rows.
 const column = vi.hoisted(() => ({ props: null as any, scrolls: [] as unknown[] }));
 vi.mock('react-native', async (original) => {
   const rn = await original<typeof import('react-native')>();
   return {
     ...rn,
-    ScrollView: forwardRef((props: any, ref) => {
+    FlatList: forwardRef((props: any, ref) => {
       column.props = props;
-      useImperativeHandle(ref, () => ({ scrollTo: (to: unknown) => void column.scrolls.push(to) }), []);
-      return <rn.View>{props.children}</rn.View>;
+      useImperativeHandle(
+        ref,
+        () => ({
+          scrollToOffset: ({ offset, animated }: { offset: number; animated: boolean }) =>
+            void column.scrolls.push({ y: offset, animated }),
+        }),
+        [],
+      );
+      // The first rows only, as the phone's list starts with a window of them.
+      const rows = props.data.slice(0, 50);
+      return <rn.View>{rows.map((item: unknown, index: number) => props.renderItem({ item, index }))}</rn.View>;
     }),
   };
 });
@@ -54,5 +63,15 @@ describe('the wheel (phone)', () => {
     fireEvent.click(view.getByText('四号楼'));
     expect(onChange).toHaveBeenCalledWith(3);
     expect(column.scrolls).toEqual([{ y: 3 * ROW, animated: true }]);
+  });
+
+  it('draws a long list by its rows, starting on the chosen row, and reports a row far down', () => {
+    const onChange = vi.fn();
+    const long = Array.from({ length: 5000 }, (_, i) => ({ value: `E${i}`, label: `员工${i}` }));
+    render(<Wheel entries={long} value="E4000" onChange={onChange} />);
+    expect(column.props).toMatchObject({ initialScrollIndex: 4000, contentOffset: { x: 0, y: 4000 * ROW } });
+    expect(column.props.getItemLayout(long, 4321)).toEqual({ length: ROW, offset: 4321 * ROW, index: 4321 });
+    settle('onMomentumScrollEnd', 4321 * ROW);
+    expect(onChange.mock.calls).toEqual([['E4321']]);
   });
 });

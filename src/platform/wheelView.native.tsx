@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import type { WheelProps } from './wheel';
-import { createDateWheel, ROW, useWheelChoice, WheelRows, wheelStyles } from './wheelColumns';
+import { createDateWheel, ROW, useWheelChoice, WheelColumn, wheelStyles } from './wheelColumns';
 
 // The phone's wheel: a scroll column that comes to rest on a row, with the middle row chosen. The choice is
 // reported when the column stops, not on every row it passes; a row can also be tapped.
@@ -10,28 +10,25 @@ export function Wheel(props: WheelProps): ReactElement {
   return (
     <View style={wheelStyles.wheel} testID={props.testID}>
       <View pointerEvents="none" style={wheelStyles.band} />
-      <ScrollView
-        ref={scroll}
-        contentContainerStyle={wheelStyles.content}
-        showsVerticalScrollIndicator={false}
+      <WheelColumn
+        entries={props.entries}
+        chosen={chosen}
+        scroll={scroll}
         snapToInterval={ROW}
         decelerationRate="fast"
         contentOffset={{ x: 0, y: chosen * ROW }}
+        // The list draws its first rows from the chosen one, which the offset shows.
+        initialScrollIndex={chosen}
         onMomentumScrollEnd={(e) => chooseAt(e.nativeEvent.contentOffset.y)}
         onScrollEndDrag={(e) => {
           // A drag let go without a fling has no momentum to end.
           if (!e.nativeEvent.velocity?.y) chooseAt(e.nativeEvent.contentOffset.y);
         }}
-      >
-        <WheelRows
-          entries={props.entries}
-          chosen={chosen}
-          onPress={(i) => {
-            choose(i);
-            scroll.current?.scrollTo({ y: i * ROW, animated: true });
-          }}
-        />
-      </ScrollView>
+        onPress={(i) => {
+          choose(i);
+          scroll.current?.scrollTo({ y: i * ROW, animated: true });
+        }}
+      />
     </View>
   );
 }

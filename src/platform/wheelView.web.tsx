@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WheelProps } from './wheel';
-import { createDateWheel, ROW, useWheelChoice, VISIBLE, WheelRows, wheelStyles } from './wheelColumns';
+import { createDateWheel, ROW, useWheelChoice, VISIBLE, WheelColumn, wheelStyles } from './wheelColumns';
 
 // The browser has no native wheel: a scroll column that snaps to its rows, with the middle row chosen.
 // A row can also be tapped, which chooses it at once.
@@ -10,24 +10,19 @@ export function Wheel(props: WheelProps): ReactElement {
   return (
     <View style={wheelStyles.wheel} testID={props.testID}>
       <View pointerEvents="none" style={wheelStyles.band} />
-      <ScrollView
-        ref={scroll}
+      <WheelColumn
+        entries={props.entries}
+        chosen={chosen}
+        scroll={scroll}
         style={styles.scroll as any}
-        contentContainerStyle={wheelStyles.content}
-        showsVerticalScrollIndicator={false}
+        rowStyle={styles.snap}
         scrollEventThrottle={16}
         onScroll={(e) => chooseAt(e.nativeEvent.contentOffset.y)}
-      >
-        <WheelRows
-          entries={props.entries}
-          chosen={chosen}
-          rowStyle={styles.snap}
-          onPress={(i) => {
-            choose(i);
-            scroll.current?.scrollTo({ y: i * ROW, animated: false });
-          }}
-        />
-      </ScrollView>
+        onPress={(i) => {
+          choose(i);
+          scroll.current?.scrollTo({ y: i * ROW, animated: false });
+        }}
+      />
     </View>
   );
 }

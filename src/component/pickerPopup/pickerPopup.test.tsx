@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AndroidBackControlStore } from '../../frame';
 import { hudState, resetHUD } from '../../frame/hudOverlay';
 import { clearOverlays, OverlayHost } from '../../frame/overlay';
+import { ROW } from '../../platform/wheelColumns';
 import { confirmThenClose, PickerPopup, showPickerPopup } from '.';
 
 function pressBackKey(): void {
@@ -52,6 +53,39 @@ describe('pickerPopup', () => {
     fireEvent.click(screen.getByText('取消'));
     expect(onClickMaskView).toHaveBeenCalledTimes(1);
     expect(onSelectIndex).not.toHaveBeenCalled();
+  });
+
+  it('mounts only a window of a long list, and confirms the entry turned or tapped to far down', () => {
+    vi.useFakeTimers();
+    try {
+      const onSelectIndex = vi.fn();
+      const names = Array.from({ length: 5000 }, (_, i) => `员工${i}`);
+      render(
+        <PickerPopup dataSource={names} selectedIndex={0} onSelectIndex={onSelectIndex} onClickMaskView={() => {}} />,
+      );
+      const wheel = screen.getByTestId('picker-popup-wheel');
+      const mounted = () => within(wheel).queryAllByText(/^员工\d+$/).length;
+      expect(within(wheel).getByText('员工0')).toBeTruthy();
+      expect(mounted()).toBeLessThan(1000);
+      expect(within(wheel).queryByText('员工4321')).toBeNull();
+      const column = wheel.querySelector('[class*="r-overflowY-"]') as HTMLElement;
+      act(() => {
+        column.scrollTop = ROW * 4321;
+        fireEvent.scroll(column);
+        vi.advanceTimersByTime(500);
+      });
+      expect(within(wheel).getByText('员工4321')).toBeTruthy();
+      // The first rows stay for a turn back to the top; those between are gone.
+      expect(within(wheel).queryByText('员工1000')).toBeNull();
+      expect(mounted()).toBeLessThan(1000);
+      fireEvent.click(screen.getByText('确定'));
+      expect(onSelectIndex).toHaveBeenLastCalledWith('员工4321', 4321);
+      turnWheelTo('员工4330');
+      fireEvent.click(screen.getByText('确定'));
+      expect(onSelectIndex).toHaveBeenLastCalledWith('员工4330', 4330);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes even when the confirm callback fails', () => {

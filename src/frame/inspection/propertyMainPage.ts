@@ -1,41 +1,48 @@
 import { NativeHelper } from '../NativeHelper';
 import { POST } from '../POST';
 import { URL } from '../URL';
-import { OfflineQTaskRecord } from './offlineQTask';
 
 // Local reads and server calls of the inspection main page.
 
 type Fail = (text: string) => void;
 
-export const QUERY_QUEUED_CONTENTS = 'SELECT content FROM OfflineQTask';
 export const PENDING_SYS_CODE = 'WYGJ';
 
 /** Queued records started by hand by the user, and all others (to-do results, broken texts included). */
 export type QueuedCounts = { mine: number; others: number };
 
-export function countQueuedRecords(contents: unknown[], empGuid: string): QueuedCounts {
-  let mine = 0;
-  for (const content of contents) {
-    const starter = new OfflineQTaskRecord(content).starterGuid;
-    if (starter !== undefined && starter === empGuid) mine += 1;
-  }
-  return { mine, others: contents.length - mine };
-}
+/**
+ * Counts a queue's rows and those whose record names the user as `starterGuid`, in the store: a record is
+ * the user's when its text is an object holding that member as the writers write it (`JSON.stringify`,
+ * no spaces). Plain text matching, as the phone's SQLite may lack the JSON functions.
+ */
+export const queuedCountsQuery = (table: 'OfflineQTask' | 'OfflineQCheckTask') =>
+  'SELECT COUNT(*) AS stored, ' +
+  "TOTAL(? AND substr(content, 1, 1) = '{' AND substr(content, -1) = '}' AND instr(content, ?) > 0) AS mine " +
+  `FROM ${table}`;
 
-export function getQueuedCounts(empGuid: string, onSuccess: (counts: QueuedCounts) => void, onFailure: Fail): void {
+export function readQueuedCounts(
+  table: 'OfflineQTask' | 'OfflineQCheckTask',
+  empGuid: unknown,
+  onSuccess: (counts: QueuedCounts) => void,
+  onFailure: Fail,
+): void {
+  // An empty or missing guid is nobody's: a record without a starter is never the user's.
+  const known = typeof empGuid === 'string' && empGuid !== '';
   NativeHelper.executeSQL(
-    QUERY_QUEUED_CONTENTS,
-    [],
-    (rows) =>
-      onSuccess(
-        countQueuedRecords(
-          rows.map((r) => r?.content),
-          empGuid,
-        ),
-      ),
+    queuedCountsQuery(table),
+    [known ? 1 : 0, `"starterGuid":${JSON.stringify(known ? empGuid : '')}`],
+    (rows) => {
+      const stored = Number(rows[0]?.stored) || 0;
+      const mine = Number(rows[0]?.mine) || 0;
+      onSuccess({ mine, others: stored - mine });
+    },
     onFailure,
   );
 }
+
+export const getQueuedCounts = (empGuid: string, onSuccess: (counts: QueuedCounts) => void, onFailure: Fail) =>
+  readQueuedCounts('OfflineQTask', empGuid, onSuccess, onFailure);
 
 /** A count from the server; anything that is no number of at least 0 counts as 0. */
 export function readCount(value: unknown): number {

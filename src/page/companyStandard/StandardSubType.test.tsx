@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/devhost';
 import { NotificationCenter } from '../../frame/NotificationCenter';
 import { scrollTargetAfterResize } from './StandardSubTypeBrowser';
@@ -85,6 +85,64 @@ describe('the repair standards browser', () => {
     await settle();
     expect(host.hostCalls().filter((c) => c.op === 'exitToHost')).toHaveLength(1);
   });
+});
+
+describe('a long standard', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function scrollTo(y: number): Promise<void> {
+    const box = screen.getAllByTestId('standard-section')[0].closest('[class*="r-overflowY-"]') as HTMLElement;
+    // The scroll view passes on one scroll event in 16 ms.
+    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      box.scrollTop = y;
+      fireEvent.scroll(box);
+    });
+    await settle();
+  }
+
+  it('draws only the sections near the screen, reads their items as they are drawn and keeps one open', async () => {
+    host.sql(
+      'WITH RECURSIVE n(x) AS (SELECT 0 UNION ALL SELECT x + 1 FROM n WHERE x < 4999) ' +
+        "INSERT INTO R_Maintain_Cate (mcAutoId, mcCateName, mcParentId) SELECT 100000 + x, '类别' || x, 1 FROM n",
+    );
+    host.sql(
+      "INSERT INTO R_Maintain_Cate (mcAutoId, mcCateName, mcParentId) VALUES (200001, '远处一', 104321), (200002, '远处二', 104321)",
+    );
+    await launchStandard(host, REPAIR);
+    // From here the list's later passes wait: jsdom's stand-in layout knows no real row places.
+    vi.useFakeTimers();
+    const drawn = () => sections().length;
+    expect(sections()[0].title).toBe('照明');
+    expect(drawn()).toBeLessThan(1000);
+    expect(queriesOf(host, 'R_Maintain_Cate').length).toBeLessThan(1000);
+    expect(screen.queryByText('类别4321')).toBeNull();
+
+    await scrollTo(40 * 4321);
+    expect(screen.getByText('类别4321')).toBeTruthy();
+    expect(drawn()).toBeLessThan(1000);
+    await tapSection('类别4321');
+    expect(sections().find((s) => s.title === '类别4321')).toEqual({
+      title: '类别4321',
+      open: true,
+      items: ['远处一', '远处二'],
+    });
+
+    // Scrolled away, the section's row is gone; a tap on another section folds it and opens that one.
+    await scrollTo(40 * 2000);
+    expect(screen.queryByText('类别4321')).toBeNull();
+    await tapSection('类别2001');
+    expect(
+      sections()
+        .filter((s) => s.open)
+        .map((s) => s.title),
+    ).toEqual(['类别2001']);
+    expect(queriesOf(host, 'R_Maintain_Cate').filter(([id]) => id === 104321)).toHaveLength(1);
+    expect(drawn()).toBeLessThan(1000);
+    // A long list on a shared machine: more time than the default before the run gives up on it.
+  }, 30_000);
 });
 
 describe('the inspection standards browser', () => {

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, type ComponentType, createRef, type ReactElement } from 'react';
 import {
+  FlatList,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
-  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
@@ -15,9 +15,10 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { HEIGHT } from '../../frame/metrics';
+import { NotificationCenter, type Subscription } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
-import type { StandardSubTypeCellProps } from './components/StandardSubTypeCell';
-import type { StandardKind, StandardSection } from './standardKinds';
+import { type StandardSubTypeCellProps, sameSectionId } from './components/StandardSubTypeCell';
+import type { StandardItem, StandardKind, StandardSection } from './standardKinds';
 
 const BAR_HEIGHT = 48;
 const HEADER_HEIGHT = 40;
@@ -40,28 +41,48 @@ export type StandardSubTypeBrowserProps = {
   Cell: ComponentType<Omit<StandardSubTypeCellProps, 'kind'>>;
 };
 
-/** A read-only browser of one standard: a header strip, then one folding section per row. */
+/**
+ * A read-only browser of one standard: a header strip, then one folding section per row. The rows are drawn
+ * virtualized, so which section is open and the items read are kept here, not by the rows; a section's
+ * items are read when its row is first drawn.
+ */
 export class StandardSubTypeBrowser extends Component<StandardSubTypeBrowserProps> {
   types: StandardSection[] = [];
   isShowTips = false;
+  /** The id of the last fold event that opened a section; null when every section is folded. */
+  opened: { id: unknown } | null = null;
+  items = observable.map<number, StandardItem[]>({}, { deep: false });
+  asked = new Set<number>();
   contentOffsetY = 0;
-  scroll = createRef<ScrollViewInstance>();
+  list = createRef<FlatList<StandardSection>>();
+  subscription: Subscription | null = null;
   _unmounted = false;
 
   constructor(props: StandardSubTypeBrowserProps) {
     super(props);
-    makeObservable(this, { types: observableRef, isShowTips: observable, _setTypes: action });
+    makeObservable(this, {
+      types: observableRef,
+      isShowTips: observable,
+      opened: observableRef,
+      _setTypes: action,
+      _onFold: action,
+    });
   }
 
   override componentDidMount(): void {
-    this.props.kind.getSections(this.props.launchId, this._setTypes, (text) => {
-      if (!this._unmounted) showHUDMessage(text);
-    });
+    this.subscription = NotificationCenter.addListener(this.props.kind.foldEvent, this._onFold);
+    this.props.kind.getSections(this.props.launchId, this._setTypes, this._fail);
   }
 
   override componentWillUnmount(): void {
     this._unmounted = true;
+    this.subscription?.remove();
+    this.subscription = null;
   }
+
+  _fail = (text: string): void => {
+    if (!this._unmounted) showHUDMessage(text);
+  };
 
   _setTypes = (list: StandardSection[]): void => {
     if (this._unmounted) return;
@@ -69,13 +90,31 @@ export class StandardSubTypeBrowser extends Component<StandardSubTypeBrowserProp
     this.isShowTips = this.props.kind.showsTips && list.length === 0;
   };
 
+  // A fold event toggles the sections of its id and folds every other one.
+  _onFold = (id: unknown): void => {
+    this.opened = this.opened !== null && sameSectionId(this.opened.id, id) ? null : { id };
+  };
+
+  _readItems(index: number): void {
+    const section = this.types[index];
+    if (this.asked.has(index) || !section) return;
+    this.asked.add(index);
+    this.props.kind.getItems(
+      section,
+      action((list: StandardItem[]) => {
+        if (!this._unmounted) this.items.set(index, list);
+      }),
+      this._fail,
+    );
+  }
+
   _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.contentOffsetY = event.nativeEvent.contentOffset.y;
   };
 
   _onContentSizeChange = (_width: number, height: number): void => {
     const y = scrollTargetAfterResize(height, this.contentOffsetY, HEIGHT - BAR_HEIGHT);
-    if (y !== null) this.scroll.current?.scrollTo({ x: 0, y, animated: true });
+    if (y !== null) this.list.current?.scrollToOffset({ offset: y, animated: true });
   };
 
   _quit = (): void => {
@@ -90,38 +129,60 @@ export class StandardSubTypeBrowser extends Component<StandardSubTypeBrowserProp
     );
   }
 
+  _renderSection = ({ item, index }: ListRenderItemInfo<StandardSection>): ReactElement => {
+    const { Cell, navigator } = this.props;
+    // Each row follows only the open section and its own items.
+    return (
+      <Observer>
+        {() => (
+          <Cell
+            section={item}
+            navigator={navigator}
+            open={this.opened !== null && sameSectionId(this.opened.id, item.id)}
+            items={this.items.get(index) ?? []}
+            onShow={() => this._readItems(index)}
+          />
+        )}
+      </Observer>
+    );
+  };
+
   override render(): ReactElement {
-    const { Cell, navigator, headerText, kind } = this.props;
+    const { headerText, kind } = this.props;
     return (
       <View style={styles.page}>
         <NavigationBar title={kind.barTitle} onClickBackBtn={this._quit} />
-        <ScrollView
-          ref={this.scroll}
-          style={styles.body}
-          onScroll={this._onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={this._onContentSizeChange}
-        >
-          <View style={styles.header}>
-            <Text style={styles.headerText} numberOfLines={1}>
-              {headerText}
-            </Text>
-          </View>
-          <Observer>
-            {() => (
-              <View>
-                {this.types.map((section, i) => (
-                  <Cell key={`${i}-${String(section.id)}`} section={section} navigator={navigator} />
-                ))}
-                {this.isShowTips ? this._renderTips() : null}
-              </View>
-            )}
-          </Observer>
-        </ScrollView>
+        <Observer>
+          {() => (
+            <FlatList
+              ref={this.list}
+              style={styles.body}
+              data={this.types}
+              keyExtractor={sectionKey}
+              renderItem={this._renderSection}
+              initialNumToRender={12}
+              maxToRenderPerBatch={10}
+              windowSize={3}
+              onScroll={this._onScroll}
+              scrollEventThrottle={16}
+              onContentSizeChange={this._onContentSizeChange}
+              ListHeaderComponent={
+                <View style={styles.header}>
+                  <Text style={styles.headerText} numberOfLines={1}>
+                    {headerText}
+                  </Text>
+                </View>
+              }
+              ListFooterComponent={this.isShowTips ? this._renderTips() : undefined}
+            />
+          )}
+        </Observer>
       </View>
     );
   }
 }
+
+const sectionKey = (section: StandardSection, i: number) => `${i}-${String(section.id)}`;
 
 /** A launch parameter shown as text. */
 export function paramText(value: unknown): string {

@@ -1,11 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
-import { showHUDMessage } from '../../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../../frame/metrics';
-import { NotificationCenter, type Subscription } from '../../../frame/NotificationCenter';
+import { NotificationCenter } from '../../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../../frame/navigator';
 import { Image } from '../../../platform/image';
 import { IMG_SECTION_FOLDED, IMG_SECTION_OPEN } from '../images';
@@ -15,6 +12,12 @@ export type StandardSubTypeCellProps = {
   kind: StandardKind;
   section: StandardSection;
   navigator: NavigatorApi;
+  /** Whether the section is unfolded; the browser keeps it, so it outlives the row's drawing. */
+  open: boolean;
+  /** The section's items as far as they were read. */
+  items: StandardItem[];
+  /** Called when the row is drawn, so the browser reads its items. */
+  onShow(): void;
 };
 
 /** Ids of rows and of fold events match when their texts do: 11 and "11" are one section. */
@@ -22,43 +25,15 @@ export function sameSectionId(a: unknown, b: unknown): boolean {
   return String(a ?? '') === String(b ?? '');
 }
 
-/** One section of a standards browser: folded at first, its items read at once. */
+/** One section of a standards browser: its header, and its items while it is open. */
 export class StandardSubTypeCell extends Component<StandardSubTypeCellProps> {
-  isFold = true;
-  subTypes: StandardItem[] = [];
-  subscription: Subscription | null = null;
-  _unmounted = false;
-
-  constructor(props: StandardSubTypeCellProps) {
-    super(props);
-    makeObservable(this, { isFold: observable, subTypes: observableRef, _getNotify: action, _setSubTypes: action });
-  }
-
   override componentDidMount(): void {
-    const { kind, section } = this.props;
-    this.subscription = NotificationCenter.addListener(kind.foldEvent, this._getNotify);
-    kind.getItems(section, this._setSubTypes, (text) => {
-      if (!this._unmounted) showHUDMessage(text);
-    });
+    this.props.onShow();
   }
 
-  override componentWillUnmount(): void {
-    this._unmounted = true;
-    this.subscription?.remove();
-    this.subscription = null;
-  }
-
-  _setSubTypes = (list: StandardItem[]): void => {
-    if (!this._unmounted) this.subTypes = list;
-  };
-
-  // The header only tells every section of the browser; each one then folds or toggles itself.
+  // The header only tells the browser, which folds every other section and toggles this one.
   _sendNotify = (): void => {
     NotificationCenter.emit(this.props.kind.foldEvent, this.props.section.id);
-  };
-
-  _getNotify = (id: unknown): void => {
-    this.isFold = sameSectionId(id, this.props.section.id) ? !this.isFold : true;
   };
 
   _onClickCell = (item: StandardItem): void => {
@@ -79,31 +54,25 @@ export class StandardSubTypeCell extends Component<StandardSubTypeCellProps> {
   );
 
   override render(): ReactElement {
+    const { open } = this.props;
     return (
-      <Observer>
-        {() => {
-          const open = !this.isFold;
-          return (
-            <View style={styles.section} testID="standard-section">
-              <Pressable
-                style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-                onPress={this._sendNotify}
-                testID="standard-section-header"
-              >
-                <Text style={styles.title} numberOfLines={1}>
-                  {this.props.section.title}
-                </Text>
-                <Image
-                  source={{ uri: open ? IMG_SECTION_OPEN : IMG_SECTION_FOLDED }}
-                  style={styles.arrow}
-                  testID={open ? 'section-open' : 'section-folded'}
-                />
-              </Pressable>
-              {open ? this.subTypes.map(this._renderDetailCell) : null}
-            </View>
-          );
-        }}
-      </Observer>
+      <View style={styles.section} testID="standard-section">
+        <Pressable
+          style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+          onPress={this._sendNotify}
+          testID="standard-section-header"
+        >
+          <Text style={styles.title} numberOfLines={1}>
+            {this.props.section.title}
+          </Text>
+          <Image
+            source={{ uri: open ? IMG_SECTION_OPEN : IMG_SECTION_FOLDED }}
+            style={styles.arrow}
+            testID={open ? 'section-open' : 'section-folded'}
+          />
+        </Pressable>
+        {open ? this.props.items.map(this._renderDetailCell) : null}
+      </View>
     );
   }
 }

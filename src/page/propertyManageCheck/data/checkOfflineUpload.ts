@@ -9,14 +9,15 @@ import { QUALITY_CHECK_QUEUE } from './offlineQCheckTask';
 
 type Fail = (text: string) => void;
 
+// instr, not LIKE: a plain search that stops at the first hit, without LIKE's case folding.
 export const QUERY_OFFLINE_QCHECK_TASK_KEYS =
-  'SELECT group_concat(CASE WHEN content LIKE \'%"qTask":%\' THEN NULL ELSE autoId END) AS keys, COUNT(*) AS stored ' +
-  'FROM (SELECT autoId, content FROM OfflineQCheckTask ORDER BY autoId DESC)';
+  'SELECT group_concat(CASE WHEN instr(content, \'"qTask":\') > 0 THEN NULL ELSE autoId END) AS keys, ' +
+  'COUNT(*) AS stored FROM (SELECT autoId, content FROM OfflineQCheckTask ORDER BY autoId DESC)';
 
 /**
  * The keys of the stored results, newest first, and how many rows the queue holds; inspection records
- * (those holding `qTask`) belong to the other queue and are left out. The list reads a result's text once
- * it draws its row.
+ * (those holding `"qTask":`) belong to the other queue and are left out. The list reads a result's text
+ * once it draws its row.
  */
 export function getOfflineQCheckTaskKeys(onSuccess: (keys: string[], stored: number) => void, onFailure: Fail): void {
   NativeHelper.executeSQL(

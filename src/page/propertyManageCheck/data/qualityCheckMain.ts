@@ -1,5 +1,4 @@
-import { countQueuedRecords, type QueuedCounts, readCount } from '../../../frame/inspection/propertyMainPage';
-import { NativeHelper } from '../../../frame/NativeHelper';
+import { type QueuedCounts, readCount, readQueuedCounts } from '../../../frame/inspection/propertyMainPage';
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
 
@@ -7,30 +6,12 @@ import { URL } from '../../../frame/URL';
 
 type Fail = (text: string) => void;
 
-export const QUERY_QCHECK_QUEUE_CONTENTS = 'SELECT content FROM OfflineQCheckTask';
-export const QUERY_INSPECTION_QUEUE_CONTENTS = 'SELECT content FROM OfflineQTask';
-
-function readQueue(statement: string, empGuid: string, onSuccess: (c: QueuedCounts) => void, onFailure: Fail) {
-  NativeHelper.executeSQL(
-    statement,
-    [],
-    (rows) =>
-      onSuccess(
-        countQueuedRecords(
-          rows.map((r) => r?.content),
-          empGuid,
-        ),
-      ),
-    onFailure,
-  );
-}
-
 /** Stored quality checks started by the user, and all others (broken texts among the others). */
 export const getQCheckQueueCounts = (empGuid: string, onSuccess: (c: QueuedCounts) => void, onFailure: Fail) =>
-  readQueue(QUERY_QCHECK_QUEUE_CONTENTS, empGuid, onSuccess, onFailure);
+  readQueuedCounts('OfflineQCheckTask', empGuid, onSuccess, onFailure);
 
 export const getInspectionQueueCounts = (empGuid: string, onSuccess: (c: QueuedCounts) => void, onFailure: Fail) =>
-  readQueue(QUERY_INSPECTION_QUEUE_CONTENTS, empGuid, onSuccess, onFailure);
+  readQueuedCounts('OfflineQTask', empGuid, onSuccess, onFailure);
 
 /** The pending counts by system code; a code the answer lacks is absent. */
 export function getPendingCounts(onSuccess: (counts: { WYHC?: number; WYGJ?: number }) => void, onFailure: Fail) {

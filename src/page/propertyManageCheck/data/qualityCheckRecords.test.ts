@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, startTestHost } from '../../../../test/devhost';
-import { deleteOfflineQCheckTask } from './checkOfflineUpload';
+import { deleteOfflineQCheckTask, getOfflineQCheckTaskKeys } from './checkOfflineUpload';
 import { buildCheckFiles, buildHandledCheckDetail, handlingRecord, storeOfflineQCheckTask } from './offlineQCheckTask';
 import { isSystemTask, QCheckTaskDetailModel, QCheckTaskModel, readDetailAnswer } from './QCheckTaskModel';
 
@@ -168,5 +168,39 @@ describe('storing a handled check', () => {
     expect(outcome[0]).not.toBe('');
     expect(host.sql('SELECT COUNT(*) AS n FROM OfflineQCheckTask')).toEqual([{ n: 0 }]);
     expect(host.sql('SELECT COUNT(*) AS n FROM OfflineImage WHERE uuidKey LIKE ?', ['G1%'])).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('the keys of the stored checks', () => {
+  let host: Awaited<ReturnType<typeof startTestHost>>;
+  beforeEach(async () => {
+    host = await startTestHost();
+  });
+
+  const check = { empGuid: 'EMP-0001', qCheckTask: { TGuid: 'QC-1' }, beans: [], imageKeys: [] };
+
+  it.each([
+    ['a check result', check, true],
+    ['an inspection record', { empGuid: 'EMP-0001', qTask: { tskGuid: 'T' }, beans: [] }, false],
+    ['an inspection record without a user', { qTask: {}, beans: [] }, false],
+    ['an inspection record whose task comes last', { empGuid: 'EMP-0001', beans: [], qTask: {} }, false],
+    ['a check whose remark quotes the key', { ...check, remark: '"qTask":' }, true],
+    ['a check holding qTaskDetail entries', { ...check, beans: [{ qTaskDetail: {} }] }, true],
+    ['a broken text', '{broken', true],
+    ['a broken text holding the key', '{"qTask":', false],
+    ['no text', null, true],
+  ])('lists %s: %s', async (_case, content, listed) => {
+    host.sql('INSERT INTO OfflineQCheckTask (content, TGuid) VALUES (?, ?)', [JSON.stringify(check), 'QC-0']);
+    host.sql('INSERT INTO OfflineQCheckTask (content, TGuid) VALUES (?, ?)', [
+      content === null || typeof content === 'string' ? content : JSON.stringify(content),
+      'QC-1',
+    ]);
+    const read = await new Promise<[string[], number]>((resolve, reject) =>
+      getOfflineQCheckTaskKeys((keys, stored) => resolve([keys, stored]), reject),
+    );
+    const [first, second] = host
+      .sql('SELECT autoId FROM OfflineQCheckTask ORDER BY autoId')
+      .map((r) => String(r.autoId));
+    expect(read).toEqual([listed ? [second, first] : [first], 2]);
   });
 });
