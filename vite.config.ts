@@ -1,11 +1,34 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+// V8 compiles a function when it is first called; on a slow phone that compiling is a good part of a
+// screen's first draw. This hint has every chunk compiled while it loads, off the page's thread, as the
+// phone's bytecode is compiled before it ships.
+const HINT = '//# allFunctionsCalledOnLoad';
+function compileOnLoad(): Plugin {
+  return {
+    name: 'compile-on-load',
+    apply: 'build',
+    enforce: 'post',
+    // After the files are written: the hint must be the file's first line, above what the build adds last.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
+        writeFileSync(file, `${HINT}\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
 
 // The app is written against the React Native API; on this machine it runs through react-native-web.
 export default defineConfig({
   root: 'devhost/page',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), compileOnLoad()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],
@@ -29,6 +52,9 @@ export default defineConfig({
     outDir: '../../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // The chunks come from the phone's own files: an area's chunk finds its few imports itself, without the
+    // preload links that cost a slow phone a redraw of the page head per link.
+    modulePreload: false,
   },
   // Named up front so the first page load never triggers a re-optimisation and reload mid-run.
   optimizeDeps: {

@@ -91,6 +91,21 @@ describe('paged list', () => {
     expect(screen.queryByText('没有更多数据')).toBeNull();
   });
 
+  it('a short whole list draws each row once, in order; a refresh that brings a long one draws a window', () => {
+    const { answer, ref } = mount({ pagination: false });
+    answer(0, page(0, 5));
+    expect(screen.getAllByText(/^row 0-\d+$/).map((e) => e.textContent)).toEqual(page(0, 5));
+    expect(screen.getByText('header')).toBeTruthy();
+    act(() => ref.current?._refresh());
+    answer(1, page(1, 5000));
+    expect(screen.queryByText('row 0-0')).toBeNull();
+    expect(screen.getByText('row 1-0')).toBeTruthy();
+    expect(screen.queryAllByText(/^row 1-\d+$/).length).toBeLessThan(1000);
+    act(() => ref.current?._refresh());
+    answer(2, []);
+    expect(screen.getByText('没有相关数据')).toBeTruthy();
+  });
+
   it('a refresh from page 3 asks page 0 and replaces every row', () => {
     const { asks, answer, scrollToEnd, ref } = mount();
     answer(0, page(0));

@@ -1,4 +1,4 @@
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -236,6 +237,43 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
       ...rest
     } = this.props;
     const { rows, refreshing } = this.state;
+    const refreshControl = refreshable ? (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => this._onRefresh()}
+        colors={['#41A3FF']}
+        tintColor="#41A3FF"
+      />
+    ) : undefined;
+    if (!this.props.pagination && rows.length <= FIRST_WINDOW) {
+      // A short list that came whole is mounted whole by the window as well; a plain scroll view draws it
+      // without the window's measuring.
+      const {
+        initialNumToRender: _i,
+        maxToRenderPerBatch: _m,
+        windowSize: _w,
+        getItemLayout: _g,
+        removeClippedSubviews: _c,
+        ...scrollProps
+      } = rest;
+      return (
+        <ScrollView
+          key="short"
+          {...scrollProps}
+          style={[styles.list, style]}
+          contentContainerStyle={[rows.length === 0 && styles.grow, contentContainerStyle]}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+        >
+          {this.renderHeader()}
+          {rows.map((item, index) => (
+            <Fragment key={index}>{this.renderRow({ item, index } as ListRenderItemInfo<T>)}</Fragment>
+          ))}
+          {this.renderFooter()}
+        </ScrollView>
+      );
+    }
     return (
       <FlatList<T>
         // A list that had no rows starts its window afresh with its first rows.
@@ -254,16 +292,7 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
         contentContainerStyle={[rows.length === 0 && styles.grow, contentContainerStyle]}
         onScroll={this.onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          refreshable ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => this._onRefresh()}
-              colors={['#41A3FF']}
-              tintColor="#41A3FF"
-            />
-          ) : undefined
-        }
+        refreshControl={refreshControl}
       />
     );
   }

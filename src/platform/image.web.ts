@@ -1,2 +1,0 @@
-// The browser's image view draws the app's SVG pictures (data addresses) itself.
-export { Image } from 'react-native';
