@@ -26,7 +26,7 @@ import {
   timeText,
 } from './data/equipmentOffline';
 import { getStand, getStandOptions, type StandOption } from './data/handleData';
-import { REFRESH_CHECK_LIST_NOTIFY } from './HandleList';
+import { REFRESH_CHECK_LIST_NOTIFY } from './HandleListStore';
 import { Caption, HandleHeader, handleStyles, isOnTop, ownRoute } from './handleParts';
 
 export { INSERT_TASK } from './data/equipmentOffline';

@@ -21,7 +21,7 @@ import {
   timeText,
 } from './data/equipmentOffline';
 import { getRepairCategories, type RepairCategory } from './data/handleData';
-import { REFRESH_CHECK_LIST_NOTIFY } from './HandleList';
+import { REFRESH_CHECK_LIST_NOTIFY } from './HandleListStore';
 import { Caption, HandleHeader, handleStyles, isOnTop, ownRoute } from './handleParts';
 
 export { INSERT_TASK } from './data/equipmentOffline';

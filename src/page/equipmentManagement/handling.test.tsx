@@ -16,7 +16,7 @@ import {
 import { storageHelper } from '../../component/storageHelper';
 import { loadArea } from '../../frame/areas';
 import { SAVED_TEXT } from './data/equipmentOffline';
-import { FIRST_EMPTY_TEXT } from './HandleList';
+import { FIRST_EMPTY_TEXT } from './HandleListStore';
 
 let host: TestHost;
 
