@@ -17,7 +17,7 @@ describe('the web image view', () => {
     [
       'an SVG picture to fit',
       { uri: SVG },
-      { resizeMode: 'contain' },
+      { resizeMode: 'contain' as const },
       { imgs: [{ src: SVG, fit: 'contain' }], viaImageView: false },
     ],
     ['a photo', { uri: PNG }, {}, { imgs: [{ src: PNG, fit: '' }], viaImageView: true }],
