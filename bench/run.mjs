@@ -426,6 +426,19 @@ function printTable() {
   for (const l of lines) console.log(`${l[0].padEnd(w[0])}  ${l[1].padStart(w[1])}  ${l[2]}`);
 }
 
+// A phone draws Chinese with a font of its own; without a CJK font here every glyph is a font-fallback miss
+// in each first layout, which the first screens would be measured with.
+function warnWithoutChineseFont() {
+  try {
+    if (execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== '') return;
+  } catch {
+    // no fontconfig: nothing to tell
+    return;
+  }
+  console.error('  (no CJK font installed: first screens measure slower than on a phone; Debian: fonts-wqy-microhei)');
+}
+
+warnWithoutChineseFont();
 if (!process.env.BENCH_NO_BUILD) {
   const built = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error'], {
     cwd: root,

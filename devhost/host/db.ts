@@ -16,18 +16,20 @@ export type StatementWatch = {
   before?(sql: string): void;
   /** Runs after a write that left no transaction open, i.e. one that is committed. */
   committed?(): void;
-  /** Runs when a transaction opens. */
-  opening?(): void;
 };
 
-const OPENS = /^\s*(BEGIN|SAVEPOINT)\b/i;
 const ENDS = /^\s*(COMMIT|END|ROLLBACK)\b(?!\s+TO\b)/i;
+const SAVEPOINT = /^\s*SAVEPOINT\s+(\S+)/i;
+const RELEASE = /^\s*RELEASE\s+(?:SAVEPOINT\s+)?(\S+)/i;
 
 /** The host's one connection, so BEGIN / COMMIT / ROLLBACK span statements. */
 export class HostDatabase {
   /** Whether a transaction is open on the connection. */
   inTransaction = false;
   watch: StatementWatch = {};
+  // A savepoint opened outside BEGIN is a transaction of its own, which its RELEASE commits.
+  private begun = false;
+  private savepoints: string[] = [];
 
   constructor(public db: Database) {}
 
@@ -36,6 +38,8 @@ export class HostDatabase {
     this.db.close();
     this.db = db;
     this.inTransaction = false;
+    this.begun = false;
+    this.savepoints = [];
   }
 
   query(sql: string, params: unknown[] = []): Rows {
@@ -53,7 +57,6 @@ export class HostDatabase {
 
   update(sql: string, params: unknown[] = []): { rowsAffected: number; insertId: number } {
     this.watch.before?.(sql);
-    if (OPENS.test(sql) && !this.inTransaction) this.watch.opening?.();
     try {
       const stmt = this.db.prepare(sql);
       try {
@@ -61,22 +64,50 @@ export class HostDatabase {
       } finally {
         stmt.free();
       }
-      if (OPENS.test(sql)) this.inTransaction = true;
+      this.track(sql);
     } finally {
-      if (ENDS.test(sql)) this.inTransaction = false;
+      if (ENDS.test(sql)) this.track(sql);
     }
     if (!this.inTransaction) this.watch.committed?.();
     const insertId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
     return { rowsAffected: this.db.getRowsModified(), insertId };
   }
 
+  /** Follows what a statement that ran (or an ending that failed) leaves open on the connection. */
+  private track(sql: string): void {
+    const saved = SAVEPOINT.exec(sql);
+    const released = RELEASE.exec(sql);
+    if (ENDS.test(sql)) {
+      this.begun = false;
+      this.savepoints = [];
+    } else if (/^\s*BEGIN\b/i.test(sql)) this.begun = true;
+    else if (saved) this.savepoints.push(saved[1].toLowerCase());
+    else if (released) {
+      // Releasing a savepoint releases those opened after it too.
+      const at = this.savepoints.lastIndexOf(released[1].toLowerCase());
+      if (at >= 0) this.savepoints = this.savepoints.slice(0, at);
+    }
+    this.inTransaction = this.begun || this.savepoints.length > 0;
+  }
+
+  /** Inserts rows as the host's own fill does: each a statement of its own, prepared once per column set. */
   insertRows(table: string, rows: Record<string, unknown>[]): void {
-    for (const row of rows) {
-      const cols = Object.keys(row);
-      this.update(
-        `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
-        cols.map((c) => row[c]),
-      );
+    const prepared = new Map<string, ReturnType<Database['prepare']>>();
+    try {
+      for (const row of rows) {
+        const cols = Object.keys(row);
+        const sql = `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+        this.watch.before?.(sql);
+        let stmt = prepared.get(sql);
+        if (!stmt) {
+          stmt = this.db.prepare(sql);
+          prepared.set(sql, stmt);
+        }
+        stmt.run(cols.map((c) => toSql(row[c])));
+        if (!this.inTransaction) this.watch.committed?.();
+      }
+    } finally {
+      for (const stmt of prepared.values()) stmt.free();
     }
   }
 }

@@ -130,24 +130,48 @@ export function closeHostScreen(): void {
   set({ screen: null });
 }
 
-// The phone's database outlives the page as a real phone's does: what a committed write left is kept in
-// the browser's storage, written lazily but always before the next transaction opens, so a kill or a
-// reload finds exactly the last committed state.
+// The phone's database outlives the page as a real phone's does: at a kill and when the page goes, what
+// the last commit left is kept in the browser's storage (a transaction still open is rolled back first, as
+// the phone's database does when it opens after a crash), so a kill or a reload finds exactly the last
+// committed state. Otherwise the copy (the whole database, which takes a while on a slow phone) waits until
+// the page has been quiet a moment and is idle, as a phone's own storage works beside the app rather than
+// in its drawing.
 let dirty = false;
 let keepTimer: ReturnType<typeof setTimeout> | null = null;
+let keepIdle: number | null = null;
 let dead = false;
+const KEEP_QUIET_MS = 1000;
 
 function keepNow(): void {
-  if (keepTimer) clearTimeout(keepTimer);
+  if (keepTimer !== null) clearTimeout(keepTimer);
+  if (keepIdle !== null) window.cancelIdleCallback(keepIdle);
   keepTimer = null;
+  keepIdle = null;
   if (!session || !dirty || dead || session.db.inTransaction) return;
   dirty = false;
   keepDatabase(session.db.db.export());
 }
 
+function keepLastCommitted(): void {
+  if (session && !dead && session.db.inTransaction) {
+    try {
+      session.db.update('ROLLBACK');
+    } catch {
+      // nothing was open after all
+    }
+  }
+  keepNow();
+}
+
 function committed(): void {
   dirty = true;
-  keepTimer ??= setTimeout(keepNow, 50);
+  if (keepTimer !== null) clearTimeout(keepTimer);
+  if (keepIdle !== null) window.cancelIdleCallback(keepIdle);
+  keepIdle = null;
+  keepTimer = setTimeout(() => {
+    keepTimer = null;
+    keepIdle = window.requestIdleCallback(keepNow, { timeout: KEEP_QUIET_MS });
+  }, KEEP_QUIET_MS);
 }
 
 // Steps counted since the last `killAfter`; the host dies when the count reaches the limit.
@@ -161,7 +185,7 @@ const killSwitch: KillSwitch = {
     if (/^(call|request) /.test(step)) return true;
     steps++;
     if (killAt < 0 || steps < killAt) return true;
-    keepNow();
+    keepLastCommitted();
     dead = true;
     if (session) {
       session.db.watch.before = () => {
@@ -233,8 +257,8 @@ export async function start(): Promise<void> {
     kill: killSwitch,
     observe: (entry: ActivityEntry) => activityLog.add(entry),
   });
-  session.db.watch = { committed, opening: keepNow };
-  window.addEventListener('pagehide', keepNow);
+  session.db.watch = { committed };
+  window.addEventListener('pagehide', keepLastCommitted);
   // Browser tests start driving as soon as the control appears, so it waits for the phone frame too.
   phoneReady.then(() => {
     (window as unknown as { devhost: typeof devhost }).devhost = devhost;

@@ -12,7 +12,11 @@ export function keyList(text: unknown): string[] {
   const keys = String(text)
     .split(',')
     .filter((k) => /^\d+$/.test(k));
-  return keys.sort((a, b) => Number(b) - Number(a));
+  // The statements give their keys newest first already; only another order is sorted.
+  for (let i = 1; i < keys.length; i++) {
+    if (Number(keys[i - 1]) < Number(keys[i])) return keys.sort((a, b) => Number(b) - Number(a));
+  }
+  return keys;
 }
 
 // Keys read together when a row is first drawn: about two screens of rows.

@@ -99,7 +99,7 @@ describe('the equipment queue', () => {
 
   it('shows the failure of the queue read and no rows', async () => {
     store(check('A'));
-    host.failSql('SELECT autoId FROM OfflineDTask WHERE content NOT LIKE');
+    host.failSql('SELECT autoId FROM OfflineDTask WHERE instr(content, ?) = 0');
     await open();
     expect(message()).toMatch(/执行SQL失败/);
     expect(rows()).toHaveLength(0);
@@ -234,7 +234,8 @@ describe('uploading', () => {
       sentToServer: true,
     });
     await open();
-    await advance(0);
+    // The delete is tried again once the list is drawn.
+    await advance(50);
     expect(screen.getByText('没有离线上传任务')).toBeTruthy();
     expect(count('OfflineDTask')).toBe(0);
     expect(sent()).toHaveLength(1);

@@ -79,12 +79,18 @@ export class EquipmentOfflineMissionList extends Component<Props> {
 
   _load = (): void => {
     if (!this.alive) return;
-    // A record the server confirmed whose delete failed is not listed; its delete is tried again.
-    getSentDTaskIds((ids) => {
-      for (const id of ids) deleteOfflineDTask(id);
-    });
     getOfflineDTaskKeys(
-      (keys) => this.alive && this.store.setRead(keys),
+      (keys) => {
+        if (!this.alive) return;
+        this.store.setRead(keys);
+        // A record the server confirmed whose delete failed is not listed; its delete is tried again once
+        // the list is drawn.
+        runAfterInteractions(() =>
+          getSentDTaskIds((ids) => {
+            for (const id of ids) deleteOfflineDTask(id);
+          }),
+        );
+      },
       // No rows and no empty tips: the queue was not read, so it is not known to be empty.
       (text) => this.alive && showHUDMessage(text),
     );

@@ -11,6 +11,7 @@ import { showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
 import { StoredRowWindow } from '../../../frame/storedRowWindow';
+import { runAfterInteractions } from '../../../platform/interactions';
 import {
   type Flat,
   queryDraftsByKeys,
@@ -103,12 +104,15 @@ export class RepossessionDraftBox extends Component<Props> {
             if (!this.alive) return;
             this.list.setKeys(keys);
             this.setEmpty(keys.length === 0);
-            // A draft the server confirmed is not listed again; its delete that failed is tried once more.
-            querySentDrafts(guid).then(
-              (rows) => {
-                if (this.alive) for (const r of rows) this._retryRemoval(flatOf(r));
-              },
-              (e) => this.alive && showHUDMessage(e instanceof Error ? e.message : String(e)),
+            // A draft the server confirmed is not listed again; its delete that failed is tried once more,
+            // once the box is drawn.
+            runAfterInteractions(() =>
+              querySentDrafts(guid).then(
+                (rows) => {
+                  if (this.alive) for (const r of rows) this._retryRemoval(flatOf(r));
+                },
+                (e) => this.alive && showHUDMessage(e instanceof Error ? e.message : String(e)),
+              ),
             );
           },
           (e) => showHUDMessage(e instanceof Error ? e.message : String(e)),

@@ -14,10 +14,11 @@ import { EQUIPMENT_QUEUE, type EquipmentOfflineRecord, fileKeys } from './equipm
 
 type Fail = (text: string) => void;
 
-// How the mark of a confirmed record stands in its stored text (see `markSent`).
-const SENT_PATTERN = '%"sentToServer":true%';
+// How the mark of a confirmed record stands in its stored text (see `markSent`); found with instr, a plain
+// search, which is cheaper than LIKE on a long queue.
+const SENT_MARK = '"sentToServer":true';
 export const QUERY_OFFLINE_DTASK_KEYS =
-  'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM OfflineDTask WHERE content NOT LIKE ? ORDER BY autoId DESC)';
+  'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM OfflineDTask WHERE instr(content, ?) = 0 ORDER BY autoId DESC)';
 export const MARK_SENT = 'UPDATE OfflineDTask SET content = ? WHERE autoId = ?';
 
 /** The text for files a record names but whose picture or video is not stored exactly once. */
@@ -32,7 +33,7 @@ export type StoredDTask = { autoId: number; record: EquipmentOfflineRecord | nul
 export function getOfflineDTaskKeys(onSuccess: (keys: string[]) => void, onFailure: Fail): void {
   NativeHelper.executeSQL(
     QUERY_OFFLINE_DTASK_KEYS,
-    [SENT_PATTERN],
+    [SENT_MARK],
     (rows) => onSuccess(keyList(rows[0]?.keys)),
     (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
   );
@@ -55,8 +56,8 @@ export function getOfflineDTasksByKeys(
 /** The rows the server confirmed whose delete is still to be done; a failed read finds none. */
 export function getSentDTaskIds(onSuccess: (ids: number[]) => void): void {
   NativeHelper.executeSQL(
-    'SELECT autoId FROM OfflineDTask WHERE content LIKE ?',
-    [SENT_PATTERN],
+    'SELECT autoId FROM OfflineDTask WHERE instr(content, ?) > 0',
+    [SENT_MARK],
     (rows) => onSuccess(rows.map((r) => Number(r.autoId))),
     () => onSuccess([]),
   );

@@ -234,19 +234,23 @@ export function queryDraftRows(projectGuid: string, flat: Flat): Promise<Row[]> 
   ]);
 }
 
-// How the mark of a confirmed draft stands in its stored document (see `removeSentDraft`).
-const SENT_PATTERN = '%"sent":true%';
+// How the mark of a confirmed draft stands in its stored document (see `removeSentDraft`); found with instr,
+// a plain search, which is cheaper than LIKE on a long box.
+const SENT_MARK = '"sent":true';
 
 /** The project's drafts that the server confirmed and whose delete is still to be done. */
 export function querySentDrafts(projectGuid: string): Promise<Row[]> {
-  return read('SELECT * FROM RepossessionDraft WHERE projectGuid = ? AND content LIKE ?', [projectGuid, SENT_PATTERN]);
+  return read('SELECT * FROM RepossessionDraft WHERE projectGuid = ? AND instr(content, ?) > 0', [
+    projectGuid,
+    SENT_MARK,
+  ]);
 }
 
 /** The keys of every draft of the project not yet confirmed, in table order; the box reads a draft once it draws its row. */
 export async function queryProjectDraftKeys(projectGuid: string): Promise<string[]> {
   const rows = await read(
-    `SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM RepossessionDraft WHERE projectGuid = ? AND content NOT LIKE ? ORDER BY autoId)`,
-    [projectGuid, SENT_PATTERN],
+    'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM RepossessionDraft WHERE projectGuid = ? AND instr(content, ?) = 0 ORDER BY autoId DESC)',
+    [projectGuid, SENT_MARK],
   );
   return keyList(rows[0]?.keys).reverse();
 }

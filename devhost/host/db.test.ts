@@ -1,0 +1,40 @@
+import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
+import { describe, expect, it } from 'vitest';
+import { HostDatabase } from './db';
+
+async function host() {
+  const SQL = await initSqlJs();
+  const db = new HostDatabase(new SQL.Database());
+  db.update('CREATE TABLE T (a INTEGER)');
+  let commits = 0;
+  db.watch = { committed: () => commits++ };
+  return { db, commits: () => commits };
+}
+
+describe('the host connection', () => {
+  it.each([
+    ['a savepoint of its own, released', ['SAVEPOINT s', 'INSERT INTO T VALUES (1)', 'RELEASE s'], false, 1],
+    ['a savepoint rolled back to and released', ['SAVEPOINT s', 'ROLLBACK TO s', 'RELEASE SAVEPOINT s'], false, 1],
+    ['nested savepoints, the outer released', ['SAVEPOINT a', 'SAVEPOINT b', 'RELEASE a'], false, 1],
+    ['nested savepoints, the inner released', ['SAVEPOINT a', 'SAVEPOINT b', 'RELEASE b'], true, 0],
+    ['a savepoint inside BEGIN, released', ['BEGIN', 'SAVEPOINT s', 'RELEASE s'], true, 0],
+    ['BEGIN with a savepoint, then COMMIT', ['BEGIN', 'SAVEPOINT s', 'INSERT INTO T VALUES (1)', 'COMMIT'], false, 1],
+  ])('tells whether %s leaves a transaction open', async (_name, statements, open, commits) => {
+    const h = await host();
+    for (const sql of statements) h.db.update(sql);
+    expect([h.db.inTransaction, h.commits()]).toEqual([open, commits]);
+  });
+
+  it('inserts rows of mixed columns, each counted as committed outside a transaction', async () => {
+    const h = await host();
+    h.db.update('CREATE TABLE U (a INTEGER, b TEXT)');
+    h.db.insertRows('U', [{ a: 1 }, { a: 2, b: 'x' }, { a: 3 }, { b: { y: 1 } }]);
+    expect(h.db.query('SELECT a, b FROM U ORDER BY rowid')).toEqual([
+      { a: 1, b: null },
+      { a: 2, b: 'x' },
+      { a: 3, b: null },
+      { a: null, b: '{"y":1}' },
+    ]);
+    expect(h.commits()).toBe(5);
+  });
+});
