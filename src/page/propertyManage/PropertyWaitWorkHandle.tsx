@@ -13,6 +13,7 @@ import type { PhotoEntry } from '../../component/photosSelectView';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { ChildPlaceRow } from '../../frame/inspection/childPlaceRow';
 import { getChildNodes, type NodeRow } from '../../frame/inspection/inspectionData';
 import {
   countProblems,
@@ -55,13 +56,16 @@ export class PropertyWaitWorkHandle extends Component<PropertyWaitWorkHandleProp
   cards: (EventDetailCardModel | null)[] = [];
   buildingCell = createRef<InfoSelectCell>();
   floorCell = createRef<InfoSelectCell>();
-  buildings: NodeRow[] = [];
-  floors: NodeRow[] = [];
+  alive = false;
+  private readonly places = {
+    read: getChildNodes,
+    alive: () => this.alive,
+    fail: showHUDMessage,
+  };
+  buildingRow = new ChildPlaceRow<NodeRow>(this.buildingCell, this.places);
+  floorRow = new ChildPlaceRow<NodeRow>(this.floorCell, this.places);
   building: ChosenPlace = null;
   floor: ChosenPlace = null;
-  // Each building change reads its floors again; an answer for an earlier building is dropped.
-  floorRequest = 0;
-  alive = false;
   busy = false;
 
   override componentDidMount(): void {
@@ -86,41 +90,19 @@ export class PropertyWaitWorkHandle extends Component<PropertyWaitWorkHandleProp
 
   _quit = (): void => exitToHostFrom(this.props.navigator);
 
-  _queryBuilding = (): void => {
-    const projectGuid = String(this.store.task?.qTask.tskProjectGuid ?? '');
-    getChildNodes(
-      projectGuid,
-      (rows) => {
-        if (!this.alive) return;
-        this.buildings = rows;
-        this.buildingCell.current?.setDataSource(rows.map((b) => b.ptyName));
-      },
-      (text) => this.alive && showHUDMessage(text),
-    );
-  };
+  _queryBuilding = (): void => this.buildingRow.load(String(this.store.task?.qTask.tskProjectGuid ?? ''));
 
   _onBuildingSelectIndex = (index: number): void => {
-    const row = this.buildings[index];
+    const row = this.buildingRow.rows[index];
     if (!row) return;
     this.building = { name: row.ptyName, guid: row.ptyGuid };
     // The floors of the building before must not stay choosable for this one.
     this.floor = null;
-    this.floors = [];
-    this.floorCell.current?.setDataSource([]);
-    const request = ++this.floorRequest;
-    getChildNodes(
-      row.ptyGuid,
-      (rows) => {
-        if (!this.alive || request !== this.floorRequest) return;
-        this.floors = rows;
-        this.floorCell.current?.setDataSource(rows.map((f) => f.ptyName));
-      },
-      (text) => this.alive && request === this.floorRequest && showHUDMessage(text),
-    );
+    this.floorRow.changeParent(row.ptyGuid);
   };
 
   _onFloorSelectIndex = (index: number): void => {
-    const row = this.floors[index];
+    const row = this.floorRow.rows[index];
     if (row) this.floor = { name: row.ptyName, guid: row.ptyGuid };
   };
 
