@@ -1,16 +1,14 @@
 import { action, makeObservable, observableRef, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
-import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
-import { AddScoreButton, ScorePersonList, ScorePersonsStore } from '../../component/inspection/scorePersonParts';
+import { styles as shared } from '../../component/inspection/inspectionParts';
+import { cardAnswers, PendingHandlingBody } from '../../component/inspection/PendingHandlingBody';
+import { ScorePersonsStore } from '../../component/inspection/scorePersonParts';
 import { type StepLike, WorkRecordDetailCell } from '../../component/inspection/WorkRecordDetailCell';
-import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
-import type { PhotoEntry } from '../../component/photosSelectView';
-import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { ChildPlaceRow } from '../../frame/inspection/childPlaceRow';
@@ -21,7 +19,7 @@ import {
   type ScorePersonEntry,
   timeText,
 } from '../../frame/inspection/offlineQTask';
-import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskDetailModel } from '../../frame/inspection/QTaskModel';
+import type { QTaskDetailModel } from '../../frame/inspection/QTaskModel';
 import { saveInspectionResult } from '../../frame/inspection/queuedResult';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
@@ -33,7 +31,7 @@ import {
   isSystemTask,
   type WaitWorkTask,
 } from './data/waitWorkHandle';
-import { type EventDetailCardModel, PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
+import { type EventDetailCardModel, PropertyHandleEventDetail } from './PropertyHandleEventDetail';
 
 export type PropertyWaitWorkHandleProps = { navigator: NavigatorApi; route?: Route; tskGuid: string };
 
@@ -123,17 +121,13 @@ export class PropertyWaitWorkHandle extends Component<PropertyWaitWorkHandleProp
   _onClickSubmit = (): void => {
     const task = this.store.task;
     if (!task || this.busy) return;
-    const cards = task.taskDetails.map((_, i) => this.cards[i]);
-    if (cards.some((c) => !c)) return;
+    const cards = cardAnswers(this.cards, task.taskDetails.length);
+    if (!cards) return;
     const user = currentUser();
     const result = buildWaitWorkResult({
       qTask: task.qTask,
       taskDetails: task.taskDetails,
-      cards: cards.map((c) => ({
-        problem: (c as EventDetailCardModel).selectedState !== SELECTED_NORMAL,
-        remark: (c as EventDetailCardModel).inputContent,
-        entries: toJS((c as EventDetailCardModel).photo_data) as PhotoEntry[],
-      })),
+      cards,
       building: this.building,
       floor: this.floor,
       scorePersons: toJS(this.scores.scorePersons),
@@ -221,40 +215,25 @@ const TaskBody = observer(function TaskBody({ screen }: { screen: PropertyWaitWo
   const system = isSystemTask(task.qTask);
   const place = [model.tskProjectName, model.tskBuildingName, model.tskFloorName].map((t) => String(t ?? '')).join('');
   return (
-    <ScrollView style={shared.scroll} keyboardShouldPersistTaps="handled">
-      <StatusBand tskComplete={model.tskComplete} />
-      <TitleRow title={String(model.tskPeName ?? '')} />
-      <KeyValueCell title={place} />
-      {system ? (
-        <>
-          <InfoSelectCell
-            ref={screen.buildingCell}
-            title="楼栋"
-            onChangeSelectToIndex={screen._onBuildingSelectIndex}
-          />
-          <InfoSelectCell ref={screen.floorCell} title="楼层" onChangeSelectToIndex={screen._onFloorSelectIndex} />
-        </>
-      ) : null}
-      {screen._renderItems(task.taskDetails)}
-      <ScorePersonList store={screen.scores} />
-      {system ? <AddScoreButton onPress={screen._onClickAddScore} /> : <View style={styles.gap} />}
-    </ScrollView>
+    <PendingHandlingBody
+      complete={model.tskComplete}
+      title={String(model.tskPeName ?? '')}
+      header={place}
+      placeRows={
+        system ? (
+          <>
+            <InfoSelectCell
+              ref={screen.buildingCell}
+              title="楼栋"
+              onChangeSelectToIndex={screen._onBuildingSelectIndex}
+            />
+            <InfoSelectCell ref={screen.floorCell} title="楼层" onChangeSelectToIndex={screen._onFloorSelectIndex} />
+          </>
+        ) : null
+      }
+      items={screen._renderItems(task.taskDetails)}
+      scores={screen.scores}
+      onAddScore={system ? screen._onClickAddScore : undefined}
+    />
   );
-});
-
-function StatusBand({ tskComplete }: { tskComplete: unknown }): ReactElement {
-  const open = tskComplete === COMPLETE_OPEN;
-  const done = tskComplete === COMPLETE_DONE;
-  const backgroundColor = open ? COLOR.yellowColor : done ? COLOR.mainColor : 'transparent';
-  return (
-    <View style={[styles.band, { backgroundColor }]} testID="task-status">
-      <Text style={styles.bandText}>{open ? '待处理' : done ? '已处理' : ''}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  band: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  bandText: { fontSize: 15, color: COLOR.whiteColor },
-  gap: { height: 10 },
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, toJS } from 'mobx';
 import { createRef } from 'react';
 import type { InfoSelectCell } from '../../component/infoSelectCell';
 import { isOnTop } from '../../component/inspection/inspectionParts';
+import { cardAnswers } from '../../component/inspection/PendingHandlingBody';
 import { ScorePersonsStore } from '../../component/inspection/scorePersonParts';
 import { Alert } from '../../frame/alert';
 import { exitToHostFrom } from '../../frame/exit';
@@ -10,7 +11,7 @@ import { ChildPlaceRow } from '../../frame/inspection/childPlaceRow';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
 import { saveCheckResult } from './checkParts';
-import { type CheckScorePerson, type GridEntry, handlingRecord, timeText } from './data/offlineQCheckTask';
+import { type CheckScorePerson, handlingRecord, timeText } from './data/offlineQCheckTask';
 import { isSystemTask, ZERO_GUID } from './data/QCheckTaskModel';
 import {
   buildHandlingResult,
@@ -202,18 +203,14 @@ export class PropertyWaitCheckWorkHandleStore {
   onClickSubmit = (): void => {
     const check = this.check;
     if (!check || this.busy) return;
-    const cards = check.items.map((_, i) => this.cards[i]);
-    if (cards.some((c) => !c)) return;
+    const cards = cardAnswers(this.cards, check.items.length);
+    if (!cards) return;
     const user = currentUser();
     const result = buildHandlingResult({
       qCheckTask: check.taskObject,
       task: check.task,
       items: check.items,
-      cards: cards.map((c) => ({
-        problem: (c as CheckEventDetailCardModel).selectedState !== SELECTED_NORMAL,
-        remark: (c as CheckEventDetailCardModel).inputContent,
-        entries: toJS((c as CheckEventDetailCardModel).photo_data) as GridEntry[],
-      })),
+      cards,
       project: this.project,
       building: this.building,
       floor: this.floor,
