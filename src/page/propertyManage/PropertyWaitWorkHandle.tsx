@@ -13,14 +13,9 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { ChildPlaceRow } from '../../frame/inspection/childPlaceRow';
 import { getChildNodes, type NodeRow } from '../../frame/inspection/inspectionData';
-import {
-  countProblems,
-  OfflineQTaskRecord,
-  type ScorePersonEntry,
-  timeText,
-} from '../../frame/inspection/offlineQTask';
+import { countProblems, type ScorePersonEntry, timeText } from '../../frame/inspection/offlineQTask';
 import type { QTaskDetailModel } from '../../frame/inspection/QTaskModel';
-import { saveInspectionResult } from '../../frame/inspection/queuedResult';
+import { storeInspectionRecord } from '../../frame/inspection/queuedResult';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
 import {
@@ -153,21 +148,15 @@ export class PropertyWaitWorkHandle extends Component<PropertyWaitWorkHandleProp
       });
       return;
     }
-    const record = new OfflineQTaskRecord({
-      empGuid: user.empGuid,
-      qTask,
-      beans,
-      videoKeys: videos.map((v) => v.uuidKey),
-      imageKeys: images.map((m) => m.uuidKey),
-      scoreBeans,
-    });
     this.busy = true;
-    saveInspectionResult({
+    storeInspectionRecord({
       navigator: this.props.navigator,
       route: this.props.route,
-      record,
+      qTask,
+      beans,
       images,
       videos,
+      scoreBeans,
       done: (stored) => {
         // A stored result leaves the screen; only a failure lets the user try again.
         if (!stored) this.busy = false;
