@@ -37,7 +37,6 @@ export class CustomServiceLaunchStore {
   msgContent = '';
   busy = false;
   // Each load gets a number; an answer for an earlier choice is dropped.
-  masterLoad = 0;
   type2Load = 0;
 
   /** `showList` puts a new list into its select row, which then chooses the list's first entry. */
@@ -45,14 +44,7 @@ export class CustomServiceLaunchStore {
     readonly props: LaunchParams,
     private readonly showList: (list: LaunchList, names: string[]) => void,
   ) {
-    // The owner's answer hangs on the room: a new place choice drops it.
-    this.place = new VisitPlaceStore({
-      coverFloorRead: false,
-      showList,
-      onRoomsCleared: () => {
-        this.masterLoad += 1;
-      },
-    });
+    this.place = new VisitPlaceStore({ coverFloorRead: false, showList });
     makeObservable(this, {
       contact: observable,
       contactTel: observable,
@@ -127,23 +119,8 @@ export class CustomServiceLaunchStore {
 
   _onChooseFloor = (index: number): void => this.place._onChooseFloor(index);
 
-  _onChooseRoom = (index: number): void => {
-    const place = this.place;
-    const room = place.rooms[index];
-    if (!room) return;
-    place.room = room;
-    const load = ++this.masterLoad;
-    place.holdOverlay();
-    getClientInfo(
-      room.ptyGuid,
-      (info) => {
-        if (load !== this.masterLoad) return;
-        place.releaseOverlay();
-        if (this.alive) this.setContact(info.contact, info.contactTel);
-      },
-      (t) => load === this.masterLoad && place.failHeld(t),
-    );
-  };
+  _onChooseRoom = (index: number): void =>
+    this.place.chooseRoom(index, getClientInfo, (info) => this.setContact(info.contact, info.contactTel));
 
   _onChooseType1 = (index: number): void => {
     const type = this.type1Data[index];

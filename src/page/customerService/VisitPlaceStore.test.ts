@@ -69,4 +69,24 @@ describe('the place of a visit', () => {
     expect(hudState()).toBe('none');
     expect(rooms.filter((list) => list.length > 0)).toEqual([]);
   });
+
+  it('drops what a room read brings, and its overlay, once another building is chosen', async () => {
+    const { store } = await openedPlace(() => {}, false);
+    store._onChooseBuilding(0);
+    await settle();
+    store._onChooseFloor(0);
+    await settle();
+    let answer: (owner: string) => void = () => {};
+    const got: string[] = [];
+    store.chooseRoom(
+      0,
+      (_, ok: (owner: string) => void) => (answer = ok),
+      (owner) => got.push(owner),
+    );
+    expect(hudState()).toBe('spinner');
+    store._onChooseBuilding(1);
+    answer('业主');
+    await settle();
+    expect([hudState(), got, store.room]).toEqual(['none', [], null]);
+  });
 });

@@ -35,6 +35,7 @@ export class VisitPlaceStore {
   // Each choice reads its children again; an answer for an earlier choice is dropped.
   private floorRequest = 0;
   private roomRequest = 0;
+  private roomReadRequest = 0;
   // Whether a read holds the loading overlay, so that the choice that drops the read also drops it.
   private overlayOut = false;
 
@@ -117,6 +118,36 @@ export class VisitPlaceStore {
     );
   };
 
+  /**
+   * Makes the room at `index` the choice and reads what hangs on it (its owner, its households) under the
+   * overlay. A new place choice, or another room, drops the read; `onFailure` runs before the text is told.
+   */
+  chooseRoom<T>(
+    index: number,
+    read: (roomGuid: string, onSuccess: (value: T) => void, onFailure: (text: string) => void) => void,
+    onAnswer: (value: T) => void,
+    onFailure?: (text: string) => void,
+  ): void {
+    const room = this.rooms[index];
+    if (!room) return;
+    this.room = room;
+    const request = ++this.roomReadRequest;
+    this.holdOverlay();
+    read(
+      room.ptyGuid,
+      (value) => {
+        if (request !== this.roomReadRequest) return;
+        this.releaseOverlay();
+        if (this.alive) onAnswer(value);
+      },
+      (text) => {
+        if (request !== this.roomReadRequest) return;
+        if (this.alive) onFailure?.(text);
+        this.failHeld(text);
+      },
+    );
+  }
+
   /** Shows the loading overlay for a read that a new place choice may drop. */
   holdOverlay(): void {
     this.overlayOut = true;
@@ -153,6 +184,7 @@ export class VisitPlaceStore {
   /** Drops the room list still out with the overlay it holds, and what hangs on the room. */
   private clearRooms(): void {
     ++this.roomRequest;
+    ++this.roomReadRequest;
     this.releaseOverlay();
     this.room = null;
     this.rooms = [];
