@@ -121,17 +121,17 @@ function mediaDeletes(keys: string[]): Statement[] {
   return out;
 }
 
-// The store's statements run inside its turn of the app's SQL queue (see `serially`).
-function update(sql: string, params: unknown[] = []): Promise<unknown> {
+// A store's statements run inside its turn of the app's SQL queue (see `serially`).
+export function update(sql: string, params: unknown[] = []): Promise<unknown> {
   return new Promise((resolve, reject) => queuedSQL.update(sql, params, resolve, reject));
 }
 
-function query(sql: string, params: unknown[] = []): Promise<Row[]> {
+export function query(sql: string, params: unknown[] = []): Promise<Row[]> {
   return new Promise((resolve, reject) => queuedSQL.query(sql, params, resolve, reject));
 }
 
 /** Runs the statements between BEGIN and COMMIT; any failure rolls all of them back. */
-async function inTransaction(work: () => Promise<void>): Promise<void> {
+export async function inTransaction(work: () => Promise<void>): Promise<void> {
   await update('BEGIN');
   try {
     await work();

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
-import type { NavigatorApi, Route } from '../../frame/navigator';
 
 // Pieces the inspection screens share.
 
@@ -75,11 +74,7 @@ export function SmallButton(props: { text: string; onPress: () => void; testID?:
   );
 }
 
-/** Whether this screen's route is the one on top, so a delayed close never pops another screen. */
-export function isOnTop(navigator: NavigatorApi, route: Route | undefined): boolean {
-  const routes = navigator.getCurrentRoutes();
-  return route !== undefined && routes[routes.length - 1] === route;
-}
+export { isOnTop } from '../../frame/navigator';
 
 export const WORK_ORDER_LAUNCH = 'WorkOrderLaunch';
 

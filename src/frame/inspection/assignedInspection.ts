@@ -4,12 +4,11 @@ import {
   assignProblems,
   type InspectionBean,
   type OfflineImageRow,
-  OfflineQTaskRecord,
   type OfflineVideoRow,
   type Person,
   timeText,
 } from './offlineQTask';
-import { saveInspectionResult } from './queuedResult';
+import { storeInspectionRecord } from './queuedResult';
 
 /**
  * Stores an assigned inspection: the problem items get the assignee's open details, the whole result
@@ -39,15 +38,15 @@ export function storeAssignedInspection(input: {
   });
   const images = Array.isArray(input.images) ? (input.images as OfflineImageRow[]) : [];
   const videos = Array.isArray(input.videos) ? (input.videos as OfflineVideoRow[]) : [];
-  const user = currentUser();
-  const record = new OfflineQTaskRecord({
-    empGuid: user.empGuid,
+  storeInspectionRecord({
+    navigator: input.navigator,
+    route: input.route,
     qTask,
     beans,
-    imageKeys: images.map((i) => i.uuidKey),
-    videoKeys: videos.map((v) => v.uuidKey),
+    images,
+    videos,
     ...(Array.isArray(input.scoreBeans) ? { scoreBeans: input.scoreBeans } : {}),
-    ...(input.starterGuid ? { starterGuid: user.empGuid } : {}),
+    ...(input.starterGuid ? { starterGuid: currentUser().empGuid } : {}),
+    done: input.done,
   });
-  saveInspectionResult({ navigator: input.navigator, route: input.route, record, images, videos, done: input.done });
 }

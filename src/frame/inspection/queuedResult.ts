@@ -1,11 +1,13 @@
-import { isOnTop } from '../../component/inspection/inspectionParts';
 import { showHUDLoading, showHUDMessage } from '../hudOverlay';
-import type { NavigatorApi, Route } from '../navigator';
+import { isOnTop, type NavigatorApi, type Route } from '../navigator';
+import { currentUser } from '../UserInfoModel';
 import {
+  type InspectionBean,
   type OfflineImageRow,
-  type OfflineQTaskRecord,
+  OfflineQTaskRecord,
   type OfflineVideoRow,
   SAVED_TEXT,
+  type ScoreBean,
   storeOfflineQTask,
 } from './offlineQTask';
 
@@ -47,4 +49,32 @@ export function saveInspectionResult(input: {
     ...input,
     store: (onSuccess, onFailure) => storeOfflineQTask(input.record, input.images, input.videos, onSuccess, onFailure),
   });
+}
+
+/**
+ * Stores a handled task in the inspection queue under the signed-in user, with its media rows' keys; the
+ * rewards and the starter go in only where given.
+ */
+export function storeInspectionRecord(input: {
+  navigator: NavigatorApi;
+  route: Route | undefined;
+  qTask: object;
+  beans: InspectionBean[];
+  images: OfflineImageRow[];
+  videos: OfflineVideoRow[];
+  scoreBeans?: ScoreBean[];
+  starterGuid?: string;
+  done: (stored: boolean) => void;
+}): void {
+  const { navigator, route, images, videos, done } = input;
+  const record = new OfflineQTaskRecord({
+    empGuid: currentUser().empGuid,
+    qTask: input.qTask,
+    beans: input.beans,
+    imageKeys: images.map((m) => m.uuidKey),
+    videoKeys: videos.map((v) => v.uuidKey),
+    scoreBeans: input.scoreBeans,
+    starterGuid: input.starterGuid,
+  });
+  saveInspectionResult({ navigator, route, record, images, videos, done });
 }

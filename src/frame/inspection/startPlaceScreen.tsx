@@ -8,13 +8,15 @@ import { showHUDMessage } from '../hudOverlay';
 import { NativeHelper } from '../NativeHelper';
 import type { NavigatorApi } from '../navigator';
 import { currentUser } from '../UserInfoModel';
+import { ChildPlaceRow, type PlaceNode } from './childPlaceRow';
 import { BUILDING_SAVE_KEY, type PlaceMemory, readPlaceMemory, saveGuid, savePlaceMemory } from './storedChoices';
 
 // What the screens that start a task on site share: the remembered place, the four choice rows, the
 // building and its floors, and the keys asked for on "下一步".
 
 type Fail = (text: string) => void;
-export type PlaceNode = { ptyName: string; ptyGuid: string };
+
+export type { PlaceNode } from './childPlaceRow';
 export type StartPlaceState = { placeMemory: PlaceMemory | null; projectName: string };
 export type StartPlaceProps = { navigator: NavigatorApi };
 
@@ -37,13 +39,21 @@ export abstract class StartPlaceScreen<
   floorCell = createRef<InfoSelectCell>();
   departments: (D | null)[] = [];
   events: (E | null)[] = [];
-  buildings: PlaceNode[] = [];
-  floors: PlaceNode[] = [];
   projectGuid = '';
   alive = false;
   busy = false;
   // A later choice makes the answers for an earlier one stale.
-  requests = { events: 0, items: 0, floors: 0 };
+  requests = { events: 0, items: 0 };
+  private readonly places = {
+    // The subclass gives its reader after this base is built.
+    read: (parentGuid: string, onSuccess: (list: PlaceNode[]) => void, onFailure: Fail) =>
+      this.childPlaces(parentGuid, onSuccess, onFailure),
+    alive: () => this.alive,
+    fail: (text: string) => this._fail(text),
+    checkDefault: true,
+  };
+  buildingRow = new ChildPlaceRow(this.buildingCell, this.places);
+  floorRow = new ChildPlaceRow(this.floorCell, this.places);
 
   /** The children of a place node: a project's buildings, a building's floors. */
   abstract childPlaces(parentGuid: string, onSuccess: (list: PlaceNode[]) => void, onFailure: Fail): void;
@@ -85,29 +95,15 @@ export abstract class StartPlaceScreen<
 
   /** Fills "楼栋" and applies its default; the first building is chosen and its floors asked for. */
   _showBuildings(list: PlaceNode[]): void {
-    this.buildings = list;
-    this.buildingCell.current?.setDataSource(list.map((b) => b.ptyName));
-    this.buildingCell.current?._checkDefault();
+    this.buildingRow.show(list);
   }
 
   _onBuildingChange = (index: number): void => {
-    const building = this.buildings[index];
+    const building = this.buildingRow.rows[index];
     if (!building) return;
     saveGuid(BUILDING_SAVE_KEY, building.ptyGuid);
     // A floor of the building before must not travel with this one.
-    this.floors = [];
-    this.floorCell.current?.setDataSource([]);
-    const request = ++this.requests.floors;
-    this.childPlaces(
-      building.ptyGuid,
-      (floors) => {
-        if (!this.alive || request !== this.requests.floors) return;
-        this.floors = floors;
-        this.floorCell.current?.setDataSource(floors.map((f) => f.ptyName));
-        this.floorCell.current?._checkDefault();
-      },
-      this._fail,
-    );
+    this.floorRow.changeParent(building.ptyGuid);
   };
 
   _onEventChange = (index: number): void => {
@@ -146,8 +142,8 @@ export abstract class StartPlaceScreen<
         this.busy = false;
         if (!this.alive) return;
         const department = this._current(this.departments, this.departmentCell.current);
-        const building = this._current(this.buildings, this.buildingCell.current);
-        const floor = this._current(this.floors, this.floorCell.current);
+        const building = this._current(this.buildingRow.rows, this.buildingCell.current);
+        const floor = this._current(this.floorRow.rows, this.floorCell.current);
         const event = this._current(this.events, this.eventCell.current);
         if (!department || !building || !floor || !event) {
           showHUDMessage(!department ? '请选择部门' : !building ? '请选择楼栋' : !floor ? '请选择楼层' : '请选择事项');

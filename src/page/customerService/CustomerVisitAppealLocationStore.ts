@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createRef } from 'react';
 import type { InfoSelectCell } from '../../component/infoSelectCell';
 import { exitToHostFrom } from '../../frame/exit';
-import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import {
   addHousehold,
@@ -83,24 +83,16 @@ export class CustomerVisitAppealLocationStore {
   _onChooseRoom = (index: number): void => {
     const place = this.place;
     this.clearHouseholds();
-    const room = place.rooms[index];
-    if (!room) return;
-    place.room = room;
-    showHUDLoading();
-    getHouseholds(
-      place.projectGuid,
-      room.ptyGuid,
-      (list) => {
-        if (!this.alive || place.room !== room) return;
-        hidenHUDLoading();
+    place.chooseRoom(
+      index,
+      (roomGuid, onSuccess, onFailure) => getHouseholds(place.projectGuid, roomGuid, onSuccess, onFailure),
+      (list: Household[]) => {
         this.households = [...list, newHousehold()];
         this.set({ household: this.households[0] });
       },
-      (text) => {
-        if (!this.alive || place.room !== room) return;
+      () => {
         this.households = [newHousehold()];
         this.set({ household: this.households[0] });
-        showHUDMessage(text);
       },
     );
   };

@@ -2,12 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type InfoSelectCell, NO_CHOICE_TEXT } from '../../component/infoSelectCell';
 import type { PhotosSelectModel } from '../../component/photosSelectView';
 import { Alert } from '../../frame/alert';
-import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
+import { closeAfterMessage, popToTop, runGiven } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { addServiceTask } from '../../frame/serviceTask';
 import type { GridFile } from './data/applyCardData';
-import { addAppeal, getType1, getType2, type MsgTypeRow, newAppealBody } from './data/customerServiceFlowData';
+import { getType1, getType2, type MsgTypeRow, newAppealBody } from './data/customerServiceFlowData';
 import { getQuestionnaires, type Questionnaire } from './data/customerVisitAppealData';
 import {
   type AnswerRows,
@@ -272,7 +273,7 @@ export class CustomerVisitAppealSubmitStore {
       urgencyLevelName: String(this.props.urgencyLevelName ?? ''),
       urgencyLevelGuid: String(this.props.urgencyLevelGuid ?? ''),
     };
-    addAppeal(
+    addServiceTask(
       body,
       [...(this.appealGrid?.photo_data ?? [])],
       () => closeAfterMessage(SUCCESS_TEXT, this, { close: popToTop }),
@@ -286,8 +287,7 @@ export class CustomerVisitAppealSubmitStore {
   };
 
   _onClickBack = (): void => {
-    const finish = this.props.finish;
-    if (typeof finish === 'function') finish();
+    runGiven(this.props.finish);
     exitToHostFrom(this.props.navigator);
   };
 }

@@ -7,7 +7,7 @@ import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
-import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import { PlaceRows } from './components/PlaceRows';
@@ -44,24 +44,8 @@ export class CustomerVisitLocation extends Component<Props> {
     this.cvrTel = tel;
   }
 
-  _onChooseRoom = (index: number): void => {
-    const place = this.place;
-    const room = place.rooms[index];
-    if (!room) return;
-    place.room = room;
-    showHUDLoading();
-    getOwner(
-      room.ptyGuid,
-      (owner) => {
-        if (!place.alive || place.room !== room) return;
-        this.setEntries(owner.name, owner.tel);
-        hidenHUDLoading();
-      },
-      (text) => {
-        if (place.room === room) place.fail(text);
-      },
-    );
-  };
+  _onChooseRoom = (index: number): void =>
+    this.place.chooseRoom(index, getOwner, (owner) => this.setEntries(owner.name, owner.tel));
 
   _onClickNext = (): void => {
     const place = this.place;

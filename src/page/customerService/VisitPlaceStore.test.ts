@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle, startTestHost } from '../../../test/devhost';
+import { hudState } from '../../frame/hudOverlay';
 import { VisitPlaceStore } from './VisitPlaceStore';
 
 /** A selection row that only remembers the lists it was given. */
@@ -9,9 +10,9 @@ function listRow(store: VisitPlaceStore, row: 'buildingCell' | 'floorCell' | 'ro
   return lists;
 }
 
-async function openedPlace(onRoomsCleared = () => {}) {
+async function openedPlace(onRoomsCleared = () => {}, coverFloorRead = true) {
   const host = await startTestHost();
-  const store = new VisitPlaceStore({ coverFloorRead: true, onRoomsCleared });
+  const store = new VisitPlaceStore({ coverFloorRead, onRoomsCleared });
   const buildings = listRow(store, 'buildingCell');
   store.open();
   await settle();
@@ -50,5 +51,42 @@ describe('the place of a visit', () => {
     expect([floors, rooms]).toEqual([[[]], [[]]]);
     expect(cleared).toHaveBeenCalled();
     expect(store.missingChoice()).toBe('请选择楼层');
+  });
+
+  it.each([
+    ['another building is chosen', (store: VisitPlaceStore) => store._onChooseBuilding(1)],
+    ['the screen is left', (store: VisitPlaceStore) => store.close()],
+  ])('takes the overlay of a room read down when %s before it answers', async (_, next) => {
+    // The visit screen reads floors without the overlay, so only the dropped room read holds it.
+    const { store } = await openedPlace(() => {}, false);
+    store._onChooseBuilding(0);
+    await settle();
+    const rooms = listRow(store, 'roomCell');
+    store._onChooseFloor(0);
+    expect(hudState()).toBe('spinner');
+    next(store);
+    await settle();
+    expect(hudState()).toBe('none');
+    expect(rooms.filter((list) => list.length > 0)).toEqual([]);
+  });
+
+  it('drops what a room read brings, and its overlay, once another building is chosen', async () => {
+    const { store } = await openedPlace(() => {}, false);
+    store._onChooseBuilding(0);
+    await settle();
+    store._onChooseFloor(0);
+    await settle();
+    let answer: (owner: string) => void = () => {};
+    const got: string[] = [];
+    store.chooseRoom(
+      0,
+      (_, ok: (owner: string) => void) => (answer = ok),
+      (owner) => got.push(owner),
+    );
+    expect(hudState()).toBe('spinner');
+    store._onChooseBuilding(1);
+    answer('业主');
+    await settle();
+    expect([hudState(), got, store.room]).toEqual(['none', [], null]);
   });
 });

@@ -4,7 +4,7 @@ import type { InfoSelectCell } from '../../component/infoSelectCell';
 import { Alert } from '../../frame/alert';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
-import type { NavigatorApi, Route } from '../../frame/navigator';
+import { isOnTop, type NavigatorApi, type Route } from '../../frame/navigator';
 import type { PropertyUnitModel } from '../../frame/PropertyUnitModel';
 import type { PropertyNodeRow } from '../../frame/propertyQueries';
 import {
@@ -251,8 +251,7 @@ export class EnergyMeterAddStore {
         this.input().finish?.();
         setTimeout(() => {
           const { navigator, route } = this.input();
-          const routes = navigator.getCurrentRoutes();
-          if (route === undefined || routes[routes.length - 1] === route) navigator.pop();
+          if (isOnTop(navigator, route)) navigator.pop();
         }, 500);
       },
       (text) => {

@@ -17,14 +17,13 @@ import {
   detailCode,
   type InspectionBean,
   type OfflineImageRow,
-  OfflineQTaskRecord,
   type OfflineVideoRow,
   plainCopy,
   type ScorePersonEntry,
   timeText,
 } from '../../frame/inspection/offlineQTask';
 import { ISTATE_NORMAL, QTaskDetailModel } from '../../frame/inspection/QTaskModel';
-import { saveInspectionResult } from '../../frame/inspection/queuedResult';
+import { storeInspectionRecord } from '../../frame/inspection/queuedResult';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
 import type { StartedItem, StartedTaskObject } from './data/startedTask';
@@ -158,22 +157,16 @@ export class PropertyStartInspectHandle extends Component<PropertyStartInspectHa
       });
       return;
     }
-    const record = new OfflineQTaskRecord({
-      empGuid: user.empGuid,
-      qTask,
-      beans,
-      scoreBeans,
-      videoKeys: videos.map((v) => v.uuidKey),
-      imageKeys: images.map((m) => m.uuidKey),
-      starterGuid: user.empGuid,
-    });
     this.busy = true;
-    saveInspectionResult({
+    storeInspectionRecord({
       navigator: this.props.navigator,
       route: this.props.route,
-      record,
+      qTask,
+      beans,
       images,
       videos,
+      scoreBeans,
+      starterGuid: user.empGuid,
       done: (stored) => {
         // After a store the screen leaves; only a failure lets the user try again.
         if (!stored) this.busy = false;

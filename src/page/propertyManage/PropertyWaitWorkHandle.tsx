@@ -1,27 +1,21 @@
 import { action, makeObservable, observableRef, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
-import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
-import { AddScoreButton, ScorePersonList, ScorePersonsStore } from '../../component/inspection/scorePersonParts';
+import { styles as shared } from '../../component/inspection/inspectionParts';
+import { cardAnswers, PendingHandlingBody } from '../../component/inspection/PendingHandlingBody';
+import { ScorePersonsStore } from '../../component/inspection/scorePersonParts';
 import { type StepLike, WorkRecordDetailCell } from '../../component/inspection/WorkRecordDetailCell';
-import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
-import type { PhotoEntry } from '../../component/photosSelectView';
-import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { ChildPlaceRow } from '../../frame/inspection/childPlaceRow';
 import { getChildNodes, type NodeRow } from '../../frame/inspection/inspectionData';
-import {
-  countProblems,
-  OfflineQTaskRecord,
-  type ScorePersonEntry,
-  timeText,
-} from '../../frame/inspection/offlineQTask';
-import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskDetailModel } from '../../frame/inspection/QTaskModel';
-import { saveInspectionResult } from '../../frame/inspection/queuedResult';
+import { countProblems, type ScorePersonEntry, timeText } from '../../frame/inspection/offlineQTask';
+import type { QTaskDetailModel } from '../../frame/inspection/QTaskModel';
+import { storeInspectionRecord } from '../../frame/inspection/queuedResult';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
 import {
@@ -32,7 +26,7 @@ import {
   isSystemTask,
   type WaitWorkTask,
 } from './data/waitWorkHandle';
-import { type EventDetailCardModel, PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
+import { type EventDetailCardModel, PropertyHandleEventDetail } from './PropertyHandleEventDetail';
 
 export type PropertyWaitWorkHandleProps = { navigator: NavigatorApi; route?: Route; tskGuid: string };
 
@@ -55,13 +49,16 @@ export class PropertyWaitWorkHandle extends Component<PropertyWaitWorkHandleProp
   cards: (EventDetailCardModel | null)[] = [];
   buildingCell = createRef<InfoSelectCell>();
   floorCell = createRef<InfoSelectCell>();
-  buildings: NodeRow[] = [];
-  floors: NodeRow[] = [];
+  alive = false;
+  private readonly places = {
+    read: getChildNodes,
+    alive: () => this.alive,
+    fail: showHUDMessage,
+  };
+  buildingRow = new ChildPlaceRow<NodeRow>(this.buildingCell, this.places);
+  floorRow = new ChildPlaceRow<NodeRow>(this.floorCell, this.places);
   building: ChosenPlace = null;
   floor: ChosenPlace = null;
-  // Each building change reads its floors again; an answer for an earlier building is dropped.
-  floorRequest = 0;
-  alive = false;
   busy = false;
 
   override componentDidMount(): void {
@@ -86,41 +83,19 @@ export class PropertyWaitWorkHandle extends Component<PropertyWaitWorkHandleProp
 
   _quit = (): void => exitToHostFrom(this.props.navigator);
 
-  _queryBuilding = (): void => {
-    const projectGuid = String(this.store.task?.qTask.tskProjectGuid ?? '');
-    getChildNodes(
-      projectGuid,
-      (rows) => {
-        if (!this.alive) return;
-        this.buildings = rows;
-        this.buildingCell.current?.setDataSource(rows.map((b) => b.ptyName));
-      },
-      (text) => this.alive && showHUDMessage(text),
-    );
-  };
+  _queryBuilding = (): void => this.buildingRow.load(String(this.store.task?.qTask.tskProjectGuid ?? ''));
 
   _onBuildingSelectIndex = (index: number): void => {
-    const row = this.buildings[index];
+    const row = this.buildingRow.rows[index];
     if (!row) return;
     this.building = { name: row.ptyName, guid: row.ptyGuid };
     // The floors of the building before must not stay choosable for this one.
     this.floor = null;
-    this.floors = [];
-    this.floorCell.current?.setDataSource([]);
-    const request = ++this.floorRequest;
-    getChildNodes(
-      row.ptyGuid,
-      (rows) => {
-        if (!this.alive || request !== this.floorRequest) return;
-        this.floors = rows;
-        this.floorCell.current?.setDataSource(rows.map((f) => f.ptyName));
-      },
-      (text) => this.alive && request === this.floorRequest && showHUDMessage(text),
-    );
+    this.floorRow.changeParent(row.ptyGuid);
   };
 
   _onFloorSelectIndex = (index: number): void => {
-    const row = this.floors[index];
+    const row = this.floorRow.rows[index];
     if (row) this.floor = { name: row.ptyName, guid: row.ptyGuid };
   };
 
@@ -141,17 +116,13 @@ export class PropertyWaitWorkHandle extends Component<PropertyWaitWorkHandleProp
   _onClickSubmit = (): void => {
     const task = this.store.task;
     if (!task || this.busy) return;
-    const cards = task.taskDetails.map((_, i) => this.cards[i]);
-    if (cards.some((c) => !c)) return;
+    const cards = cardAnswers(this.cards, task.taskDetails.length);
+    if (!cards) return;
     const user = currentUser();
     const result = buildWaitWorkResult({
       qTask: task.qTask,
       taskDetails: task.taskDetails,
-      cards: cards.map((c) => ({
-        problem: (c as EventDetailCardModel).selectedState !== SELECTED_NORMAL,
-        remark: (c as EventDetailCardModel).inputContent,
-        entries: toJS((c as EventDetailCardModel).photo_data) as PhotoEntry[],
-      })),
+      cards,
       building: this.building,
       floor: this.floor,
       scorePersons: toJS(this.scores.scorePersons),
@@ -177,21 +148,15 @@ export class PropertyWaitWorkHandle extends Component<PropertyWaitWorkHandleProp
       });
       return;
     }
-    const record = new OfflineQTaskRecord({
-      empGuid: user.empGuid,
-      qTask,
-      beans,
-      videoKeys: videos.map((v) => v.uuidKey),
-      imageKeys: images.map((m) => m.uuidKey),
-      scoreBeans,
-    });
     this.busy = true;
-    saveInspectionResult({
+    storeInspectionRecord({
       navigator: this.props.navigator,
       route: this.props.route,
-      record,
+      qTask,
+      beans,
       images,
       videos,
+      scoreBeans,
       done: (stored) => {
         // A stored result leaves the screen; only a failure lets the user try again.
         if (!stored) this.busy = false;
@@ -239,40 +204,25 @@ const TaskBody = observer(function TaskBody({ screen }: { screen: PropertyWaitWo
   const system = isSystemTask(task.qTask);
   const place = [model.tskProjectName, model.tskBuildingName, model.tskFloorName].map((t) => String(t ?? '')).join('');
   return (
-    <ScrollView style={shared.scroll} keyboardShouldPersistTaps="handled">
-      <StatusBand tskComplete={model.tskComplete} />
-      <TitleRow title={String(model.tskPeName ?? '')} />
-      <KeyValueCell title={place} />
-      {system ? (
-        <>
-          <InfoSelectCell
-            ref={screen.buildingCell}
-            title="楼栋"
-            onChangeSelectToIndex={screen._onBuildingSelectIndex}
-          />
-          <InfoSelectCell ref={screen.floorCell} title="楼层" onChangeSelectToIndex={screen._onFloorSelectIndex} />
-        </>
-      ) : null}
-      {screen._renderItems(task.taskDetails)}
-      <ScorePersonList store={screen.scores} />
-      {system ? <AddScoreButton onPress={screen._onClickAddScore} /> : <View style={styles.gap} />}
-    </ScrollView>
+    <PendingHandlingBody
+      complete={model.tskComplete}
+      title={String(model.tskPeName ?? '')}
+      header={place}
+      placeRows={
+        system ? (
+          <>
+            <InfoSelectCell
+              ref={screen.buildingCell}
+              title="楼栋"
+              onChangeSelectToIndex={screen._onBuildingSelectIndex}
+            />
+            <InfoSelectCell ref={screen.floorCell} title="楼层" onChangeSelectToIndex={screen._onFloorSelectIndex} />
+          </>
+        ) : null
+      }
+      items={screen._renderItems(task.taskDetails)}
+      scores={screen.scores}
+      onAddScore={system ? screen._onClickAddScore : undefined}
+    />
   );
-});
-
-function StatusBand({ tskComplete }: { tskComplete: unknown }): ReactElement {
-  const open = tskComplete === COMPLETE_OPEN;
-  const done = tskComplete === COMPLETE_DONE;
-  const backgroundColor = open ? COLOR.yellowColor : done ? COLOR.mainColor : 'transparent';
-  return (
-    <View style={[styles.band, { backgroundColor }]} testID="task-status">
-      <Text style={styles.bandText}>{open ? '待处理' : done ? '已处理' : ''}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  band: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  bandText: { fontSize: 15, color: COLOR.whiteColor },
-  gap: { height: 10 },
 });

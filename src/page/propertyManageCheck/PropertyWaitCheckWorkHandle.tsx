@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
-import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
-import { AddScoreButton, ScorePersonList } from '../../component/inspection/scorePersonParts';
+import { styles as shared } from '../../component/inspection/inspectionParts';
+import { PendingHandlingBody } from '../../component/inspection/PendingHandlingBody';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { type CheckEntryLike, CheckRecordDetailCell } from './CheckRecordDetailCell';
-import { StatusBand } from './checkParts';
 import { isSystemTask } from './data/QCheckTaskModel';
 import { hasFixedProject, type PendingCheck } from './data/waitCheckHandle';
 import { PropertyCheckHandleEventDetail } from './PropertyCheckHandleEventDetail';
@@ -97,29 +96,30 @@ const TaskBody = observer(function TaskBody({
   const system = isSystemTask(task);
   const header = system ? task.TComName : `${task.TComName}${task.TProjectName}${task.TBuildingName}${task.TFloorName}`;
   return (
-    <ScrollView style={shared.scroll} keyboardShouldPersistTaps="handled">
-      <StatusBand complete={task.TComplete} />
-      <TitleRow title={task.TCeName} />
-      <KeyValueCell title={header} />
-      {system ? (
-        <>
-          {hasFixedProject(task) ? (
-            <KeyValueCell title={task.TProjectName} />
-          ) : (
-            <InfoSelectCell ref={store.projectCell} title="项目" onChangeSelectToIndex={store.onProjectSelectIndex} />
-          )}
-          <InfoSelectCell ref={store.buildingCell} title="楼栋" onChangeSelectToIndex={store.onBuildingSelectIndex} />
-          <InfoSelectCell ref={store.floorCell} title="楼层" onChangeSelectToIndex={store.onFloorSelectIndex} />
-        </>
-      ) : null}
-      <Items store={store} check={check} navigator={navigator} />
-      <ScorePersonList store={store.scores} />
-      {system ? <AddScoreButton onPress={store.onClickAddScore} /> : <View style={styles.gap} />}
-    </ScrollView>
+    <PendingHandlingBody
+      complete={task.TComplete}
+      title={task.TCeName}
+      header={header}
+      placeRows={
+        system ? (
+          <>
+            {hasFixedProject(task) ? (
+              <KeyValueCell title={task.TProjectName} />
+            ) : (
+              <InfoSelectCell ref={store.projectCell} title="项目" onChangeSelectToIndex={store.onProjectSelectIndex} />
+            )}
+            <InfoSelectCell ref={store.buildingCell} title="楼栋" onChangeSelectToIndex={store.onBuildingSelectIndex} />
+            <InfoSelectCell ref={store.floorCell} title="楼层" onChangeSelectToIndex={store.onFloorSelectIndex} />
+          </>
+        ) : null
+      }
+      items={<Items store={store} check={check} navigator={navigator} />}
+      scores={store.scores}
+      onAddScore={system ? store.onClickAddScore : undefined}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   backTask: { fontSize: 15, color: COLOR.redColor },
-  gap: { height: 10 },
 });

@@ -2,14 +2,16 @@ import { action, makeObservable, observable, observableRef, toJS } from 'mobx';
 import { createRef } from 'react';
 import type { InfoSelectCell } from '../../component/infoSelectCell';
 import { isOnTop } from '../../component/inspection/inspectionParts';
+import { cardAnswers } from '../../component/inspection/PendingHandlingBody';
 import { ScorePersonsStore } from '../../component/inspection/scorePersonParts';
 import { Alert } from '../../frame/alert';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { ChildPlaceRow } from '../../frame/inspection/childPlaceRow';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
 import { saveCheckResult } from './checkParts';
-import { type CheckScorePerson, type GridEntry, handlingRecord, timeText } from './data/offlineQCheckTask';
+import { type CheckScorePerson, handlingRecord, timeText } from './data/offlineQCheckTask';
 import { isSystemTask, ZERO_GUID } from './data/QCheckTaskModel';
 import {
   buildHandlingResult,
@@ -42,19 +44,33 @@ export class PropertyWaitCheckWorkHandleStore {
   buildingCell = createRef<InfoSelectCell>();
   floorCell = createRef<InfoSelectCell>();
   projects: PlaceNode[] = [];
-  buildings: PlaceNode[] = [];
-  floors: PlaceNode[] = [];
   project: Place = null;
   building: Place = null;
   floor: Place = null;
-  // A list asked for an earlier choice is dropped when it comes back late.
-  buildingRequest = 0;
-  floorRequest = 0;
   alive = false;
   busy = false;
+  private readonly places = { read: getChildPlaces, alive: () => this.alive, fail: (text: string) => this.fail(text) };
+  buildingRow = new ChildPlaceRow<PlaceNode>(this.buildingCell, this.places);
+  floorRow = new ChildPlaceRow<PlaceNode>(this.floorCell, this.places);
 
   constructor(private readonly props: () => PropertyWaitCheckWorkHandleProps) {
     makeObservable(this, { check: observableRef, btn_text: observable, setCheck: action, setBtnText: action });
+  }
+
+  get buildings(): PlaceNode[] {
+    return this.buildingRow.rows;
+  }
+
+  set buildings(rows: PlaceNode[]) {
+    this.buildingRow.rows = rows;
+  }
+
+  get floors(): PlaceNode[] {
+    return this.floorRow.rows;
+  }
+
+  set floors(rows: PlaceNode[]) {
+    this.floorRow.rows = rows;
   }
 
   setCheck(check: PendingCheck): void {
@@ -81,7 +97,7 @@ export class PropertyWaitCheckWorkHandleStore {
         if (!this.alive) return;
         this.setCheck(check);
         if (!isSystemTask(check.task)) return;
-        if (hasFixedProject(check.task)) this.loadBuildings(check.task.TProjectGuid);
+        if (hasFixedProject(check.task)) this.buildingRow.load(check.task.TProjectGuid);
         else this.loadProjects(check.task.TStGuid);
       },
       (text) => (this.alive ? showHUDMessage(text) : hidenHUDLoading()),
@@ -110,19 +126,6 @@ export class PropertyWaitCheckWorkHandleStore {
     );
   }
 
-  private loadBuildings(parentGuid: string): void {
-    const request = ++this.buildingRequest;
-    getChildPlaces(
-      parentGuid,
-      (rows) => {
-        if (!this.alive || request !== this.buildingRequest) return;
-        this.buildings = rows;
-        this.buildingCell.current?.setDataSource(rows.map((b) => b.ptyName));
-      },
-      this.fail,
-    );
-  }
-
   onProjectSelectIndex = (index: number): void => {
     const row = this.projects[index];
     if (!row) return;
@@ -131,13 +134,8 @@ export class PropertyWaitCheckWorkHandleStore {
     // A building or floor of the project before must not travel with this one.
     this.building = null;
     this.floor = null;
-    this.buildings = [];
-    this.floors = [];
-    // A floor list still out for the building before belongs to the project before.
-    ++this.floorRequest;
-    this.buildingCell.current?.setDataSource([]);
-    this.floorCell.current?.setDataSource([]);
-    this.loadBuildings(row.ptyGuid);
+    this.floorRow.clear();
+    this.buildingRow.changeParent(row.ptyGuid);
   };
 
   onBuildingSelectIndex = (index: number): void => {
@@ -145,18 +143,7 @@ export class PropertyWaitCheckWorkHandleStore {
     if (!row) return;
     this.building = { name: row.ptyName, guid: row.ptyGuid };
     this.floor = null;
-    this.floors = [];
-    this.floorCell.current?.setDataSource([]);
-    const request = ++this.floorRequest;
-    getChildPlaces(
-      row.ptyGuid,
-      (rows) => {
-        if (!this.alive || request !== this.floorRequest) return;
-        this.floors = rows;
-        this.floorCell.current?.setDataSource(rows.map((f) => f.ptyName));
-      },
-      this.fail,
-    );
+    this.floorRow.changeParent(row.ptyGuid);
   };
 
   onFloorSelectIndex = (index: number): void => {
@@ -216,18 +203,14 @@ export class PropertyWaitCheckWorkHandleStore {
   onClickSubmit = (): void => {
     const check = this.check;
     if (!check || this.busy) return;
-    const cards = check.items.map((_, i) => this.cards[i]);
-    if (cards.some((c) => !c)) return;
+    const cards = cardAnswers(this.cards, check.items.length);
+    if (!cards) return;
     const user = currentUser();
     const result = buildHandlingResult({
       qCheckTask: check.taskObject,
       task: check.task,
       items: check.items,
-      cards: cards.map((c) => ({
-        problem: (c as CheckEventDetailCardModel).selectedState !== SELECTED_NORMAL,
-        remark: (c as CheckEventDetailCardModel).inputContent,
-        entries: toJS((c as CheckEventDetailCardModel).photo_data) as GridEntry[],
-      })),
+      cards,
       project: this.project,
       building: this.building,
       floor: this.floor,

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
-import { COLOR } from '../../frame/COLOR';
 import { saveQueuedResult } from '../../frame/inspection/queuedResult';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
@@ -13,23 +12,12 @@ import {
   type OfflineVideoRow,
   storeOfflineQCheckTask,
 } from './data/offlineQCheckTask';
-import { COMPLETE_DONE, COMPLETE_OPEN } from './data/QCheckTaskModel';
 
 // Pieces the quality-check screens share.
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** "待处理" on yellow for an open task, "已处理" on the main colour for a done one. */
-export function StatusBand({ complete }: { complete: number }): ReactElement {
-  const open = complete === COMPLETE_OPEN;
-  const done = complete === COMPLETE_DONE;
-  const backgroundColor = open ? COLOR.yellowColor : done ? COLOR.mainColor : 'transparent';
-  return (
-    <View style={[styles.band, { backgroundColor }]} testID="task-status">
-      <Text style={styles.bandText}>{open ? '待处理' : done ? '已处理' : ''}</Text>
-    </View>
-  );
-}
+export { StatusBand } from '../../component/inspection/PendingHandlingBody';
 
 /** The check event with a bar at its start, then company, project, building and floor run together. */
 export function CheckTaskHeader({ task }: { task: Record<string, unknown> }): ReactElement {
@@ -79,8 +67,3 @@ export function saveCheckResult(input: {
       storeOfflineQCheckTask(input.record, input.images, input.videos, onSuccess, onFailure),
   });
 }
-
-const styles = StyleSheet.create({
-  band: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  bandText: { fontSize: 15, color: COLOR.whiteColor },
-});

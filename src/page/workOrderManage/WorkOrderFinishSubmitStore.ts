@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, toJS } from 'mobx';
 import { createRef } from 'react';
 import type { PhotoEntry, PhotosSelectModel } from '../../component/photosSelectView';
-import { closeAfterMessage, popToTop } from '../../frame/closeAfterMessage';
+import { closeAfterMessage, popToTop, runGiven } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
@@ -149,10 +149,7 @@ export class WorkOrderFinishSubmitStore {
     });
   };
 
-  _refreshList = (): void => {
-    const refresh = this.props.refreshCallback;
-    if (typeof refresh === 'function') refresh();
-  };
+  _refreshList = (): void => runGiven(this.props.refreshCallback);
 
   _onClickSubmit = (): void => {
     const form = this.form;

@@ -6,7 +6,6 @@ import type { PropertyNodeRow } from '../../../frame/propertyQueries';
 export { getChildNodes, getProjectName } from '../../../frame/propertyQueries';
 
 import { isObject, list } from '../../../frame/record';
-import { addServiceTask } from '../../../frame/serviceTask';
 import { URL } from '../../../frame/URL';
 import { CustomComplain, CustomComplainDetail, type CustomComplainModel } from './CustomComplainModel';
 import { type ComplainDetailAll, readComplainDetailAll } from './customerServiceTaskData';
@@ -143,9 +142,6 @@ export function newAppealBody(form: NewAppealForm): Record<string, unknown> {
     roomName: form.room.ptyName,
   };
 }
-
-/** Files a new appeal: the plain request without files, the file twin through the host's uploader. */
-export const addAppeal = addServiceTask;
 
 /** The first failed check of the launch form, or null. Blanks count as filled. */
 export function launchCheck(f: {

@@ -1,6 +1,6 @@
 import { NativeHelper, type Row, type UploadFile } from '../../../../frame';
-import { queuedSQL, runInSQLQueue } from '../../../../frame/NativeHelper';
-import { defineOfflineQueue } from '../../../../frame/offlineStore';
+import { runInSQLQueue } from '../../../../frame/NativeHelper';
+import { defineOfflineQueue, inTransaction, query, update } from '../../../../frame/offlineStore';
 import { POST } from '../../../../frame/POST';
 import { keyList } from '../../../../frame/storedRowWindow';
 import { errorText } from '../../../../frame/texts';
@@ -186,33 +186,12 @@ export class RepossessionDraftRecord {
   }
 }
 
-// Statements of a draft write run inside its turn of the app's SQL queue (see `serially`); readers of their
-// own wait their turn like any other statement.
-function update(sql: string, params: unknown[] = []): Promise<unknown> {
-  return new Promise((resolve, reject) => queuedSQL.update(sql, params, resolve, reject));
-}
-function query(sql: string, params: unknown[] = []): Promise<Row[]> {
-  return new Promise((resolve, reject) => queuedSQL.query(sql, params, resolve, reject));
-}
+// Statements of a draft write run inside its turn of the app's SQL queue (see `serially`), through the
+// offline store's `update` and `query`; readers of their own wait their turn like any other statement.
 function read(sql: string, params: unknown[] = []): Promise<Row[]> {
   return new Promise((resolve, reject) => NativeHelper.executeSQL(sql, params, resolve, reject));
 }
 const marks = (n: number) => Array(n).fill('?').join(', ');
-
-async function inTransaction(work: () => Promise<void>): Promise<void> {
-  await update('BEGIN');
-  try {
-    await work();
-    await update('COMMIT');
-  } catch (error) {
-    try {
-      await update('ROLLBACK');
-    } catch {
-      // The failure that led here is the one to report.
-    }
-    throw error;
-  }
-}
 
 // A draft write holds the app's SQL queue from its first statement to its last, so no other screen's
 // statement joins its transaction or is undone by its rollback.
