@@ -9,9 +9,9 @@ export type ReadStoredRows<R> = (keys: string[], done: (rows: Map<string, R>) =>
  */
 export function keyList(text: unknown): string[] {
   if (typeof text !== 'string' && typeof text !== 'number') return [];
-  const keys = String(text)
-    .split(',')
-    .filter((k) => /^\d+$/.test(k));
+  const whole = String(text);
+  // One check of the whole text in the usual case; only a text with other parts is looked at key by key.
+  const keys = /^\d+(?:,\d+)*$/.test(whole) ? whole.split(',') : whole.split(',').filter((k) => /^\d+$/.test(k));
   // The statements give their keys newest first already; only another order is sorted.
   for (let i = 1; i < keys.length; i++) {
     if (Number(keys[i - 1]) < Number(keys[i])) return keys.sort((a, b) => Number(b) - Number(a));
@@ -57,7 +57,8 @@ export class StoredRowWindow<R> {
   setKeys(keys: string[]): void {
     this.generation += 1;
     this.keys = keys;
-    this.index = new Map(keys.map((k, i) => [k, i]));
+    this.index = new Map();
+    for (let i = 0; i < keys.length; i++) this.index.set(keys[i], i);
     this.rows.clear();
     this.asked.clear();
     this.pending = [];
