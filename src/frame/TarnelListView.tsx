@@ -245,9 +245,10 @@ export class TarnelListView<T = any> extends Component<TarnelListViewProps<T>, S
         tintColor="#41A3FF"
       />
     ) : undefined;
-    if (!this.props.pagination && rows.length <= FIRST_WINDOW) {
-      // A short list that came whole is mounted whole by the window as well; a plain scroll view draws it
-      // without the window's measuring.
+    if ((!this.props.pagination || !this.state.answered) && rows.length <= FIRST_WINDOW) {
+      // A short list that came whole is mounted whole by the window as well, and a list still waiting for
+      // its first page shows only its spinner: a plain scroll view draws either without the window's
+      // measuring, and the window is mounted once, with the first rows.
       const {
         initialNumToRender: _i,
         maxToRenderPerBatch: _m,
