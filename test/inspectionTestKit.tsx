@@ -8,7 +8,8 @@ import { loadArea } from '../src/frame/areas';
 import { resetHUD } from '../src/frame/hudOverlay';
 import { NotificationCenter } from '../src/frame/NotificationCenter';
 import type { NavigatorApi, Route } from '../src/frame/navigator';
-import { employeeData, settle, startTestHost } from './devhost';
+import { settle, startTestHost } from './devhost';
+import { advance, openScreen } from './screenKit';
 
 // Helpers for the inspection screen tests: the in-process dev host on fake timers.
 
@@ -32,16 +33,7 @@ export function stopInspectionHost(): void {
   vi.useRealTimers();
 }
 
-export function openScreen(host: TestHost, name: string, params: Record<string, unknown> = {}, signIn = '1') {
-  return host.launch({ data: employeeData(), signIn, firstRoute: { name, params } });
-}
-
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-}
+export { advance, openScreen };
 
 /** The screen on top of the stack; the screens below stay in the document, hidden. */
 export function top(): HTMLElement {
