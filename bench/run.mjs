@@ -8,12 +8,12 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { EMPLOYEE, findChromium } from '../e2e/util.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const only = process.argv[2];
-const EMPLOYEE = JSON.stringify({ empGuid: 'EMP-0001', empName: '李明', empMobile: '13800138000' });
 const LAUNCHES = [
   'TASK_MANAGER',
   'START_WORK_ORDER',
@@ -95,18 +95,6 @@ const LISTS = [
     record: { recordId: 'R#', chargeName: '张三#', chargePhone: '13800000000', addr: '翠湖花园1栋#' },
   },
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
-}
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm' };
 

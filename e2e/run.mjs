@@ -1,28 +1,17 @@
 // Browser tests: starts the dev host with Vite, drives Debian's chromium through playwright-core and
 // `window.devhost`, and ends with a "N passed, N failed" line.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './util.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 // Written by the in-process fault suite of the same run (vitest runs first in `npm test`).
 const FAULT_TALLY = join(root, 'node_modules/.cache/quelvane-faults.json');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {

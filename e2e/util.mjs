@@ -1,4 +1,6 @@
 // Helpers for browser tests: everything goes through `window.devhost` and what a person sees.
+import { execFileSync } from 'node:child_process';
+
 export const EMPLOYEE = JSON.stringify({ empGuid: 'EMP-0001', empName: '李明', empMobile: '13800138000' });
 
 export async function launch(page, params) {
@@ -35,4 +37,17 @@ export async function openOwnPage(page, base) {
   await own.goto(base);
   await own.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
   return { own, errors, close: () => context.close() };
+}
+
+/** The Debian chromium the browser tests and the bench drive (or CHROMIUM_PATH). */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
 }
