@@ -99,7 +99,7 @@ describe('the equipment queue', () => {
 
   it('shows the failure of the queue read and no rows', async () => {
     store(check('A'));
-    host.failSql('SELECT autoId FROM OfflineDTask WHERE instr(content, ?) = 0');
+    host.failSql('FROM OfflineDTask ORDER BY autoId DESC');
     await open();
     expect(message()).toMatch(/执行SQL失败/);
     expect(rows()).toHaveLength(0);

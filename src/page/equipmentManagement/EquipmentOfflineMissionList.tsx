@@ -19,7 +19,6 @@ import {
   deleteOfflineDTask,
   getOfflineDTaskKeys,
   getOfflineDTasksByKeys,
-  getSentDTaskIds,
   hasAbnormalReading,
   markSent,
   type StoredDTask,
@@ -80,16 +79,15 @@ export class EquipmentOfflineMissionList extends Component<Props> {
   _load = (): void => {
     if (!this.alive) return;
     getOfflineDTaskKeys(
-      (keys) => {
+      (keys, sentIds) => {
         if (!this.alive) return;
         this.store.setRead(keys);
         // A record the server confirmed whose delete failed is not listed; its delete is tried again once
         // the list is drawn.
-        runAfterInteractions(() =>
-          getSentDTaskIds((ids) => {
-            for (const id of ids) deleteOfflineDTask(id);
-          }),
-        );
+        if (sentIds.length > 0)
+          runAfterInteractions(() => {
+            for (const id of sentIds) deleteOfflineDTask(id);
+          });
       },
       // No rows and no empty tips: the queue was not read, so it is not known to be empty.
       (text) => this.alive && showHUDMessage(text),

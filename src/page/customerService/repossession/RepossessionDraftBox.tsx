@@ -16,7 +16,6 @@ import {
   type Flat,
   queryDraftsByKeys,
   queryProjectDraftKeys,
-  querySentDrafts,
   RepossessionDraftRecord,
   removeDraft,
   removeSentDraft,
@@ -100,20 +99,21 @@ export class RepossessionDraftBox extends Component<Props> {
     NativeHelper.getSignInProjectGuid(
       (guid) =>
         queryProjectDraftKeys(guid).then(
-          (keys) => {
+          ({ keys, sent }) => {
             if (!this.alive) return;
             this.list.setKeys(keys);
             this.setEmpty(keys.length === 0);
             // A draft the server confirmed is not listed again; its delete that failed is tried once more,
             // once the box is drawn.
-            runAfterInteractions(() =>
-              querySentDrafts(guid).then(
-                (rows) => {
-                  if (this.alive) for (const r of rows) this._retryRemoval(flatOf(r));
-                },
-                (e) => this.alive && showHUDMessage(e instanceof Error ? e.message : String(e)),
-              ),
-            );
+            if (sent.length > 0)
+              runAfterInteractions(() =>
+                queryDraftsByKeys(sent).then(
+                  (rows) => {
+                    if (this.alive) for (const r of rows) this._retryRemoval(flatOf(r));
+                  },
+                  (e) => this.alive && showHUDMessage(e instanceof Error ? e.message : String(e)),
+                ),
+              );
           },
           (e) => showHUDMessage(e instanceof Error ? e.message : String(e)),
         ),

@@ -17,8 +17,10 @@ type Fail = (text: string) => void;
 // How the mark of a confirmed record stands in its stored text (see `markSent`); found with instr, a plain
 // search, which is cheaper than LIKE on a long queue.
 const SENT_MARK = '"sentToServer":true';
+// One pass over the texts gives both the listed keys and the confirmed rows still to delete.
 export const QUERY_OFFLINE_DTASK_KEYS =
-  'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM OfflineDTask WHERE instr(content, ?) = 0 ORDER BY autoId DESC)';
+  'SELECT group_concat(CASE WHEN mark = 0 THEN autoId END) AS keys, group_concat(CASE WHEN mark > 0 THEN autoId END) AS sent ' +
+  'FROM (SELECT autoId, instr(content, ?) AS mark FROM OfflineDTask ORDER BY autoId DESC)';
 export const MARK_SENT = 'UPDATE OfflineDTask SET content = ? WHERE autoId = ?';
 
 /** The text for files a record names but whose picture or video is not stored exactly once. */
@@ -29,12 +31,15 @@ export function missingFilesText(names: string[]): string {
 /** A stored row; `record` is null when its text can't be read as a record. */
 export type StoredDTask = { autoId: number; record: EquipmentOfflineRecord | null };
 
-/** The keys of every queued row, newest first; the list reads a row's text once it draws the row. */
-export function getOfflineDTaskKeys(onSuccess: (keys: string[]) => void, onFailure: Fail): void {
+/**
+ * The keys of every queued row not yet confirmed, newest first, and the ids of the confirmed rows whose delete
+ * is still to be done; the list reads a row's text once it draws the row.
+ */
+export function getOfflineDTaskKeys(onSuccess: (keys: string[], sentIds: number[]) => void, onFailure: Fail): void {
   NativeHelper.executeSQL(
     QUERY_OFFLINE_DTASK_KEYS,
     [SENT_MARK],
-    (rows) => onSuccess(keyList(rows[0]?.keys)),
+    (rows) => onSuccess(keyList(rows[0]?.keys), keyList(rows[0]?.sent).map(Number)),
     (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
   );
 }
@@ -50,16 +55,6 @@ export function getOfflineDTasksByKeys(
     keys,
     (rows) => onSuccess(rows.map((r) => ({ autoId: r.autoId, record: r.content as EquipmentOfflineRecord | null }))),
     (e) => onFailure(errorText(e, LOCAL_DATA_FAILED_TEXT)),
-  );
-}
-
-/** The rows the server confirmed whose delete is still to be done; a failed read finds none. */
-export function getSentDTaskIds(onSuccess: (ids: number[]) => void): void {
-  NativeHelper.executeSQL(
-    'SELECT autoId FROM OfflineDTask WHERE instr(content, ?) > 0',
-    [SENT_MARK],
-    (rows) => onSuccess(rows.map((r) => Number(r.autoId))),
-    () => onSuccess([]),
   );
 }
 

@@ -217,21 +217,18 @@ export function queryDraftRows(projectGuid: string, flat: Flat): Promise<Row[]> 
 // a plain search, which is cheaper than LIKE on a long box.
 const SENT_MARK = '"sent":true';
 
-/** The project's drafts that the server confirmed and whose delete is still to be done. */
-export function querySentDrafts(projectGuid: string): Promise<Row[]> {
-  return read('SELECT * FROM RepossessionDraft WHERE projectGuid = ? AND instr(content, ?) > 0', [
-    projectGuid,
-    SENT_MARK,
-  ]);
-}
-
-/** The keys of every draft of the project not yet confirmed, in table order; the box reads a draft once it draws its row. */
-export async function queryProjectDraftKeys(projectGuid: string): Promise<string[]> {
+/**
+ * The keys of every draft of the project not yet confirmed, in table order, and the keys of those the server
+ * confirmed whose delete is still to be done, from one pass over the texts; the box reads a draft once it
+ * draws its row.
+ */
+export async function queryProjectDraftKeys(projectGuid: string): Promise<{ keys: string[]; sent: string[] }> {
   const rows = await read(
-    'SELECT group_concat(autoId) AS keys FROM (SELECT autoId FROM RepossessionDraft WHERE projectGuid = ? AND instr(content, ?) = 0 ORDER BY autoId DESC)',
-    [projectGuid, SENT_MARK],
+    'SELECT group_concat(CASE WHEN mark = 0 THEN autoId END) AS keys, group_concat(CASE WHEN mark > 0 THEN autoId END) AS sent ' +
+      'FROM (SELECT autoId, instr(content, ?) AS mark FROM RepossessionDraft WHERE projectGuid = ? ORDER BY autoId DESC)',
+    [SENT_MARK, projectGuid],
   );
-  return keyList(rows[0]?.keys).reverse();
+  return { keys: keyList(rows[0]?.keys).reverse(), sent: keyList(rows[0]?.sent) };
 }
 
 /** The draft rows of these keys. */
