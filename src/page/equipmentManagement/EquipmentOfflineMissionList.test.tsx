@@ -149,6 +149,19 @@ describe('uploading', () => {
     expect(message()).toBe('任务已过期');
   });
 
+  it('tells the failed read of a record not yet drawn as that, and keeps the record', async () => {
+    const many = 300;
+    for (let i = 0; i < many; i++) store(check(`L${i}`));
+    await open();
+    expect(rows().length).toBeLessThan(many);
+    // Every read of a single record fails: those are the records read only as they go.
+    for (let i = 0; i < many; i++) host.failSql('WHERE autoId IN (?)');
+    await press('确认上传');
+    expect(sent().length).toBeLessThan(many);
+    expect(message()).toMatch(/^执行SQL失败/);
+    expect(count('OfflineDTask')).toBe(many - sent().length);
+  }, 20_000);
+
   it('posts an inspection without files, leaving out display fields and titles', async () => {
     store(check('S', { isTempShutDown: true, resultBeans: [{ isTempShutDown: true }] }));
     store(

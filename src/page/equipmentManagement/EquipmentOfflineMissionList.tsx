@@ -124,10 +124,20 @@ export class EquipmentOfflineMissionList extends Component<Props> {
       if (last) this._finish(text ?? uploadSummary(this.sent, this.failed));
       else this._uploadInOrder(keys, index + 1);
     };
-    // A row not drawn yet is read just before it goes.
-    const drawn = this.store.rows.get(keys[index]);
+    // A row not drawn yet is read just before it goes; a failed read is told as such, not as a broken record.
+    const key = keys[index];
+    const drawn = this.store.rows.get(key);
     if (drawn) this._send(drawn, answered);
-    else readQueueRows([keys[index]], (rows) => this._send(rows.get(keys[index]), answered));
+    else
+      getOfflineDTasksByKeys(
+        [key],
+        (rows) =>
+          this._send(
+            rows.find((r) => String(r.autoId) === key),
+            answered,
+          ),
+        answered,
+      );
   };
 
   _send(row: StoredDTask | undefined, answered: (text?: string) => void): void {
