@@ -1,5 +1,6 @@
 import { POST } from '../POST';
 import { type FieldSpec, fillRecord } from '../record';
+import { BAD_ANSWER_TEXT } from '../texts';
 import { URL } from '../URL';
 
 // The dispatched tasks that wait to be claimed, and the claim.
@@ -81,22 +82,36 @@ export function getSystemTasks(onSuccess: (tasks: SystemTaskModel[]) => void, on
 
 export type ClaimResult = { errorCount: number; stTitles: string[] };
 
+/** The number of refused claims: a whole number from 0 up, as a number or its digits; else null. */
+export function readErrorCount(value: unknown): number | null {
+  const count =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isInteger(count) && count >= 0 ? count : null;
+}
+
 /** What the user is told after a claim: success, or the titles of the tasks that could not be claimed. */
 export function claimResultText(result: ClaimResult): string {
-  if (!(result.errorCount > 0)) return CLAIMED_TEXT;
+  if (result.errorCount === 0) return CLAIMED_TEXT;
   return `${result.stTitles.join('、')}领取失败`;
 }
 
-/** Claims the tasks by their `stAutoId` texts. */
+/**
+ * Claims the tasks by their `stAutoId` texts. Only a readable count says how many were refused; an answer
+ * without one is a failure, so a refused claim is never told as done.
+ */
 export function receiveSystemTasks(stAutoIds: string[], onSuccess: (result: ClaimResult) => void, onFailure: Fail) {
   POST(
     URL.Q_RECEIVE_SYSTEM_TASK,
     { stAutoIds },
     (answer) => {
-      const errorCount = Number(answer?.errorCount);
+      const errorCount = readErrorCount(answer?.errorCount);
+      if (errorCount === null) {
+        onFailure(BAD_ANSWER_TEXT);
+        return;
+      }
       const titles = Array.isArray(answer?.stTitles) ? answer.stTitles : [];
       onSuccess({
-        errorCount: Number.isFinite(errorCount) ? errorCount : 0,
+        errorCount,
         stTitles: titles.map((t: unknown) => (t === undefined || t === null ? '' : String(t))),
       });
     },

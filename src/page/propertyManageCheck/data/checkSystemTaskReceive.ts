@@ -1,4 +1,4 @@
-import { type ClaimResult, SystemTaskModel } from '../../../frame/inspection/propertySystemTaskReceive';
+import { type ClaimResult, readErrorCount, SystemTaskModel } from '../../../frame/inspection/propertySystemTaskReceive';
 import { POST } from '../../../frame/POST';
 import { BAD_ANSWER_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
@@ -25,13 +25,6 @@ export function getDispatchedChecks(onSuccess: (tasks: SystemTaskModel[]) => voi
 export function checkClaimText(result: ClaimResult): string {
   if (result.errorCount === 0) return CHECKS_CLAIMED_TEXT;
   return `${result.stTitles.join('、')}领取失败`;
-}
-
-/** The number of refused claims: a whole number from 0 up, as a number or its digits; else null. */
-export function readErrorCount(value: unknown): number | null {
-  const count =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isInteger(count) && count >= 0 ? count : null;
 }
 
 /**
