@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../../test/devhost';
+import { NativeHelper } from '../../../frame/NativeHelper';
 import { advance, message, press, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
 import { RepossessionProblemModel } from './data/RepossessionProblemModel';
 import { draftDocument } from './data/repossessionDraft';
@@ -123,6 +124,46 @@ describe('site inspection', () => {
       { uuidKey: 'b.jpg', content: 'P-b.jpg' },
       { uuidKey: 'c.jpg', content: 'P-c.jpg' },
     ]);
+  });
+
+  /** Holds the draft's picture read; the returned call lets it answer. */
+  function holdPictureRead(): () => Promise<void> {
+    const held: (() => void)[] = [];
+    const run = NativeHelper.executeSQL.bind(NativeHelper);
+    const spy = vi.spyOn(NativeHelper, 'executeSQL').mockImplementation((sql, ...rest) => {
+      if (sql.includes('FROM OfflineImage WHERE uuidKey IN')) held.push(() => run(sql, ...rest));
+      else run(sql, ...rest);
+    });
+    return async () => {
+      spy.mockRestore();
+      for (const answer of held) answer();
+      await settle();
+    };
+  }
+
+  it('"暂存草稿" tapped while the pictures of the draft are still being read waits for them', async () => {
+    storeDraft([problem(['a.jpg'])]);
+    const release = holdPictureRead();
+    await open();
+    await press('暂存草稿');
+    await press('确认');
+    await release();
+    expect(message()).toBe('信息已保存，请到草稿箱进行查阅与上传');
+    const doc = JSON.parse(String(host.sql('SELECT content FROM RepossessionDraft')[0].content));
+    expect(doc.param.problemBeans[0].fileName).toEqual(['a.jpg']);
+    expect(host.sql('SELECT uuidKey FROM OfflineImage')).toEqual([{ uuidKey: 'a.jpg' }]);
+  });
+
+  it('"在线提交" tapped while the pictures of the draft are still being read sends them with it', async () => {
+    storeDraft([problem(['a.jpg'])]);
+    const release = holdPictureRead();
+    await open();
+    await press('在线提交');
+    await press('确认');
+    await release();
+    expect(paths()).not.toContain('/acceptanceCommit.shtml');
+    const sent = host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml');
+    expect(sent.map((r) => (r.files as { name: string }[] | undefined)?.map((f) => f.name))).toEqual([['a.jpg']]);
   });
 
   it('a failing store keeps the screen open with the failure and the old draft intact', async () => {

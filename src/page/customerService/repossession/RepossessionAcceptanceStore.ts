@@ -145,21 +145,44 @@ export class RepossessionAcceptanceStore {
     this.problemBeans = draft.problems.map((p) => p.problem);
   }
 
+  // The stored draft's reads still running. A save or submit waits for them: the draft's own pictures must be
+  // in what it stores or sends, or they would be taken for stale ones and deleted with the old draft.
+  private draftReads = 0;
+  private afterDraftRead: (() => void)[] = [];
+
+  whenDraftRead(run: () => void): void {
+    if (this.draftReads === 0) run();
+    else this.afterDraftRead.push(run);
+  }
+
+  private draftReadDone = (): void => {
+    this.draftReads -= 1;
+    if (this.draftReads > 0) return;
+    const waiting = this.afterDraftRead;
+    this.afterDraftRead = [];
+    for (const run of waiting) run();
+  };
+
   _findDraft = (): void => {
-    NativeHelper.getSignInProjectGuid(
-      (guid) => {
-        queryDraftRows(guid, this.flat).then((rows) => {
-          if (!this.alive || rows.length === 0) return;
+    this.draftReads += 1;
+    NativeHelper.getSignInProjectGuid((guid) => {
+      queryDraftRows(guid, this.flat).then(
+        (rows) => {
+          if (!this.alive || rows.length === 0) {
+            this.draftReadDone();
+            return;
+          }
           // The server has this draft already: only its delete is left, and the flat opens without it.
           if (isSentDraft(rows[0], this.flat)) {
             removeDraft(this.flat, [], () => undefined, this._loadFailed);
+            this.draftReadDone();
             return;
           }
           const draft = new RepossessionDraftRecord(rows[0].content);
           this.applyDraft(draft);
-          draft.problems.forEach((p, i) => {
-            if (p.fileNames.length === 0) return;
-            getDraftFiles(p.fileNames).then((files) => {
+          const reads = draft.problems.map((p, i) => {
+            if (p.fileNames.length === 0) return Promise.resolve();
+            return getDraftFiles(p.fileNames).then((files) => {
               if (!this.alive) return;
               const list = [...this.problemBeans];
               // Each answer fills its own problem, whatever order the answers come in.
@@ -168,10 +191,14 @@ export class RepossessionAcceptanceStore {
               this.pastImage.push(...files.map((file) => file.name));
             }, this._loadFailed);
           });
-        }, this._loadFailed);
-      },
-      () => undefined,
-    );
+          void Promise.all(reads).then(this.draftReadDone);
+        },
+        (e) => {
+          this._loadFailed(e);
+          this.draftReadDone();
+        },
+      );
+    }, this.draftReadDone);
   };
 
   _loadFailed = (error: unknown): void => {
@@ -206,6 +233,10 @@ export class RepossessionAcceptanceStore {
     if (this.busy) return;
     this.busy = true;
     showHUDLoading();
+    this.whenDraftRead(this._storeDraft);
+  };
+
+  _storeDraft = (): void => {
     const files = inspectionFiles(this.problemBeans);
     const doc = draftDocument(
       { chargeName: this.chargeName, chargePhone: this.chargePhone, addr: str(this.props.addr) },
@@ -234,6 +265,10 @@ export class RepossessionAcceptanceStore {
     if (this.busy) return;
     this.busy = true;
     showHUDLoading();
+    this.whenDraftRead(this._send);
+  };
+
+  _send = (): void => {
     const body = inspectionBody(this.fields(), this.problemBeans);
     submitInspection(
       body,
