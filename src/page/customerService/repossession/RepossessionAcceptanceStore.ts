@@ -145,60 +145,51 @@ export class RepossessionAcceptanceStore {
     this.problemBeans = draft.problems.map((p) => p.problem);
   }
 
-  // The stored draft's reads still running. A save or submit waits for them: the draft's own pictures must be
-  // in what it stores or sends, or they would be taken for stale ones and deleted with the old draft.
-  private draftReads = 0;
-  private afterDraftRead: (() => void)[] = [];
-
-  whenDraftRead(run: () => void): void {
-    if (this.draftReads === 0) run();
-    else this.afterDraftRead.push(run);
-  }
-
-  private draftReadDone = (): void => {
-    this.draftReads -= 1;
-    if (this.draftReads > 0) return;
-    const waiting = this.afterDraftRead;
-    this.afterDraftRead = [];
-    for (const run of waiting) run();
-  };
+  // Settles once the stored draft has been read, pictures included. A save or submit waits for it: the
+  // draft's own pictures must be in what it stores or sends, or they would be taken for stale ones and
+  // deleted with the old draft.
+  private draftRead: Promise<void> = Promise.resolve();
 
   _findDraft = (): void => {
-    this.draftReads += 1;
-    NativeHelper.getSignInProjectGuid((guid) => {
-      queryDraftRows(guid, this.flat).then(
-        (rows) => {
-          if (!this.alive || rows.length === 0) {
-            this.draftReadDone();
-            return;
-          }
-          // The server has this draft already: only its delete is left, and the flat opens without it.
-          if (isSentDraft(rows[0], this.flat)) {
-            removeDraft(this.flat, [], () => undefined, this._loadFailed);
-            this.draftReadDone();
-            return;
-          }
-          const draft = new RepossessionDraftRecord(rows[0].content);
-          this.applyDraft(draft);
-          const reads = draft.problems.map((p, i) => {
-            if (p.fileNames.length === 0) return Promise.resolve();
-            return getDraftFiles(p.fileNames).then((files) => {
-              if (!this.alive) return;
-              const list = [...this.problemBeans];
-              // Each answer fills its own problem, whatever order the answers come in.
-              list[i] = new RepossessionProblemModel({ ...list[i], attachment: files });
-              this.setProblems(list);
-              this.pastImage.push(...files.map((file) => file.name));
-            }, this._loadFailed);
-          });
-          void Promise.all(reads).then(this.draftReadDone);
+    this.draftRead = new Promise((done) => {
+      NativeHelper.getSignInProjectGuid(
+        (guid) => {
+          queryDraftRows(guid, this.flat).then(
+            (rows) => {
+              if (!this.alive || rows.length === 0) {
+                done();
+                return;
+              }
+              // The server has this draft already: only its delete is left, and the flat opens without it.
+              if (isSentDraft(rows[0], this.flat)) {
+                removeDraft(this.flat, [], () => undefined, this._loadFailed);
+                done();
+                return;
+              }
+              const draft = new RepossessionDraftRecord(rows[0].content);
+              this.applyDraft(draft);
+              const reads = draft.problems.map((p, i) => {
+                if (p.fileNames.length === 0) return undefined;
+                return getDraftFiles(p.fileNames).then((files) => {
+                  if (!this.alive) return;
+                  const list = [...this.problemBeans];
+                  // Each answer fills its own problem, whatever order the answers come in.
+                  list[i] = new RepossessionProblemModel({ ...list[i], attachment: files });
+                  this.setProblems(list);
+                  this.pastImage.push(...files.map((file) => file.name));
+                }, this._loadFailed);
+              });
+              void Promise.all(reads).then(() => done());
+            },
+            (e) => {
+              this._loadFailed(e);
+              done();
+            },
+          );
         },
-        (e) => {
-          this._loadFailed(e);
-          this.draftReadDone();
-        },
+        () => done(),
       );
-    }, this.draftReadDone);
+    });
   };
 
   _loadFailed = (error: unknown): void => {
@@ -233,7 +224,7 @@ export class RepossessionAcceptanceStore {
     if (this.busy) return;
     this.busy = true;
     showHUDLoading();
-    this.whenDraftRead(this._storeDraft);
+    void this.draftRead.then(this._storeDraft);
   };
 
   _storeDraft = (): void => {
@@ -265,7 +256,7 @@ export class RepossessionAcceptanceStore {
     if (this.busy) return;
     this.busy = true;
     showHUDLoading();
-    this.whenDraftRead(this._send);
+    void this.draftRead.then(this._send);
   };
 
   _send = (): void => {
