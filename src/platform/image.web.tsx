@@ -19,6 +19,23 @@ function uriOf(source: ImageProps['source']): string | null {
   return typeof uri === 'string' ? uri : null;
 }
 
+// The app writes its SVG pictures as plain text; in a browser's address that text goes encoded (a colour's
+// "#" would end the picture there), as the image view does with its own. The app has few pictures, so each
+// is encoded once.
+const PLAIN_SVG = /^data:image\/svg\+xml;utf8,/;
+const encoded = new Map<string, string>();
+function browserAddress(uri: string): string {
+  const head = PLAIN_SVG.exec(uri);
+  // An address encoded already (no markup left in it) goes as it is.
+  if (!head || !uri.includes('<', head[0].length)) return uri;
+  let address = encoded.get(uri);
+  if (address === undefined) {
+    address = head[0] + encodeURIComponent(uri.slice(head[0].length));
+    encoded.set(uri, address);
+  }
+  return address;
+}
+
 /** React Native's image view; the app's SVG pictures drawn straight by the browser. */
 export function Image(props: ImageProps): ReactElement {
   const uri = uriOf(props.source);
@@ -39,7 +56,7 @@ export function Image(props: ImageProps): ReactElement {
   const fit = FIT[props.resizeMode ?? flat.resizeMode ?? 'cover'] ?? 'cover';
   return (
     <View style={[styles.box, props.style as ViewStyle]} testID={props.testID} pointerEvents="none">
-      <img alt="" draggable={false} src={uri} style={{ ...fill, objectFit: fit }} />
+      <img alt="" draggable={false} src={browserAddress(uri)} style={{ ...fill, objectFit: fit }} />
     </View>
   );
 }
