@@ -2,6 +2,7 @@ import { type ReactElement, useMemo } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { chartSize, chartSvgText } from './chartDrawing';
+import { phoneSvg } from './chartPhoneSvg';
 import { type ChartOption, type ChartViewProps, isEmptyChart } from './chartViewTypes';
 
 export * from './chartViewTypes';
@@ -11,7 +12,7 @@ export function ChartView({ option, width, height, style, testID }: ChartViewPro
   const w = chartSize(width);
   const h = chartSize(height);
   const svg = useMemo(
-    () => (isEmptyChart(option) || w === 0 || h === 0 ? null : chartSvgText(option as ChartOption, w, h)),
+    () => (isEmptyChart(option) || w === 0 || h === 0 ? null : phoneSvg(chartSvgText(option as ChartOption, w, h))),
     [option, w, h],
   );
   return (

@@ -60,10 +60,18 @@ export type ChartViewProps = {
   testID?: string;
 };
 
+// Labels outside a pie keep to the side of their label line, at least this far from the chart's edge, and a
+// label with too little room goes on to a second line instead of being cut short.
+const OUTSIDE_LABEL = { alignTo: 'labelLine', edgeDistance: 8, overflow: 'break' };
+
 /** The description as echarts takes it: a phone shows no hover tooltip, so none is drawn. */
 export function drawable(option: ChartOption): Record<string, unknown> {
   const { tooltip: _tooltip, ...rest } = option;
-  return JSON.parse(JSON.stringify(rest));
+  const copy = JSON.parse(JSON.stringify(rest));
+  for (const series of Array.isArray(copy.series) ? copy.series : []) {
+    if (series?.label && (series.label.position ?? 'outside') === 'outside') Object.assign(series.label, OUTSIDE_LABEL);
+  }
+  return copy;
 }
 
 /** A size of the chart: anything but a positive number is 0. */
