@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
@@ -44,11 +44,22 @@ async function bundle(platform) {
       config: join(root, 'metro.config.cjs'),
     },
   );
-  const bytecode = `${bundleOutput}.hbc`;
-  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', bytecode, bundleOutput], {
+  const bytecode = compileBytecode(bundleOutput);
+  return { platform, bundle: statSync(bundleOutput).size, bytecode: statSync(bytecode).size };
+}
+
+/**
+ * Compiles a bundle to Hermes bytecode beside it. hermesc writes the source's name as it is given into the
+ * bytecode, so it is given from the bundle's own folder: the bytes then do not depend on where the
+ * repository lies.
+ */
+export function compileBytecode(bundleFile) {
+  const name = basename(bundleFile);
+  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', `${name}.hbc`, name], {
+    cwd: dirname(bundleFile),
     stdio: 'inherit',
   });
-  return { platform, bundle: statSync(bundleOutput).size, bytecode: statSync(bytecode).size };
+  return `${bundleFile}.hbc`;
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
