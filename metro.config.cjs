@@ -1,5 +1,6 @@
 // The phone build: Metro bundles the app from index.ts for Android and iOS (see phone/bundle.mjs).
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { requireBuildOf } = require('./phone/metroResolution.cjs');
 
 const literal = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -9,5 +10,9 @@ const ignored = ['dist', 'phone-build', '.e2e-tmp'].map(
 );
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
-  resolver: { blockList: ignored },
+  resolver: {
+    blockList: ignored,
+    resolveRequest: (context, name, platform) =>
+      context.resolveRequest(requireBuildOf(name) ? { ...context, isESMImport: false } : context, name, platform),
+  },
 });

@@ -399,7 +399,7 @@ function safeJson(text: string): any {
 }
 
 function newGuid(): string {
-  const c = globalThis.crypto as Crypto | undefined;
+  const c = (globalThis as { crypto?: { randomUUID?(): string } }).crypto;
   if (c?.randomUUID) return c.randomUUID().toUpperCase();
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
     const r = (Math.random() * 16) | 0;
