@@ -1,0 +1,70 @@
+// The start check of the built release bundles: each text bundle (the code hermesc compiles) runs in a fresh
+// realm that stands in for a bridgeless host, registers the root by itself, and draws every launch's first
+// screen with no fatal error. Run after `npm run bundle`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Script } from 'node:vm';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createHostDatabase } from '../../devhost/host/db';
+import { createDevHost } from '../../devhost/host/host';
+import { createBackEnd } from '../../devhost/server';
+import { URL_HOST } from '../../devhost/session';
+import { LAUNCHES } from '../launches';
+import { type BridgelessRealm, type Platform, startBridgeless } from './bridgelessHost';
+
+const BUNDLES: Record<Platform, string> = {
+  android: 'phone-build/android/index.android.bundle',
+  ios: 'phone-build/ios/main.jsbundle',
+};
+
+const scripts = new Map<Platform, Script>();
+function bundle(platform: Platform): Script {
+  let script = scripts.get(platform);
+  if (!script) {
+    const file = join(__dirname, '../..', BUNDLES[platform]);
+    script = new Script(readFileSync(file, 'utf8'), { filename: BUNDLES[platform] });
+    scripts.set(platform, script);
+  }
+  return script;
+}
+
+let realm: BridgelessRealm | null = null;
+
+async function start(platform: Platform): Promise<BridgelessRealm> {
+  const db = await createHostDatabase();
+  const backEnd = createBackEnd();
+  const host = createDevHost({ db, backEnd, urlHost: URL_HOST });
+  realm = startBridgeless(bundle(platform), { platform, host, backEnd, urlHost: URL_HOST });
+  return realm;
+}
+
+afterEach(() => {
+  realm?.dispose();
+  realm = null;
+});
+
+/** Waits, on the realm's own clock, until the surface shows every text, or time is up. */
+async function shows(r: BridgelessRealm, rootTag: number, wanted: string[]): Promise<string[]> {
+  for (let waited = 0; waited < 5000; waited += 20) {
+    const texts = r.texts(rootTag);
+    if (wanted.every((t) => texts.includes(t))) return texts;
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  return r.texts(rootTag);
+}
+
+describe.each(['android', 'ios'] as const)('the %s release bundle', (platform) => {
+  it('registers "Quelvane" by being loaded', async () => {
+    const r = await start(platform);
+    expect(r.appKeys()).toContain('Quelvane');
+    expect(r.problems).toEqual([]);
+  });
+
+  it.each(LAUNCHES)('starts %s and commits its first screen', async (_name, params, title, value) => {
+    const r = await start(platform);
+    const rootTag = r.run('Quelvane', params);
+    const texts = await shows(r, rootTag, [title, value]);
+    expect(texts).toEqual(expect.arrayContaining([title, value]));
+    expect(r.problems).toEqual([]);
+  });
+});
