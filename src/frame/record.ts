@@ -70,3 +70,11 @@ export function isObject(value: unknown): value is Record<string, any> {
 export function list(value: unknown): any[] {
   return Array.isArray(value) ? value : [];
 }
+
+/**
+ * The table's own entry under a name from outside (a launch, a route, a server's text). A name that every
+ * object inherits (`toString`, `constructor`, `__proto__`) is no entry.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}

@@ -112,6 +112,28 @@ describe('the on-site training detail', () => {
     expect(requestsTo('/trainSignIn.shtml')).toHaveLength(0);
   });
 
+  it.each(['constructor', 'toString'])(
+    'a state named "%s" has no footer action and no colour of its own',
+    async (state) => {
+      const raw = host.backEnd.handle('/getTrainDetail.shtml', { teGuid: 'TE-0003' });
+      host.reply('/getTrainDetail.shtml', { ...JSON.parse('raw' in raw ? raw.raw : '{}'), trainState: state });
+      const errors = vi.spyOn(console, 'error');
+      try {
+        await open('LiveTrainDetail', { teGuid: 'TE-0003' });
+        expect(screen.getByTestId('state-banner').textContent).toBe(state);
+        // A state without an action leaves the footer blank, and a tap on it does nothing.
+        expect(screen.getByTestId('footer-action').textContent).toBe('');
+        const sent = host.requests().length;
+        await press('', screen.getByTestId('footer-action'));
+        expect(host.requests()).toHaveLength(sent);
+        expect(screen.queryByTestId('alert')).toBeNull();
+        expect(errors).not.toHaveBeenCalled();
+      } finally {
+        errors.mockRestore();
+      }
+    },
+  );
+
   it('signs in with the guid as scanned, calls finish at once and closes half a second later', async () => {
     await host.launch({ type: 'TRAIN_MANAGER', data: employeeData(), signIn: '1' });
     await press('现场培训');
