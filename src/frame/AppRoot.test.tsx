@@ -8,7 +8,7 @@ import { Alert } from './alert';
 import { hudState, resetHUD, showHUDLoading, showHUDMessage } from './hudOverlay';
 import { isIhponeX } from './metrics';
 import { NotificationCenter, VIEW_APPEAR_NOTIFY } from './NotificationCenter';
-import { type NavigatorApi, registerRoutes, sceneConfigFor } from './navigator';
+import { type NavigatorApi, registerRoutes, sceneConfigFor, setRouteLoader } from './navigator';
 import { makeCall } from './services';
 import { userInfoModel } from './UserInfoModel';
 
@@ -41,7 +41,11 @@ function Screen({
   );
 }
 
-function Detail({ navigator }: { navigator: NavigatorApi }) {
+// The stack handle each screen was given, by route name.
+const handles = new Map<string | undefined, NavigatorApi>();
+
+function Detail({ navigator, route }: { navigator: NavigatorApi; route?: { name?: string } }) {
+  handles.set(route?.name, navigator);
   return (
     <Pressable onPress={() => navigator.pop()}>
       <Text>detail</Text>
@@ -163,11 +167,10 @@ describe('the root', () => {
     const a = { name: 'A', component: Detail };
     const b = { name: 'B', component: Detail };
     const c = { name: 'C', component: Detail };
-    act(() => {
-      nav.push(a);
-      nav.push(b);
-      nav.push(c);
-    });
+    // Each screen pushes over itself.
+    act(() => nav.push(a));
+    act(() => handles.get('A')?.push(b));
+    act(() => handles.get('B')?.push(c));
     const names = () => nav.getCurrentRoutes().map((r) => r.name);
     expect(names()).toEqual(['WorkOrderMainPage', 'A', 'B', 'C']);
     act(() => nav.replacePreviousAndPop({ name: 'B2', component: Detail }));
@@ -176,16 +179,63 @@ describe('the root', () => {
     expect(names()).toEqual(['WorkOrderMainPage', 'A']);
     act(() => nav.replace({ name: 'A2', component: Detail }));
     expect(names()).toEqual(['WorkOrderMainPage', 'A2']);
-    act(() => {
-      nav.push(b);
-      nav.push(c);
-      nav.popN(2);
-    });
+    act(() => handles.get('A2')?.push(b));
+    act(() => handles.get('B')?.push(c));
+    act(() => nav.popN(2));
     expect(names()).toEqual(['WorkOrderMainPage', 'A2']);
     act(() => nav.popToTop());
     expect(names()).toEqual(['WorkOrderMainPage']);
     act(() => nav.push({ name: 'NotRegistered' }));
     expect(names()).toEqual(['WorkOrderMainPage']);
+  });
+
+  describe('one push per tap', () => {
+    const names = () => nav.getCurrentRoutes().map((r) => r.name);
+
+    it('a screen already covered pushes nothing more; the screen on top pushes over itself', async () => {
+      await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+      // A quick double tap: the second push comes before the first screen has drawn, and after.
+      act(() => {
+        nav.push({ name: 'A', component: Detail });
+        nav.push({ name: 'A', component: Detail });
+      });
+      act(() => nav.push({ name: 'A', component: Detail }));
+      expect(names()).toEqual(['WorkOrderMainPage', 'A']);
+      act(() => handles.get('A')?.push({ name: 'B', component: Detail }));
+      expect(names()).toEqual(['WorkOrderMainPage', 'A', 'B']);
+      // A screen that has left pushes nothing.
+      const b = handles.get('B');
+      act(() => b?.pop());
+      act(() => b?.push({ name: 'C', component: Detail }));
+      expect(names()).toEqual(['WorkOrderMainPage', 'A']);
+    });
+
+    it('a push waiting for its area holds a second one, and lands only while its screen is on top', async () => {
+      await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+      const loads: ((loaded: boolean) => void)[] = [];
+      setRouteLoader((name) => {
+        registerRoutes({ [name]: Detail });
+        return new Promise((resolve) => loads.push(resolve));
+      });
+      try {
+        act(() => {
+          nav.push({ name: 'Later' });
+          nav.push({ name: 'Later' });
+        });
+        expect(loads).toHaveLength(1);
+        await act(async () => loads[0](true));
+        expect(names()).toEqual(['WorkOrderMainPage', 'Later']);
+
+        // A screen left while its push was loading is not covered afterwards.
+        const later = handles.get('Later');
+        act(() => later?.push({ name: 'Later2' }));
+        act(() => later?.pop());
+        await act(async () => loads[1](true));
+        expect(names()).toEqual(['WorkOrderMainPage']);
+      } finally {
+        setRouteLoader(async () => false);
+      }
+    });
   });
 
   it('gives each route its own scene, a flag holding for its route alone', () => {

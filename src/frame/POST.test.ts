@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingHost } from '../../test/recordingHost';
 import { setFetch } from '../platform/http';
 import { notifyConnection } from '../platform/reachability';
-import { POST } from './POST';
+import { POST, setRequestLogging } from './POST';
 import { OFFLINE_TEXT } from './texts';
 import { UserInfoModel } from './UserInfoModel';
 
@@ -103,5 +103,41 @@ describe('POST', () => {
     serverAnswering('not json');
     expect(() => POST('/x.shtml', {})).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
+  });
+});
+
+describe('what POST writes to the console', () => {
+  const dev = globalThis as { __DEV__?: unknown };
+  const before = dev.__DEV__;
+  beforeEach(() => {
+    installRecordingHost();
+    notifyConnection(true);
+    new UserInfoModel({ empGuid: 'EMP-9' });
+    setRequestLogging(true);
+    return () => {
+      setRequestLogging(false);
+      dev.__DEV__ = before;
+    };
+  });
+
+  it.each([
+    ['a development build', true, true],
+    ['a release build', false, false],
+    ['a build that defines no __DEV__', undefined, false],
+  ])('in %s', async (_case, flag, full) => {
+    if (flag === undefined) delete dev.__DEV__;
+    else dev.__DEV__ = flag;
+    serverAnswering({ code: '000000', chargeName: '张伟', chargePhone: '13900001000' });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await post('/getRTask.shtml', { room: '1栋101室' });
+      const written = JSON.stringify(log.mock.calls);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(written).toContain('/getRTask.shtml');
+      expect(written).toContain('000000');
+      for (const secret of ['1栋101室', '张伟', '13900001000']) expect(written.includes(secret)).toBe(full);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

@@ -15,6 +15,11 @@ export function isOnline(): boolean {
   return online;
 }
 
+// Metro sets `__DEV__` in a development bundle; the web build defines it false. Read through `typeof`, a
+// host that defines nothing counts as a release.
+declare const __DEV__: boolean | undefined;
+const isDevBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
 let logRequests = true;
 export function setRequestLogging(on: boolean): void {
   logRequests = on;
@@ -64,7 +69,11 @@ export function POST(
           safeCall(onFailure, BAD_ANSWER_TEXT);
           return;
         }
-        if (logRequests) console.log(address, object, answer);
+        // A phone's console goes to the device log: a release writes no customer data there.
+        if (logRequests) {
+          if (isDevBuild()) console.log(address, object, answer);
+          else console.log(path, String(answer.code));
+        }
         dispatchAnswer(answer, onSuccess, onFailure);
       },
       () => {

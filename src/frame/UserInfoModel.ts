@@ -23,7 +23,8 @@ export class UserInfoModel {
   empName = '';
 
   constructor(source?: unknown) {
-    fillRecord(this, source, FIELDS);
+    // An object for a guid or a name would go into every request and show as "[object Object]".
+    fillRecord(this, source, FIELDS, { sameKind: true });
     userInfoModel = this;
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { getRouteComponent, registerRoutes, setRouteLoader } from './navigator';
+import { ownEntry } from './record';
 
 export type AreaModule = { routes: Record<string, ComponentType<any>> };
 
@@ -52,7 +53,7 @@ const SHARED_ROUTE_AREA: Record<string, string> = {
 };
 
 export function areaOfRoute(name: string): string | undefined {
-  return FIRST_ROUTE_AREA[name] ?? SHARED_ROUTE_AREA[name];
+  return ownEntry(FIRST_ROUTE_AREA, name) ?? ownEntry(SHARED_ROUTE_AREA, name);
 }
 
 export function areaNames(): string[] {
@@ -64,7 +65,7 @@ const loaded = new Map<string, Promise<AreaModule>>();
 export function loadArea(area: string): Promise<AreaModule> {
   let p = loaded.get(area);
   if (!p) {
-    const loader = loaders[area];
+    const loader = ownEntry(loaders, area);
     if (!loader) return Promise.reject(new Error(`unknown area ${area}`));
     p = loader().then((m) => {
       registerRoutes(m.routes ?? {});

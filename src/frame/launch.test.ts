@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { areaOfRoute, loadArea } from './areas';
 import { firstRouteFor, isSignInFlag, launchUserSource } from './launch';
 import { URL } from './URL';
 
@@ -92,6 +93,16 @@ describe('first route of a launch', () => {
     ['true', false],
   ])('signIn %s gives %s', (value, flag) => {
     expect(isSignInFlag(value)).toBe(flag);
+  });
+});
+
+describe('names that every object inherits', () => {
+  const inherited = ['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf'];
+
+  it.each(inherited)('"%s" is no launch type, no route of an area and no area', async (name) => {
+    expect(firstRouteFor({ type: name })).toBeNull();
+    expect(areaOfRoute(name)).toBeUndefined();
+    await expect(Promise.resolve().then(() => loadArea(name))).rejects.toThrow(`unknown area ${name}`);
   });
 });
 

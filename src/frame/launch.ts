@@ -1,4 +1,4 @@
-import { readSource } from './record';
+import { ownEntry, readSource } from './record';
 
 export type LaunchParams = {
   type?: unknown;
@@ -85,7 +85,7 @@ export function firstRouteFor(launch: LaunchParams): FirstRoute | null {
   if (typeof type !== 'string') return null;
   if (type === 'COMPANY_STANDARD') return companyStandardRoute(launch.param);
   if (type === 'GRAB_R_TASK') return _handlePushData(launch.param);
-  const route = BY_TYPE[type];
+  const route = ownEntry(BY_TYPE, type);
   return route ? { name: route.name, params: route.params ? { ...route.params } : undefined } : null;
 }
 

@@ -54,7 +54,14 @@ export function registeredRouteNames(): string[] {
   return [...registry.keys()].sort();
 }
 
-type Entry = { key: number; route: Route; component: ComponentType<any>; animate: boolean };
+type Entry = {
+  key: number;
+  route: Route;
+  component: ComponentType<any>;
+  animate: boolean;
+  /** A push of this screen waits for its area to load. */
+  pushing?: boolean;
+};
 
 function resolve(route: Route): ComponentType<any> | undefined {
   return route.component ?? getRouteComponent(route.name);
@@ -90,7 +97,7 @@ export function Navigator(props: {
   const onFocus = useRef(props.onFocus);
   onFocus.current = props.onFocus;
 
-  const api = useMemo<NavigatorApi>(() => {
+  const stackOps = useMemo(() => {
     const commit = (next: Entry[]) => {
       const prev = stack.current ?? [];
       stack.current = next;
@@ -100,23 +107,38 @@ export function Navigator(props: {
       if (prev.some((e) => !next.includes(e))) hideLeftLoading();
     };
     const current = () => stack.current as Entry[];
-    return {
-      push(route) {
-        if (!resolve(route) && route.name) {
-          // The screen lives in an area not loaded yet: load it, then push.
-          const name = route.name;
-          routeLoader(name)
-            .then((loaded) => {
-              if (!loaded || !alive.current) return;
-              const entry = makeEntry(route, true);
-              if (entry) commit([...current(), entry]);
-            })
-            .catch((e) => console.error(e));
-          return;
-        }
-        const entry = makeEntry(route, true);
-        if (entry) commit([...current(), entry]);
-      },
+    const onTop = (entry: Entry) => current()[current().length - 1] === entry;
+    /**
+     * A screen pushes over itself only while it is on top and no push of its own is under way: the second
+     * tap of a quick double tap lands after the first push and covers nothing. `below` is null for the
+     * root's own handle, which pushes over whatever is on top.
+     */
+    const push = (route: Route, below: Entry | null) => {
+      if (below && (below.pushing || !onTop(below))) return;
+      if (!resolve(route) && route.name) {
+        // The screen lives in an area not loaded yet: load it, then push.
+        const name = route.name;
+        if (below) below.pushing = true;
+        const settled = () => {
+          if (below) below.pushing = false;
+        };
+        routeLoader(name)
+          .then((loaded) => {
+            settled();
+            if (!loaded || !alive.current || (below && !onTop(below))) return;
+            const entry = makeEntry(route, true);
+            if (entry) commit([...current(), entry]);
+          })
+          .catch((e) => {
+            settled();
+            console.error(e);
+          });
+        return;
+      }
+      const entry = makeEntry(route, true);
+      if (entry) commit([...current(), entry]);
+    };
+    const shared: Omit<NavigatorApi, 'push'> = {
       pop() {
         if (current().length > 1) commit(current().slice(0, -1));
       },
@@ -148,9 +170,22 @@ export function Navigator(props: {
         return current().map((e) => e.route);
       },
     };
+    const handleFor = (below: Entry | null): NavigatorApi => ({ ...shared, push: (route) => push(route, below) });
+    return { root: handleFor(null), handleFor };
   }, []);
 
-  if (props.apiRef) props.apiRef.current = api;
+  // Each screen gets a handle of its own, so that a push knows which screen it would cover.
+  const handles = useRef(new WeakMap<Entry, NavigatorApi>());
+  const handleOf = (entry: Entry): NavigatorApi => {
+    let handle = handles.current.get(entry);
+    if (!handle) {
+      handle = stackOps.handleFor(entry);
+      handles.current.set(entry, handle);
+    }
+    return handle;
+  };
+
+  if (props.apiRef) props.apiRef.current = stackOps.root;
 
   const top = entries[entries.length - 1];
   useEffect(() => {
@@ -172,7 +207,7 @@ export function Navigator(props: {
             ]}
             aria-hidden={!isTop}
           >
-            <Screen {...(entry.route.params ?? {})} navigator={api} route={entry.route} />
+            <Screen {...(entry.route.params ?? {})} navigator={handleOf(entry)} route={entry.route} />
           </View>
         );
       })}

@@ -40,14 +40,41 @@ function defaultFor(spec: FieldSpec): unknown {
   }
 }
 
-/** Values are taken as the source gives them; only a lacking value (or a list that is no list) is replaced. */
-export function fillRecord<T extends object>(target: T, source: unknown, fields: Record<string, FieldSpec>): T {
+/** Whether a value is of the field's declared kind. */
+function ofKind(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value);
+    case 'object':
+      return isObject(value);
+    default:
+      return true;
+  }
+}
+
+/**
+ * Values are taken as the source gives them; only a lacking value (or a list that is no list) is replaced.
+ * With `sameKind`, a value of another kind than its field's counts as lacking too: for a record whose
+ * fields travel into every request and statement (the signed-in employee).
+ */
+export function fillRecord<T extends object>(
+  target: T,
+  source: unknown,
+  fields: Record<string, FieldSpec>,
+  options: { sameKind?: boolean } = {},
+): T {
   const src = readSource(source);
   for (const [name, spec] of Object.entries(fields)) {
     const value = src[name];
     let next: unknown;
     if (isLacking(value)) next = defaultFor(spec);
-    else if (spec.kind === 'list' && !Array.isArray(value)) next = defaultFor(spec);
+    else if ((options.sameKind || spec.kind === 'list') && !ofKind(value, spec.kind)) next = defaultFor(spec);
     else next = value;
     (target as Record<string, unknown>)[name] = next;
   }
@@ -69,4 +96,12 @@ export function isObject(value: unknown): value is Record<string, any> {
 /** A value that should be a list: itself when it is one, else an empty list. */
 export function list(value: unknown): any[] {
   return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The table's own entry under a name from outside (a launch, a route, a server's text). A name that every
+ * object inherits (`toString`, `constructor`, `__proto__`) is no entry.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
 }

@@ -17,6 +17,20 @@ describe('shared records', () => {
     expect('extra' in b).toBe(false);
   });
 
+  it.each([
+    ['an object', { id: 1 }],
+    ['a list', ['E-1']],
+    ['a flag', true],
+  ])('reads an employee field holding %s where a text belongs as missing', (_case, value) => {
+    const user = new UserInfoModel({ empGuid: value, empName: value, empMobile: value, empAutoId: 7 });
+    expect(user).toMatchObject({ empGuid: '', empName: '', empMobile: '', empAutoId: 7 });
+  });
+
+  it('reads a number field given as text, or a text field given as a number, as missing', () => {
+    const user = new UserInfoModel({ empAutoId: '7', empGuid: 12, empName: '张三' });
+    expect(user).toMatchObject({ empAutoId: 0, empGuid: '', empName: '张三' });
+  });
+
   it('sorts the rooms of a floor by their order and survives a missing list', () => {
     const rooms = roomsFromUnits([
       { ptyName: '102', ptyOrder: 2 },

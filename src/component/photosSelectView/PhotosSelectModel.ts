@@ -2,6 +2,7 @@ import { action, type IObservableArray, makeObservable, observable } from 'mobx'
 import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
+import { ownEntry } from '../../frame/record';
 import { dismissKeyboard, log } from '../../frame/services';
 import { errorText } from '../../frame/texts';
 import {
@@ -206,7 +207,7 @@ export class PhotosSelectModel {
         logCleaning(this.pick((picker) => picker.cleanSingle(String(record.path ?? ''))));
       },
       (error) => {
-        const text = PERMISSION_TEXTS[pickerErrorCode(error)];
+        const text = ownEntry(PERMISSION_TEXTS, pickerErrorCode(error));
         if (text && this.alive) showHUDMessage(text);
       },
     );

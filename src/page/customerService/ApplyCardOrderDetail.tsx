@@ -10,6 +10,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { ownEntry } from '../../frame/record';
 import { Image } from '../../platform/image';
 import { type ApplicantEntry, getApplicants } from './data/applyCardData';
 
@@ -82,7 +83,7 @@ const ApplicantList = observer(function ApplicantList({ screen }: { screen: Appl
 
 function ApplicantBlock({ applicant }: { applicant: ApplicantEntry }) {
   const detail = applicant.doorCardDetail;
-  const color = ROLE_COLORS[detail.sdcdRole];
+  const color = ownEntry(ROLE_COLORS, detail.sdcdRole);
   return (
     <View style={styles.block} testID="applicant">
       <View style={styles.person}>

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../test/devhost';
+import { employeeData, settle } from '../../../test/devhost';
 import {
   addPhoto,
   advance,
@@ -212,6 +212,19 @@ describe('maintenance handling', () => {
   }
 
   const group = (g: number) => screen.getAllByTestId(`maintain-group-${g}`).filter((e) => top().contains(e))[0];
+
+  it('an employee whose name and guid came as objects works on as one without them', async () => {
+    const odd = { ...JSON.parse(employeeData()), empGuid: { id: 'E-OBJ' }, empName: { cn: '王五' } };
+    await host.launch({ data: JSON.stringify(odd), signIn: '1', firstRoute: { name: 'MaintainHandleList' } });
+    await press('刷新');
+    fireEvent.click(within(top()).getByTestId('handle-row-DP-T-0001'));
+    await settle();
+    expect(within(top()).getByText('主修人：')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('[object Object]');
+    const sent = JSON.stringify([host.requests(), host.hostCalls()]);
+    expect(sent).not.toContain('E-OBJ');
+    expect(host.requests().every((r) => r.body.empGuid === '')).toBe(true);
+  });
 
   it('asks for the first item without a choice and for the required pictures', async () => {
     await openMaintainTask();

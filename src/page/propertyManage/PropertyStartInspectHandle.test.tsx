@@ -185,6 +185,21 @@ describe('handling a started inspection', () => {
     expect(offline(host).records).toHaveLength(0);
   });
 
+  it('a quick double tap on "提交" opens the assignment once', async () => {
+    await open();
+    await press('问题指派', card(0));
+    await addPhoto(host, card(0), 'p1');
+    const submitButton = screen.getByText('提交');
+    fireEvent.click(submitButton);
+    fireEvent.click(submitButton);
+    await settle();
+    expect(screen.getAllByText('选择指派人')).toHaveLength(1);
+    host.back();
+    await settle();
+    expect(screen.queryByText('选择指派人')).toBeNull();
+    expect(within(top()).getByText('公共照明巡查')).toBeTruthy();
+  });
+
   it('keeps the cards and stores nothing when the write fails, then stores one row on retry', async () => {
     await open();
     await addPhoto(host, card(0), 'p1');

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPLOYEE } from '../../../devhost/server/sample';
 import {
   advance,
@@ -11,6 +11,7 @@ import {
   type TestHost,
   top,
 } from '../../../test/inspectionTestKit';
+import { UUID_TIME_LIMIT_MS } from '../../frame/NativeHelper';
 import { confirm, mediaKeys, queuedRecords, startCheckHost } from './checkTestKit';
 import { SAVED_TEXT } from './data/offlineQCheckTask';
 import { ZERO_GUID } from './data/QCheckTaskModel';
@@ -201,12 +202,70 @@ describe('scoring the key points of a check', () => {
     expect(queued()).toHaveLength(0);
   });
 
-  it('holds the result while a key point has no guid, and says so', async () => {
-    host.queue('numberOfUUIDS', { error: '无法生成' });
+  const asks = () => host.hostCalls().filter((c) => c.op === 'numberOfUUIDS').length;
+  const guidsOf = (beans: any[]) => beans.flatMap((b) => (b.taskDetailKeys ?? []).map((k: any) => k.ctdkGuid));
+
+  describe('when the host gave no guid for the opening marks', () => {
+    // The six opening marks: two "不计分" of the hidden item, one "合格" of item 2, three of item 3.
+    const failAll = () => {
+      for (let i = 0; i < 6; i++) host.queue('numberOfUUIDS', { error: '无法生成' });
+    };
+
+    it('"提交" asks again for every key point still without one, the hidden item\'s too, then stores', async () => {
+      failAll();
+      await open();
+      expect(asks()).toBe(6);
+      await confirm();
+      expect(asks()).toBeGreaterThan(6);
+      expect(message()).toBe(SAVED_TEXT);
+      const { beans } = queued()[0].record;
+      const guids = guidsOf(beans);
+      expect(guids).toHaveLength(6);
+      expect(guids.every((g: string) => g !== '')).toBe(true);
+      expect(new Set(guids).size).toBe(6);
+      expect(beans[0].taskDetailKeys.map((k: any) => k.ctdkIstate)).toEqual([3, 3]);
+    });
+
+    it('"下一步" asks again too, and hands the assignment marks that all have their guid', async () => {
+      host.sql('DELETE FROM PM_Department');
+      failAll();
+      // The screen marks the beans it was given in place, and hands the same on.
+      const details = [
+        bean(1, 1, []),
+        bean(2, 1, [{ key: 'G20' }]),
+        bean(3, -1, [{ key: 'G30' }, { key: 'G31', video: true }]),
+      ];
+      await open({ details });
+      await choose('1、灭火器压力正常(3分)', '不合格');
+      await confirm('下一步');
+      expect(within(top()).getByText('问题指派')).toBeTruthy();
+      const guids = guidsOf(details);
+      expect(guids).toHaveLength(6);
+      expect(guids.every((g: string) => g !== '')).toBe(true);
+    });
+
+    it('a second failure says so, and the next tap asks again', async () => {
+      failAll();
+      await open();
+      host.queue('numberOfUUIDS', { error: '无法生成' });
+      await press('提交');
+      expect(message()).toBe('关键点编号未生成，请稍后重试');
+      expect(screen.queryByTestId('alert')).toBeNull();
+      await advance(2000);
+      await confirm();
+      expect(message()).toBe(SAVED_TEXT);
+      expect(guidsOf(queued()[0].record.beans).every((g: string) => g !== '')).toBe(true);
+    });
+  });
+
+  it('asks again for a guid whose ask timed out', async () => {
+    const silent = vi.spyOn(host.host.module, 'numberOfUUIDS').mockImplementation(() => {});
     await open();
-    await press('提交');
-    expect(message()).toBe('关键点编号未生成，请稍后重试');
-    expect(queued()).toHaveLength(0);
+    silent.mockRestore();
+    await advance(UUID_TIME_LIMIT_MS);
+    await confirm();
+    expect(message()).toBe(SAVED_TEXT);
+    expect(guidsOf(queued()[0].record.beans).every((g: string) => g !== '')).toBe(true);
   });
 
   it('shows a failed read of the standard; items then have no rows', async () => {

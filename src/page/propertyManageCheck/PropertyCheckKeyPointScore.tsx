@@ -14,6 +14,7 @@ import { CheckStatusChip, status_data } from './CheckRecordDetailCell';
 import { CheckTaskHeader, StatusBand, saveForwardedResult } from './checkParts';
 import {
   allItemsNormal,
+  askMissingGuids,
   getItemKeys,
   hasFiles,
   isNormalItem,
@@ -122,21 +123,27 @@ export class PropertyCheckKeyPointScore extends Component<PropertyCheckKeyPointS
 
   _onButtonClick = (): void => {
     if (this.busy || this.waiting) return;
-    // Records still waiting for their guid hold the result back until the host has answered.
+    // Records still waiting for their guid hold the result back until the host has answered; those whose
+    // ask failed are asked for again first.
     this.waiting = true;
     this.work.whenSettled(() => {
-      this.waiting = false;
-      if (!this.alive) return;
-      const problem = keyPointProblem(this.beans);
-      if (problem) {
-        showHUDMessage(problem);
-        return;
-      }
-      Alert.alert('温馨提示', '确定提交该条记录吗？', [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: this.label === SUBMIT ? this._onClickSubmit : this._onClickNext },
-      ]);
+      if (this.alive) askMissingGuids(this.beans, this.work);
+      this.work.whenSettled(this._checkAndConfirm);
     });
+  };
+
+  _checkAndConfirm = (): void => {
+    this.waiting = false;
+    if (!this.alive) return;
+    const problem = keyPointProblem(this.beans);
+    if (problem) {
+      showHUDMessage(problem);
+      return;
+    }
+    Alert.alert('温馨提示', '确定提交该条记录吗？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: this.label === SUBMIT ? this._onClickSubmit : this._onClickNext },
+    ]);
   };
 
   _onClickNext = (): void => {

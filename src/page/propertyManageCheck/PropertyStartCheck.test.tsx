@@ -198,9 +198,8 @@ describe('handling a check started by hand', () => {
     await addPhoto(host, card(0), 'p0');
     await addPhoto(host, card(1), 'p1');
     await press('下一步');
-    // The probe on top has no bar; the handling's own button is the last "下一步" of the stack.
-    fireEvent.click(screen.getAllByText('下一步').at(-1) as HTMLElement);
-    await advance(0);
+    host.back();
+    await press('下一步');
     // Each tap builds its beans anew; a screen drawn again hands the same ones.
     const pushes = [...new Set(handedOver.map((p) => p.details))];
     expect(pushes).toHaveLength(2);
@@ -213,6 +212,20 @@ describe('handling a check started by hand', () => {
         '1',
       ]);
     }
+  });
+
+  it('a quick double tap on "下一步" opens the scoring once', async () => {
+    await openHandling();
+    await addPhoto(host, card(0), 'p0');
+    // The start screen below has its own "下一步"; the handling's is the last of the stack.
+    const next = screen.getAllByText('下一步').at(-1) as HTMLElement;
+    fireEvent.click(next);
+    fireEvent.click(next);
+    await advance(0);
+    expect(screen.getAllByText('key-point probe')).toHaveLength(1);
+    host.back();
+    await advance(0);
+    expect(screen.queryByText('key-point probe')).toBeNull();
   });
 
   it.each([

@@ -101,9 +101,9 @@ describe('the patrol road from a list row', () => {
       xfsjId: 'XFSJ-1',
       communityId: 'PTY-P-0001',
       resultBeanList: [
-        { typeId: '1', result: '正常', desc: '', files: ['10.jpg'] },
-        { typeId: '2', result: '问题', desc: '垃圾未清', files: ['20.jpg'] },
-        { typeId: '3', result: '正常', desc: '', files: [] },
+        { typeId: 1, result: '正常', desc: '', files: ['10.jpg'] },
+        { typeId: 2, result: '问题', desc: '垃圾未清', files: ['20.jpg'] },
+        { typeId: 3, result: '正常', desc: '', files: [] },
       ],
       empGuid: expect.any(String),
     });
@@ -133,7 +133,7 @@ describe('the patrol road from a list row', () => {
     await send();
     expect(requestsTo(host, ADD)).toHaveLength(2);
     expect(requestsTo(host, ADD)[1].body.resultBeanList[2]).toEqual({
-      typeId: '3',
+      typeId: 3,
       result: '问题',
       desc: '',
       files: [],
@@ -147,6 +147,27 @@ describe('the patrol road from a list row', () => {
     expect(screen.queryAllByTestId('patrol-type-result')).toHaveLength(0);
     await send();
     expect(requestsTo(host, ADD).map((r) => r.body.resultBeanList)).toEqual([[]]);
+  });
+
+  it("sends each type's id as the server gave it, a number as a number and a text as a text", async () => {
+    host.reply('/getPatrolTypeList.shtml', {
+      code: '000000',
+      typeBeans: [
+        { patrolType: 7, typeName: '消防通道' },
+        { patrolType: 'T8', typeName: '噪音' },
+      ],
+    });
+    await openFirstRow();
+    fireEvent.click(within(cells()[0]).getByTestId('photos-add'));
+    await settle();
+    host.queue('imagePicker.camera', { data: 'b64', path: '/tmp/p.jpg', mime: 'image/jpeg', size: 10 });
+    fireEvent.click(within(screen.getByTestId('action-sheet')).getByText('拍照'));
+    await advance(300);
+    await send();
+    expect(requestsTo(host, ADD_FILES)[0].body.resultBeanList).toEqual([
+      { typeId: 7, result: '正常', desc: '', files: ['70.jpg'] },
+      { typeId: 'T8', result: '正常', desc: '', files: [] },
+    ]);
   });
 
   it('a second tap while the record is out sends nothing more', async () => {

@@ -104,6 +104,20 @@ describe('the operator application', () => {
     expect(screen.getByTestId('alert')).toBeTruthy();
   });
 
+  it('sends once on a double tap: two questions answered, and a tap while the request is out', async () => {
+    await openScreen(host, 'ServiceOperatorApply');
+    fireEvent.click(rowOf('江南花园'));
+    await type(REASON, '理由');
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    for (const alert of screen.getAllByTestId('alert')) fireEvent.click(within(alert).getByText('确认'));
+    fireEvent.click(screen.getByText('提交'));
+    for (const alert of screen.queryAllByTestId('alert')) fireEvent.click(within(alert).getByText('确认'));
+    await settle();
+    expect(requestsTo(host, APPLY)).toHaveLength(1);
+    expect(message()).toBe('申请成功');
+  });
+
   it('a failed project load leaves no rows and shows its text', async () => {
     host.reply(ROLES, { code: '999999', content: '服务繁忙' });
     await openScreen(host, 'ServiceOperatorApply');

@@ -10,6 +10,7 @@ import { closeAfterMessage } from '../../frame/closeAfterMessage';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { ownEntry } from '../../frame/record';
 import { Image } from '../../platform/image';
 import { runAfterInteractions } from '../../platform/interactions';
 import { applyCurriculum, getCurriculumDetail } from './data/trainCoursesData';
@@ -116,7 +117,7 @@ export class CourseDetail extends Component<Props> {
     return (
       <View style={shared.body}>
         <ScrollView style={shared.body}>
-          {course ? <Banner text={show(c.stateName)} color={BANNER_COLORS[show(c.state)]} /> : null}
+          {course ? <Banner text={show(c.stateName)} color={ownEntry(BANNER_COLORS, show(c.state))} /> : null}
           <View style={styles.header}>
             <Text style={styles.headerTitle}>基础信息</Text>
             <Pressable style={styles.fold} onPress={() => this.store.toggle()}>

@@ -10,6 +10,7 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
+import { ownEntry } from '../../frame/record';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { runAfterInteractions } from '../../platform/interactions';
 import { CourseDetail } from './CourseDetail';
@@ -88,7 +89,7 @@ export class CourseList extends Component<{ navigator: NavigatorApi }> {
   _renderRow = (row: Obj): ReactElement => (
     <CardRow
       chip={show(row.stateName)}
-      chipColor={COURSE_STATE_COLORS[show(row.state)]}
+      chipColor={ownEntry(COURSE_STATE_COLORS, show(row.state))}
       title={show(row.ceName)}
       lines={[
         `课程类别：${show(row.ceTypeName)}`,

@@ -7,6 +7,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
+import { ownEntry } from '../../frame/record';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { runAfterInteractions } from '../../platform/interactions';
 import { getTrainList } from './data/trainCoursesData';
@@ -105,7 +106,7 @@ export class LiveTrain extends Component<Props> {
   _renderRow = (row: Row): ReactElement => (
     <CardRow
       chip={show(row.teStateStr)}
-      chipColor={TRAIN_STATE_COLORS[show(row.teState)]}
+      chipColor={ownEntry(TRAIN_STATE_COLORS, show(row.teState))}
       title={show(row.teName)}
       lines={[
         `类别形式：${show(row.teTypeName)} - ${show(row.teTtName)}`,

@@ -10,6 +10,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { ownEntry } from '../../frame/record';
 import { runAfterInteractions } from '../../platform/interactions';
 import {
   applyTrain,
@@ -237,11 +238,11 @@ export class LiveTrainDetail extends Component<Props> {
 
   _renderBody = (): ReactElement => {
     const { detail, trainState, files, banks, exam } = this.store;
-    const label = FOOTER_LABELS[trainState];
+    const label = ownEntry(FOOTER_LABELS, trainState);
     return (
       <View style={styles.body}>
         <ScrollView style={styles.body}>
-          <Banner text={trainState} color={BANNER_COLORS[trainState]} />
+          <Banner text={trainState} color={ownEntry(BANNER_COLORS, trainState)} />
           <SectionHeader title="基础信息" />
           <KeyValueCell title="培训名称" content={show(detail.teName)} />
           <KeyValueCell title="类别形式" content={`${show(detail.teTypeName)}-${show(detail.teTtName)}`} />

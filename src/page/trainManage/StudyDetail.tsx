@@ -9,6 +9,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { ownEntry } from '../../frame/record';
 import { applyStudy, type Courseware, getStudyDetail, hasExam, hasPassed, readTime } from './data/trainCoursesData';
 import { openExamDetail } from './ExamDetail';
 import { StudyEstimate } from './TrainEstimate';
@@ -182,7 +183,7 @@ export class StudyDetail extends Component<Props> {
     return (
       <View style={styles.body}>
         <ScrollView style={styles.body}>
-          <Banner text={state} color={BANNER_COLORS[state]} />
+          <Banner text={state} color={ownEntry(BANNER_COLORS, state)} />
           <SectionHeader title="培训信息" />
           <KeyValueCell title="课程名称" content={show(study.seName)} />
           <KeyValueCell title="类别" content={show(study.seTypeName)} />

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
 import type { NavigatorApi } from '../../frame/navigator';
+import { ownEntry } from '../../frame/record';
 import { FilteredList } from './courseFilters';
 import { getStudyList } from './data/trainCoursesData';
 import { StudyDetail } from './StudyDetail';
@@ -24,7 +25,7 @@ export class StudyList extends Component<{ navigator: NavigatorApi }> {
   _renderRow = (row: Obj): ReactElement => (
     <CardRow
       chip={show(row.stateName)}
-      chipColor={STUDY_STATE_COLORS[show(row.state)]}
+      chipColor={ownEntry(STUDY_STATE_COLORS, show(row.state))}
       title={show(row.seName)}
       lines={[`类别：${show(row.seTypeName)}`]}
       onPress={() =>

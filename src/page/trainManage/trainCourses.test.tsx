@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
 import { advance, message, startAreaHost, stopAreaHost, type TestHost } from '../../../test/screenKit';
@@ -110,6 +111,28 @@ describe('the on-site training detail', () => {
     expect(message()).toBe('二维码错误');
     expect(requestsTo('/trainSignIn.shtml')).toHaveLength(0);
   });
+
+  it.each(['constructor', 'toString'])(
+    'a state named "%s" has no footer action and no colour of its own',
+    async (state) => {
+      const raw = host.backEnd.handle('/getTrainDetail.shtml', { teGuid: 'TE-0003' });
+      host.reply('/getTrainDetail.shtml', { ...JSON.parse('raw' in raw ? raw.raw : '{}'), trainState: state });
+      const errors = vi.spyOn(console, 'error');
+      try {
+        await open('LiveTrainDetail', { teGuid: 'TE-0003' });
+        expect(screen.getByTestId('state-banner').textContent).toBe(state);
+        // A state without an action leaves the footer blank, and a tap on it does nothing.
+        expect(screen.getByTestId('footer-action').textContent).toBe('');
+        const sent = host.requests().length;
+        await press('', screen.getByTestId('footer-action'));
+        expect(host.requests()).toHaveLength(sent);
+        expect(screen.queryByTestId('alert')).toBeNull();
+        expect(errors).not.toHaveBeenCalled();
+      } finally {
+        errors.mockRestore();
+      }
+    },
+  );
 
   it('signs in with the guid as scanned, calls finish at once and closes half a second later', async () => {
     await host.launch({ type: 'TRAIN_MANAGER', data: employeeData(), signIn: '1' });
@@ -226,6 +249,35 @@ describe('the online study detail', () => {
     expect(requestsTo('/getStudyDetail.shtml')).toHaveLength(2);
     fireEvent.click(screen.getByTestId('navigation-bar-back'));
     expect(calls('exitToHost')).toHaveLength(1);
+  });
+});
+
+describe('a courseware link', () => {
+  it('opens only an http or https address; any other is not opened and nothing is shown', async () => {
+    const addresses = [
+      'https://example.com/a.pdf',
+      'HTTP://example.com/b.pdf',
+      'file:///sdcard/secret.db',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'sms:10086?body=1',
+      'javascript:alert(1)',
+      ' https://example.com/lead.pdf',
+    ];
+    const raw = host.backEnd.handle('/getStudyDetail.shtml', { seGuid: 'SE-0001' });
+    const answer = JSON.parse('raw' in raw ? raw.raw : '{}');
+    host.reply('/getStudyDetail.shtml', {
+      ...answer,
+      files: addresses.map((FUrl, i) => ({ FUrl, FTitle: `讲义${i}` })),
+    });
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    try {
+      await open('StudyDetail', { seGuid: 'SE-0001' });
+      for (let i = 0; i < addresses.length; i++) await press(`课件${i}`);
+      expect(opened.mock.calls.map((c) => c[0])).toEqual(addresses.slice(0, 2));
+      expect(message()).toBeNull();
+    } finally {
+      opened.mockRestore();
+    }
   });
 });
 

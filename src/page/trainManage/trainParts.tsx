@@ -41,6 +41,15 @@ export function Gap(): ReactElement {
   return <View style={styles.gap} />;
 }
 
+// A courseware link comes from the server: only a web address is handed to the phone, never a file, an
+// app intent or a script.
+const WEB_ADDRESS = /^https?:/i;
+
+function openCourseware(url: string): void {
+  const opening = WEB_ADDRESS.test(url) ? openURL(url) : Promise.reject(new Error(`not a web address: ${url}`));
+  opening.catch((e) => log('courseware does not open', e));
+}
+
 export function CoursewareSection({ files }: { files: Courseware[] }): ReactElement | null {
   if (files.length === 0) return null;
   return (
@@ -50,9 +59,7 @@ export function CoursewareSection({ files }: { files: Courseware[] }): ReactElem
         <Pressable
           key={`${i}-${f.FUrl}`}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          onPress={() => {
-            openURL(f.FUrl).catch((e) => log('courseware does not open', e));
-          }}
+          onPress={() => openCourseware(f.FUrl)}
         >
           <Text style={styles.rowTitle}>{`课件${i}`}</Text>
           <Text style={styles.rowValue}>{f.FTitle}</Text>

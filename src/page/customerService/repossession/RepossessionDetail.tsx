@@ -8,6 +8,7 @@ import { COLOR } from '../../../frame/COLOR';
 import { exitToHostFrom } from '../../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
+import { ownEntry } from '../../../frame/record';
 import {
   getRepossessioDetail,
   INSTALL_APP_STEP,
@@ -80,7 +81,7 @@ export class RepossessionDetail extends Component<Props> {
   };
 
   _toDealPage(stepName: string, recordId: unknown): void {
-    const name = STEP_SCREENS[stepName];
+    const name = ownEntry(STEP_SCREENS, stepName);
     if (!name) return;
     const params: Record<string, unknown> = { recordId, finish: this._getInfo };
     if (name === 'RepossessionAcceptance') {

@@ -5,6 +5,7 @@ import { NavigationBar } from '../../../component/navigationBar';
 import { COLOR } from '../../../frame/COLOR';
 import { exitToHostFrom } from '../../../frame/exit';
 import type { NavigatorApi, Route } from '../../../frame/navigator';
+import { ownEntry } from '../../../frame/record';
 import { INSTALL_APP_STEP, RepossessioDetail } from './data/repossessionData';
 import { OwnerRows, SectionLabel } from './OwnerRows';
 
@@ -30,7 +31,7 @@ export class RepossessionRecordList extends Component<Props> {
   }
 
   _toDealPage(stepName: string, recordId: unknown): void {
-    const name = READ_ONLY_SCREENS[stepName];
+    const name = ownEntry(READ_ONLY_SCREENS, stepName);
     if (name) this.props.navigator.push({ name, params: { recordId, readOnly: true } });
   }
 

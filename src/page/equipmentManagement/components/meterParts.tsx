@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLOR } from '../../../frame/COLOR';
 import { ONE_PIXEL, WIDTH } from '../../../frame/metrics';
+import { ownEntry } from '../../../frame/record';
 import type { EnergyInfo } from '../data/energyMeterData';
 import { TypeSearchBar } from '../recordSearchBar';
 
@@ -70,7 +71,7 @@ export function MeterRow({
   onAddLog: (meter: EnergyInfo) => void;
 }): ReactElement {
   const nature = show(meter.eiNature);
-  const color = NATURE_COLORS[nature];
+  const color = ownEntry(NATURE_COLORS, nature);
   const hasChildren = Number(meter.childCount) > 0;
   return (
     <View style={styles.row} testID="meter-row">

@@ -121,13 +121,13 @@ export class PendingKeyWork {
     else this.waiting.push(run);
   }
 
-  /** Asks the host for one guid and hands it over when it comes. */
-  askGuid(fill: (guid: string) => void): void {
+  /** Asks the host for `count` guids and hands them over when they come. */
+  askGuids(count: number, fill: (guids: string[]) => void): void {
     const end = this.begin();
     NativeHelper.createUUIDs(
-      1,
+      count,
       (guids) => {
-        fill(guids[0]);
+        fill(guids);
         end();
       },
       (text) => {
@@ -179,7 +179,7 @@ export function writeBackMark(
   const at = keys.findIndex((k) => k.ctdkCeikGuid === record.ctdkCeikGuid);
   if (at >= 0) keys[at] = record;
   else keys.push(record);
-  work.askGuid((guid) => {
+  work.askGuids(1, ([guid]) => {
     const list = ownKeys(bean);
     if (list.includes(record)) {
       record.ctdkGuid = guid;
@@ -187,6 +187,20 @@ export function writeBackMark(
     }
     const current = list.find((k) => k.ctdkCeikGuid === record.ctdkCeikGuid);
     if (current && current.ctdkGuid === '') current.ctdkGuid = guid;
+  });
+}
+
+/**
+ * Asks once more for every record still without its guid (its ask failed or timed out), hidden items'
+ * included; a record that got its guid meanwhile keeps it.
+ */
+export function askMissingGuids(beans: CheckBean[], work: PendingKeyWork): void {
+  const missing = beans.flatMap((b) => ownKeys(b).filter((k) => k.ctdkGuid === ''));
+  if (missing.length === 0) return;
+  work.askGuids(missing.length, (guids) => {
+    missing.forEach((record, i) => {
+      if (record.ctdkGuid === '') record.ctdkGuid = guids[i];
+    });
   });
 }
 

@@ -85,7 +85,11 @@ export class ActivityDetail {
   }
 }
 
-export type PatrolType = { patrolType: string; typeName: string };
+/** `patrolType` stays as the server gave it (a number or a text): it goes back to the server so. */
+export type PatrolType = { patrolType: string | number; typeName: string };
+
+const identifier = (value: unknown): string | number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
 
 export function getPatrolActivities(onSuccess: (list: PatrolActivity[]) => void, onFailure: Fail): void {
   POST(
@@ -145,7 +149,7 @@ export function getPatrolTypes(onSuccess: (list: PatrolType[]) => void, onFailur
       onSuccess(
         listOf(answer.typeBeans).map((t) => {
           const r = fields(t);
-          return { patrolType: text(r.patrolType), typeName: text(r.typeName) };
+          return { patrolType: identifier(r.patrolType), typeName: text(r.typeName) };
         }),
       ),
     onFailure,
