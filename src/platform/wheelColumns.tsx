@@ -103,11 +103,13 @@ export function WheelColumn({
       windowSize={5}
       contentContainerStyle={wheelStyles.content}
       showsVerticalScrollIndicator={false}
+      // A column is one choice among its rows.
+      accessibilityRole="radiogroup"
       {...columnProps}
       renderItem={({ item, index }) => (
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: index === chosen }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: index === chosen }}
           style={[wheelStyles.row, rowStyle]}
           onPress={() => onPress(index)}
         >

@@ -1,12 +1,14 @@
 import { type ReactElement, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { CheckBoxCell, type CheckBoxCellHandle } from '../../../src/component/checkBoxCell';
 import { CheckBoxTextCell } from '../../../src/component/checkBoxTextCell';
 import { ChooseTextCell } from '../../../src/component/chooseTextCell';
 import { CountSelectCell, type CountSelectCellHandle } from '../../../src/component/countSelectCell';
 import { KeyValueCell } from '../../../src/component/keyValueCell';
+import { CheckBox, IconButton, RadioButton, RadioGroup, Tab, TabList } from '../../../src/component/roleControls';
 import { TitleInputCell } from '../../../src/component/titleInputCell';
 import { COLOR } from '../../../src/frame/COLOR';
-import { Buttons, describe, KitButton, type KitSection, type SectionBodyProps } from './parts';
+import { Buttons, Caption, describe, KitButton, type KitSection, type SectionBodyProps } from './parts';
 
 function KeyValueSample({ report }: SectionBodyProps): ReactElement {
   const call = (title: string, content: unknown, id: unknown) =>
@@ -111,6 +113,67 @@ function CountSelectSample({ report }: SectionBodyProps): ReactElement {
   );
 }
 
+/** One of several: a radio group or a tab list. */
+function OneOf({ kind, texts, report }: { kind: 'radio' | 'tab'; texts: string[]; report: (text: string) => void }) {
+  const [chosen, setChosen] = useState(0);
+  const Group = kind === 'radio' ? RadioGroup : TabList;
+  return (
+    <Group style={roleStyles.line}>
+      {texts.map((text, i) => {
+        const on = chosen === i;
+        const item = {
+          style: roleStyles.row,
+          onPress: () => {
+            setChosen(i);
+            report(`${kind === 'radio' ? 'RadioButton' : 'Tab'} ${text}`);
+          },
+          children: <Text style={on ? roleStyles.on : roleStyles.off}>{text}</Text>,
+        };
+        return kind === 'radio' ? (
+          <RadioButton key={text} {...item} checked={on} />
+        ) : (
+          <Tab key={text} {...item} selected={on} />
+        );
+      })}
+    </Group>
+  );
+}
+
+/** What a screen reader is told: each control's role, state and name, drawn plainly. */
+function RoleControlSample({ report }: SectionBodyProps): ReactElement {
+  const [checked, setChecked] = useState(false);
+  return (
+    <>
+      <Caption>CheckBox：勾选框</Caption>
+      <CheckBox
+        checked={checked}
+        style={roleStyles.row}
+        onPress={() => {
+          setChecked(!checked);
+          report(`CheckBox checked = ${!checked}`);
+        }}
+      >
+        <Text style={checked ? roleStyles.on : roleStyles.off}>{checked ? '☑ 设备停机' : '☐ 设备停机'}</Text>
+      </CheckBox>
+      <Caption>RadioGroup / RadioButton：单选</Caption>
+      <OneOf kind="radio" texts={['问题', '正常']} report={report} />
+      <Caption>TabList / Tab：标签</Caption>
+      <OneOf kind="tab" texts={['现有', '申请']} report={report} />
+      <Caption>IconButton：只有图形的按钮，名称“删除”</Caption>
+      <IconButton label="删除" style={roleStyles.row} onPress={() => report('IconButton 删除')}>
+        <Text style={roleStyles.on}>×</Text>
+      </IconButton>
+    </>
+  );
+}
+
+const roleStyles = StyleSheet.create({
+  line: { flexDirection: 'row' },
+  row: { padding: 10, backgroundColor: COLOR.whiteColor },
+  on: { fontSize: 14, color: COLOR.mainColor },
+  off: { fontSize: 14, color: COLOR.blackColor },
+});
+
 export const ROW_SECTIONS: KitSection[] = [
   { key: 'keyValueCell', title: '键值行', Body: KeyValueSample },
   { key: 'chooseTextCell', title: '箭头行', Body: ChooseTextSample },
@@ -118,4 +181,5 @@ export const ROW_SECTIONS: KitSection[] = [
   { key: 'checkBoxCell', title: '勾选行', Body: CheckBoxSample },
   { key: 'titleInputCell', title: '输入行', Body: TitleInputSample },
   { key: 'countSelectCell', title: '计数行', Body: CountSelectSample },
+  { key: 'roleControls', title: '读屏角色', Body: RoleControlSample },
 ];

@@ -4,6 +4,7 @@ import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
 import { FILL, ONE_PIXEL, WIDTH } from '../../frame/metrics';
 import { createOverlay, type OverlayHandle } from '../../frame/overlay';
+import { IconButton } from '../roleControls';
 
 export type ActionSheetAction = (index: number, title: string) => void;
 
@@ -104,7 +105,7 @@ function ActionSheetView(props: {
 }): ReactElement {
   return (
     <View style={styles.cover} testID="action-sheet">
-      <Pressable style={styles.mask} onPress={props.onMask} testID="action-sheet-mask" />
+      <IconButton label="关闭" style={styles.mask} onPress={props.onMask} testID="action-sheet-mask" />
       <Animated.View style={[styles.sheet, { height: props.height, transform: [{ translateY: props.offset }] }]}>
         {props.models.map((m, i) => (
           <Pressable key={i} style={styles.row} onPress={() => props.onRow(i)}>

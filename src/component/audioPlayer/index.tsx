@@ -6,6 +6,7 @@ import { COLOR } from '../../frame/COLOR';
 import { FILL, WIDTH } from '../../frame/metrics';
 import { Image } from '../../platform/image';
 import { MediaPlayer, type MediaPlayerHandle } from '../../platform/mediaPlayer';
+import { IconButton } from '../roleControls';
 import { IMG_PAUSE, IMG_PLAY } from './pictures';
 
 const TIME_WIDTH = 70;
@@ -116,9 +117,14 @@ export const AudioPlayer = observer(function AudioPlayer({ uri }: AudioPlayerPro
         onError={model.stop}
         testID="audio-media"
       />
-      <Pressable style={styles.playButton} onPress={model.togglePaused} testID="audio-play-button">
+      <IconButton
+        label={model.paused ? '播放' : '暂停'}
+        style={styles.playButton}
+        onPress={model.togglePaused}
+        testID="audio-play-button"
+      >
         <Image source={{ uri: model.paused ? IMG_PLAY : IMG_PAUSE }} style={styles.playPicture} />
-      </Pressable>
+      </IconButton>
       <View style={styles.controls}>
         <Text style={styles.time} testID="audio-elapsed">
           {_getFormattedTime(model.currentTime)}

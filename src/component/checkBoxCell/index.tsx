@@ -1,9 +1,10 @@
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Image } from '../../platform/image';
 import { IMG_CHOSE_MORE_BLUE, IMG_CHOSE_MORE_GRAY } from '../checkBoxTextCell/images';
 import { Row, rowStyles } from '../keyValueCell';
+import { CheckBox } from '../roleControls';
 
 export type CheckBoxCellProps = {
   content?: string;
@@ -43,7 +44,9 @@ export const CheckBoxCell = observer(
     if (!readOnly) {
       left =
         typeof onTrigger === 'function' ? (
-          <Pressable
+          <CheckBox
+            checked={state.isSelect}
+            accessibilityLabel={content || '选择'}
             onPress={() => {
               state.flip();
               onTrigger();
@@ -51,7 +54,7 @@ export const CheckBoxCell = observer(
             testID="check-box"
           >
             {mark}
-          </Pressable>
+          </CheckBox>
         ) : (
           mark
         );

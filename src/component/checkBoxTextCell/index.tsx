@@ -34,7 +34,13 @@ export function CheckBoxTextCell({
   // The whole row covers the mark, so a tap on either reports once.
   const press = !readOnly && typeof onTrigger === 'function' ? () => onTrigger(index, !isReceived) : undefined;
   return (
-    <Row onPress={press} style={rowStyles.padded} testID={testID}>
+    <Row
+      onPress={press}
+      checked={press ? isReceived : undefined}
+      label={title || content}
+      style={rowStyles.padded}
+      testID={testID}
+    >
       <Text style={[rowStyles.title, isLeftContent ? rowStyles.wideTitle : rowStyles.naturalTitle]}>
         {title}
         {isRequired && !readOnly ? <Text style={styles.star}>*</Text> : null}

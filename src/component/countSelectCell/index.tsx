@@ -1,9 +1,10 @@
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { Image } from '../../platform/image';
 import { Row, rowStyles } from '../keyValueCell';
+import { IconButton } from '../roleControls';
 import { COUNTER_HEIGHT, COUNTER_WIDTH, IMG_NUMBER_GRAY } from './images';
 
 export type CountSelectCellProps = {
@@ -58,8 +59,8 @@ export const CountSelectCell = observer(
                 {state.count}
               </Text>
             </View>
-            <Pressable style={[styles.end, styles.left]} onPress={minus} testID="count-minus" />
-            <Pressable style={[styles.end, styles.right]} onPress={plus} testID="count-plus" />
+            <IconButton label="减少" style={[styles.end, styles.left]} onPress={minus} testID="count-minus" />
+            <IconButton label="增加" style={[styles.end, styles.right]} onPress={plus} testID="count-plus" />
           </View>
         </View>
       </Row>

@@ -9,8 +9,9 @@ function column(name: 'year' | 'month' | 'day') {
 }
 
 function labels(name: 'year' | 'month' | 'day'): string[] {
-  const buttons = screen.getByTestId(`date-picker-wheel-${name}`).querySelectorAll('button');
-  return [...buttons].map((b) => b.textContent ?? '');
+  return column(name)
+    .getAllByRole('radio')
+    .map((b) => b.textContent ?? '');
 }
 
 describe('datePickerPopup', () => {

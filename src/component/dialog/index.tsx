@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import { FILL } from '../../frame/metrics';
 import { createOverlay, type OverlayHandle } from '../../frame/overlay';
+import { IconButton } from '../roleControls';
 
 export const DIALOG_LEAVE_MS = 250;
 
@@ -44,7 +45,7 @@ export function hideDialog(): void {
 function DialogView({ content }: { content: ReactNode }): ReactElement {
   return (
     <View style={styles.cover} testID="dialog">
-      <Pressable style={styles.mask} onPress={hideDialog} testID="dialog-mask" />
+      <IconButton label="关闭" style={styles.mask} onPress={hideDialog} testID="dialog-mask" />
       <View style={styles.center} pointerEvents="box-none">
         {content}
       </View>

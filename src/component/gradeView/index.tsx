@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { Image } from '../../platform/image';
+import { RadioButton, RadioGroup } from '../roleControls';
 
 // A star picture, filled or outlined, drawn as SVG.
 function star(filled: boolean): string {
@@ -45,20 +46,28 @@ export class GradeView extends Component<object> {
         {() => (
           <View style={styles.block} testID="grade-view">
             <Text style={styles.title}>选择满意度</Text>
-            <View style={styles.stars}>
+            <RadioGroup style={styles.stars} accessibilityLabel="选择满意度">
               {Array.from({ length: STAR_COUNT }, (_, i) => {
                 const filled = i < this.starCount;
+                // Each star is read as the grade it gives.
                 return (
-                  <Pressable key={i} style={styles.starButton} onPress={() => this._onPressStar(i)} testID="grade-star">
+                  <RadioButton
+                    key={i}
+                    checked={i + 1 === this.starCount}
+                    accessibilityLabel={GRADE_TEXTS[i + 1]}
+                    style={styles.starButton}
+                    onPress={() => this._onPressStar(i)}
+                    testID="grade-star"
+                  >
                     <Image
                       source={{ uri: filled ? IMG_STAR_FILLED : IMG_STAR_EMPTY }}
                       style={styles.star}
                       testID={filled ? 'grade-star-filled' : 'grade-star-empty'}
                     />
-                  </Pressable>
+                  </RadioButton>
                 );
               })}
-            </View>
+            </RadioGroup>
             <Text style={styles.grade}>{GRADE_TEXTS[this.starCount] ?? ''}</Text>
           </View>
         )}

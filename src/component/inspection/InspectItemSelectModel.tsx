@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import type { EventItemRow } from '../../frame/inspection/inspectionData';
 import { ONE_PIXEL } from '../../frame/metrics';
 import { Image } from '../../platform/image';
+import { CheckBox } from '../roleControls';
 import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
 
 export type CheckItem<T extends object = EventItemRow> = T & { isSelect: boolean };
@@ -91,15 +92,15 @@ export function InspectItemCheckCell(props: {
   onTrigger: (value: boolean) => void;
 }): ReactElement {
   return (
-    <Pressable
+    <CheckBox
+      checked={props.isSelect}
       onPress={() => props.onTrigger(!props.isSelect)}
       style={[styles.row, props.indent && styles.indent]}
-      accessibilityState={{ checked: props.isSelect }}
       testID={props.isSelect ? 'check-item-on' : 'check-item-off'}
     >
       <Image source={{ uri: props.isSelect ? IMG_BOX_ON : IMG_BOX_OFF }} style={styles.box} />
       <Text style={styles.text}>{props.title}</Text>
-    </Pressable>
+    </CheckBox>
   );
 }
 

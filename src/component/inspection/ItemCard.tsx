@@ -10,6 +10,7 @@ import { NotificationCenter, type Subscription } from '../../frame/NotificationC
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { Image } from '../../platform/image';
 import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../photosSelectView';
+import { RadioButton, RadioGroup } from '../roleControls';
 import { IMG_RADIO_OFF, IMG_RADIO_ON, SmallButton, WORK_ORDER_LAUNCH } from './inspectionParts';
 
 export const SELECTED_NORMAL = 2;
@@ -161,7 +162,7 @@ const StateChoice = observer(function StateChoice({
     if (model.setSelectedState(state)) onPress?.(state);
   };
   return (
-    <View style={styles.choiceRow}>
+    <RadioGroup style={styles.choiceRow}>
       <ChoiceMark
         text="问题指派"
         chosen={model.selectedState === SELECTED_PROBLEM}
@@ -174,21 +175,21 @@ const StateChoice = observer(function StateChoice({
         onPress={() => choose(SELECTED_NORMAL)}
         offColor={offColor}
       />
-    </View>
+    </RadioGroup>
   );
 });
 
 function ChoiceMark(props: { text: string; chosen: boolean; onPress: () => void; offColor: string }): ReactElement {
   return (
-    <Pressable
+    <RadioButton
+      checked={props.chosen}
       onPress={props.onPress}
       style={styles.choice}
-      accessibilityState={{ selected: props.chosen }}
       testID={props.chosen ? 'choice-on' : 'choice-off'}
     >
       <Image source={{ uri: props.chosen ? IMG_RADIO_ON : IMG_RADIO_OFF }} style={styles.mark} />
       <Text style={[styles.choiceText, { color: props.chosen ? COLOR.mainColor : props.offColor }]}>{props.text}</Text>
-    </Pressable>
+    </RadioButton>
   );
 }
 

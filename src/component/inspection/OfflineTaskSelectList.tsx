@@ -8,6 +8,7 @@ import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import type { StoredRowWindow } from '../../frame/storedRowWindow';
 import { Image } from '../../platform/image';
+import { CheckBox } from '../roleControls';
 import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
 
 /** The screen a tapped record opens, by route name (and its screen when the name is shared). */
@@ -43,10 +44,15 @@ export const OfflineTaskSelectList = observer(function OfflineTaskSelectList(pro
       windowSize={3}
       ListHeaderComponent={
         <View style={styles.header}>
-          <Pressable onPress={() => store.toggleAll()} style={styles.tickArea} testID="offline-select-all">
+          <CheckBox
+            checked={store.checkAll}
+            onPress={() => store.toggleAll()}
+            style={styles.tickArea}
+            testID="offline-select-all"
+          >
             <Tick on={store.checkAll} />
             <Text style={styles.headerText}>全选</Text>
-          </Pressable>
+          </CheckBox>
           <Pressable onPress={props.onBtnClick} style={styles.upload}>
             <Text style={styles.uploadText}>确认上传</Text>
           </Pressable>
@@ -69,9 +75,15 @@ const OfflineTaskRowView = observer(function OfflineTaskRowView(props: {
   const row = store.rowOf(id);
   return (
     <View style={styles.row} testID="offline-task-row">
-      <Pressable onPress={() => store.toggleKey(id)} style={styles.rowTick} testID="offline-task-tick">
+      <CheckBox
+        checked={store.isSelected(id)}
+        accessibilityLabel={row?.stTitle || '选择'}
+        onPress={() => store.toggleKey(id)}
+        style={styles.rowTick}
+        testID="offline-task-tick"
+      >
         <Tick on={store.isSelected(id)} />
-      </Pressable>
+      </CheckBox>
       <Pressable onPress={() => row && props.onPress(row)} style={styles.rowBody}>
         <Text style={[styles.title, row && !row.content && styles.broken]}>{row?.stTitle ?? ''}</Text>
         <View style={styles.box}>
@@ -85,12 +97,7 @@ const OfflineTaskRowView = observer(function OfflineTaskRowView(props: {
 
 function Tick({ on }: { on: boolean }): ReactElement {
   return (
-    <Image
-      source={{ uri: on ? IMG_BOX_ON : IMG_BOX_OFF }}
-      style={styles.tick}
-      accessibilityState={{ checked: on }}
-      testID={on ? 'tick-on' : 'tick-off'}
-    />
+    <Image source={{ uri: on ? IMG_BOX_ON : IMG_BOX_OFF }} style={styles.tick} testID={on ? 'tick-on' : 'tick-off'} />
   );
 }
 

@@ -10,6 +10,7 @@ import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { CountBadge } from '../countBadge';
 import { NavigationBar } from '../navigationBar';
+import { Tab, TabList } from '../roleControls';
 
 // The to-do list of inspection and of quality check: two tabs of tasks, each row drawn by its area.
 
@@ -52,16 +53,16 @@ const SegmentRow = observer(function SegmentRow({
 }) {
   const counts = [store.dispatchTasks.length, store.systemTasks.length];
   return (
-    <View style={styles.segment}>
+    <TabList style={styles.segment}>
       {TAB_TITLES.map((title, i) => {
         const chosen = store.selectType === i;
         return (
-          <Pressable
+          <Tab
             key={title}
+            selected={chosen}
             style={[styles.tab, chosen ? styles.tabChosen : styles.tabIdle]}
             onPress={() => onPress(i)}
             testID={`${look.testID}-tab-${i}`}
-            aria-selected={chosen}
           >
             <Text
               style={[
@@ -78,10 +79,10 @@ const SegmentRow = observer(function SegmentRow({
               style={styles.tabBadge}
               testID={`${look.testID}-tab-badge-${i}`}
             />
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 });
 

@@ -6,6 +6,7 @@ import { COLOR } from '../../frame/COLOR';
 import type { SystemTaskModel } from '../../frame/inspection/propertySystemTaskReceive';
 import { ONE_PIXEL } from '../../frame/metrics';
 import { Image } from '../../platform/image';
+import { CheckBox } from '../roleControls';
 import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
 
 export type MissionRow = {
@@ -70,10 +71,15 @@ const Header = observer(function Header(props: { store: SelectStore; onBtnClick:
   const { store, onBtnClick, look } = props;
   return (
     <View style={styles.header}>
-      <Pressable style={styles.all} onPress={() => store.toggleAll()} testID={`${look.testID}-all`}>
+      <CheckBox
+        checked={store.checkAllSelect}
+        style={styles.all}
+        onPress={() => store.toggleAll()}
+        testID={`${look.testID}-all`}
+      >
         <Tick on={store.checkAllSelect} />
         <Text style={styles.allText}>全选</Text>
-      </Pressable>
+      </CheckBox>
       <Pressable onPress={onBtnClick} hitSlop={8}>
         <Text style={styles.confirm}>确认领取</Text>
       </Pressable>
@@ -85,7 +91,12 @@ const MissionRowView = observer(function MissionRowView(props: { store: SelectSt
   const { store, index, look } = props;
   const row = store.detailMissions[index];
   return (
-    <Pressable style={styles.row} onPress={() => store.toggleRow(index)} testID={`${look.testID}-row`}>
+    <CheckBox
+      checked={row.isSelect}
+      style={styles.row}
+      onPress={() => store.toggleRow(index)}
+      testID={`${look.testID}-row`}
+    >
       <View style={styles.rowTitle}>
         <Tick on={row.isSelect} />
         <Text style={styles.title}>{row.stTitle}</Text>
@@ -94,7 +105,7 @@ const MissionRowView = observer(function MissionRowView(props: { store: SelectSt
         <Text style={styles.boxText}>{`${look.placeLabel}${row.place}`}</Text>
         <Text style={styles.boxText}>{`到期时间：${row.stTime}`}</Text>
       </View>
-    </Pressable>
+    </CheckBox>
   );
 });
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { WIDTH } from '../../frame/metrics';
+import { Tab } from '../roleControls';
 
 // The parts of the record lists of inspection and quality check: the two type buttons over a strip of
 // two lists, and the record card.
@@ -52,10 +53,10 @@ export function TypeButton(props: {
 }): ReactElement {
   const { chosen, badge } = props;
   return (
-    <Pressable
+    <Tab
+      selected={chosen}
       style={[styles.button, chosen && styles.chosenButton]}
       onPress={props.onPress}
-      accessibilityState={{ selected: chosen }}
       testID={props.testID}
     >
       <Text style={[styles.buttonText, chosen && styles.chosenText]}>{props.title}</Text>
@@ -64,7 +65,7 @@ export function TypeButton(props: {
           <Text style={styles.badgeText}>{badge.text}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Tab>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
+import { CheckBox } from '../roleControls';
 
 // The look every row of the family shares.
 export const rowStyles = StyleSheet.create({
@@ -27,9 +28,19 @@ export const rowStyles = StyleSheet.create({
   pressed: { opacity: 0.75 },
 });
 
-/** A white row that takes presses only when it has something to call, dimming while pressed. */
-export function Row(props: { onPress?: () => void; style?: any; children: ReactNode; testID?: string }): ReactElement {
-  const { onPress } = props;
+/**
+ * A white row that takes presses only when it has something to call, dimming while pressed. A pressable
+ * row given `checked` is a check box, named `label` where its texts say more than its name.
+ */
+export function Row(props: {
+  onPress?: () => void;
+  style?: any;
+  children: ReactNode;
+  testID?: string;
+  checked?: boolean;
+  label?: string;
+}): ReactElement {
+  const { onPress, checked } = props;
   if (typeof onPress !== 'function') {
     return (
       <View style={[rowStyles.row, props.style]} testID={props.testID}>
@@ -37,15 +48,19 @@ export function Row(props: { onPress?: () => void; style?: any; children: ReactN
       </View>
     );
   }
-  return (
-    <Pressable
-      style={({ pressed }) => [rowStyles.row, props.style, pressed && rowStyles.pressed]}
-      onPress={() => onPress()}
-      testID={props.testID}
-    >
-      {props.children}
-    </Pressable>
-  );
+  const pressable = {
+    style: ({ pressed }: { pressed: boolean }) => [rowStyles.row, props.style, pressed && rowStyles.pressed],
+    onPress: () => onPress(),
+    testID: props.testID,
+  };
+  if (checked !== undefined) {
+    return (
+      <CheckBox {...pressable} checked={checked} accessibilityLabel={props.label}>
+        {props.children}
+      </CheckBox>
+    );
+  }
+  return <Pressable {...pressable}>{props.children}</Pressable>;
 }
 
 export type KeyValueCellProps = {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
 import { Image } from '../../platform/image';
+import { IconButton } from '../roleControls';
 import { IMG_BACK_GRAY, IMG_BACK_WHITE } from './images';
 
 export type NavigationBarProps = {
@@ -51,7 +52,8 @@ export function NavigationBar({
         </Text>
       </View>
       {typeof onClickBackBtn === 'function' ? (
-        <Pressable
+        <IconButton
+          label={leftBtnText || '返回'}
           style={(s) => [styles.backBtn, dimmed(s)]}
           onPress={() => onClickBackBtn()}
           testID="navigation-bar-back"
@@ -60,11 +62,12 @@ export function NavigationBar({
           <Text style={[styles.backText, { color: textColor }]} numberOfLines={1}>
             {leftBtnText}
           </Text>
-        </Pressable>
+        </IconButton>
       ) : null}
       {typeof renderRightBtn === 'function' ? (
         typeof onClickRightBtn === 'function' ? (
           <Pressable
+            accessibilityRole="button"
             style={(s) => [styles.rightBtn, dimmed(s)]}
             onPress={() => onClickRightBtn()}
             testID="navigation-bar-right"

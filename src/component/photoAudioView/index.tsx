@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { FILL, IMAGE_WIDTH_HEIGHT, ONE_PIXEL, WIDTH } from '../../frame/metrics';
 import { Image } from '../../platform/image';
 import { AudioPlayer } from '../audioPlayer';
 import { showDialog } from '../dialog';
 import { tileStyles, useViewerSlot } from '../photoThumbnail';
+import { IconButton } from '../roleControls';
 import { IMG_RECORDING, IMG_SMALL_PLAY } from './pictures';
 
 /** A picture: its address, an object with `url`, or an object with Base64 `data`. */
@@ -58,26 +59,28 @@ export function PhotoAudioView({
       {pictures.map((entry, index) => {
         const address = pictureAddress(entry);
         return (
-          <Pressable
+          <IconButton
             key={`p${index}`}
+            label="查看图片"
             style={[tileStyles.tile, index >= perRow && styles.lowerRow]}
             onPress={() => viewer.show(address)}
             testID="photo-audio-picture"
           >
             <Image source={{ uri: address }} style={tileStyles.picture} />
-          </Pressable>
+          </IconButton>
         );
       })}
       {recordings.map((uri, index) => (
-        <Pressable
+        <IconButton
           key={`a${index}`}
+          label="播放录音"
           style={[styles.recording, index + pictures.length > 2 && styles.lowerRow]}
           onPress={() => _showAudioRecord(uri)}
           testID="photo-audio-recording"
         >
           <Image source={{ uri: IMG_RECORDING }} style={[styles.fill, tileStyles.picture]} />
           <Image source={{ uri: IMG_SMALL_PLAY }} style={styles.smallPlay} />
-        </Pressable>
+        </IconButton>
       ))}
     </View>
   );

@@ -1,9 +1,10 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FILL, IMAGE_WIDTH_HEIGHT } from '../../frame/metrics';
 import { NativeHelper } from '../../frame/NativeHelper';
 import { log } from '../../frame/services';
 import { Image } from '../../platform/image';
+import { IconButton } from '../roleControls';
 import { IMG_PLAY_MARK } from './pictures';
 import { ViewerSlot } from './viewerSlot';
 
@@ -58,7 +59,8 @@ export function PhotoThumbnail({ uri, file, marginTop = 0 }: PhotoThumbnailProps
   const video = isVideoFile(file);
   const source = typeof uri === 'string' ? uri : '';
   return (
-    <Pressable
+    <IconButton
+      label={video ? '播放视频' : '查看图片'}
       style={[styles.tile, { marginTop }]}
       onPress={() => (video && file ? _playVideo(file) : viewer.show(source))}
       testID="photo-thumbnail"
@@ -69,7 +71,7 @@ export function PhotoThumbnail({ uri, file, marginTop = 0 }: PhotoThumbnailProps
           <Image source={{ uri: IMG_PLAY_MARK }} style={styles.playMark} />
         </View>
       ) : null}
-    </Pressable>
+    </IconButton>
   );
 }
 

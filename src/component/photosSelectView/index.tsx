@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
 import { FILL, IMAGE_WIDTH_HEIGHT, ONE_PIXEL, WIDTH } from '../../frame/metrics';
 import { Image } from '../../platform/image';
 import { IMG_PLAY_MARK } from '../photoThumbnail/pictures';
+import { IconButton } from '../roleControls';
 import { entrySource, isVideoEntry, type PhotoEntry, PhotosSelectModel } from './PhotosSelectModel';
 import { IMG_ADD_TILE, IMG_REMOVE_MARK } from './pictures';
 
@@ -47,13 +48,14 @@ export const PhotosSelectView = observer(function PhotosSelectView({ ref, ...opt
           <PhotoTile key={index} model={model} entry={entry} index={index} />
         ))}
         {model.canAdd ? (
-          <Pressable
+          <IconButton
+            label="添加"
             style={[styles.tile, styles.addTile, entries.length >= 3 && styles.lowerRow]}
             onPress={model._onAddPhoto}
             testID="photos-add"
           >
             <Image source={{ uri: IMG_ADD_TILE }} style={styles.addPicture} />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       {options.hasBottomSepLine ? <View style={styles.sepLine} /> : null}
@@ -76,7 +78,8 @@ function PhotoTile({
   const video = isVideoEntry(entry);
   return (
     <View style={[styles.tile, index >= 3 && styles.lowerRow]} testID="photos-tile">
-      <Pressable
+      <IconButton
+        label={video ? '播放视频' : '查看图片'}
         style={styles.fill}
         onPress={() => (video ? model._playVideo(entry) : model._showImageViewer(source))}
         testID="photos-tile-picture"
@@ -87,10 +90,15 @@ function PhotoTile({
             <Image source={{ uri: IMG_PLAY_MARK }} style={styles.playMark} />
           </View>
         ) : null}
-      </Pressable>
-      <Pressable style={styles.removeArea} onPress={() => model._removePhotoAtIndex(index)} testID="photos-remove">
+      </IconButton>
+      <IconButton
+        label="删除"
+        style={styles.removeArea}
+        onPress={() => model._removePhotoAtIndex(index)}
+        testID="photos-remove"
+      >
         <Image source={{ uri: IMG_REMOVE_MARK }} style={styles.removeMark} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 import { COLOR, ONE_PIXEL } from '../../frame';
+import { Tab, TabList } from '../roleControls';
 
 export type SegmentTabBarProps = {
   titles: string[];
@@ -41,12 +42,11 @@ export class SegmentTabBar extends Component<SegmentTabBarProps> {
           const lineWidth = titles.length === 3 ? 47 : 74;
           const lineColor = this.props.bottomLineColor ?? COLOR.mainColor;
           return (
-            <View style={styles.bar}>
+            <TabList style={styles.bar}>
               {titles.map((title, i) => (
-                <Pressable
+                <Tab
                   key={`${i}-${title}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: i === this.currentIndex }}
+                  selected={i === this.currentIndex}
                   onPress={() => this._onPressTab(i)}
                   style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
                 >
@@ -60,9 +60,9 @@ export class SegmentTabBar extends Component<SegmentTabBarProps> {
                       ]}
                     />
                   ) : null}
-                </Pressable>
+                </Tab>
               ))}
-            </View>
+            </TabList>
           );
         }}
       </Observer>

@@ -10,6 +10,7 @@ import type { NavigatorApi } from '../../frame/navigator';
 import { Image } from '../../platform/image';
 import { pushStatusBarLook } from '../../platform/statusBar';
 import { IMG_BACK_WHITE } from '../navigationBar/images';
+import { IconButton } from '../roleControls';
 import { IMG_ADDRESS_BOOK, IMG_SIGN_BANNER, IMG_SIGN_IN } from './images';
 
 export const BANNER_HEIGHT = (32 * WIDTH) / 75;
@@ -71,13 +72,14 @@ export const SignViewCell = observer(function SignViewCell({ navigator }: { navi
           </Text>
         </Pressable>
       </View>
-      <Pressable
+      <IconButton
+        label="返回"
         style={(s) => [styles.back, dimmed(s)]}
         onPress={() => exitToHostFrom(navigator)}
         testID="sign-view-back"
       >
         <Image source={{ uri: IMG_BACK_WHITE }} style={styles.arrow} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 });

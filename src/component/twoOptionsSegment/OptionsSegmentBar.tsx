@@ -96,6 +96,7 @@ export abstract class OptionsSegmentBar<P extends object> extends Component<P> {
             {this.contents.map((content, slot) => (
               <Fragment key={slot}>
                 <Pressable
+                  accessibilityRole="button"
                   onPress={() => this._open(slot)}
                   style={({ pressed }) => [styles.segment, pressed && styles.pressed]}
                 >

@@ -1,10 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showImageViewer } from '../../component/imageViewer';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
+import { IconButton } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
@@ -101,9 +102,9 @@ function ApplicantBlock({ applicant }: { applicant: ApplicantEntry }) {
       </View>
       <View style={styles.photos}>
         {applicant.files.map((file, i) => (
-          <Pressable key={String(i)} onPress={() => showImageViewer(file.cfUrl)} testID="id-photo">
+          <IconButton key={String(i)} label="查看图片" onPress={() => showImageViewer(file.cfUrl)} testID="id-photo">
             <Image source={{ uri: file.cfUrl }} style={styles.photo} />
-          </Pressable>
+          </IconButton>
         ))}
       </View>
     </View>

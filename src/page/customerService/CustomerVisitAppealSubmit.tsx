@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { PhotosSelectView } from '../../component/photosSelectView';
+import { CheckBox } from '../../component/roleControls';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
@@ -49,10 +50,16 @@ export class CustomerVisitAppealSubmit extends Component<AppealSubmitProps> {
 
 function SectionTitle({ title, open, onPress }: { title: string; open: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.sectionTitle} onPress={onPress} testID={`section-${title}`}>
+    <CheckBox
+      checked={open}
+      accessibilityLabel={title}
+      style={styles.sectionTitle}
+      onPress={onPress}
+      testID={`section-${title}`}
+    >
       <View style={[styles.check, open && styles.checkOn]}>{open ? <Text style={styles.mark}>✓</Text> : null}</View>
       <Text style={styles.sectionText}>{title}</Text>
-    </Pressable>
+    </CheckBox>
   );
 }
 

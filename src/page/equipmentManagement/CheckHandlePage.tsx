@@ -1,8 +1,9 @@
 import { Component, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
 import { NavigationBar } from '../../component/navigationBar';
+import { CheckBox } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
@@ -255,12 +256,18 @@ export class CheckHandlePage extends Component<Props, { stopped: boolean }> {
         <ScrollView style={handleStyles.body} keyboardShouldPersistTaps="handled">
           <HandleHeader task={task} codeTitle="巡查单号" />
           <Caption text="请填写以下信息" />
-          <Pressable style={handleStyles.row} onPress={this._toggleStop} testID="check-stop" aria-checked={stopped}>
+          <CheckBox
+            checked={stopped}
+            accessibilityLabel="设备停机"
+            style={handleStyles.row}
+            onPress={this._toggleStop}
+            testID="check-stop"
+          >
             <View style={[styles.check, { backgroundColor: stopped ? COLOR.blueColor : COLOR.grayColor }]}>
               <Text style={styles.checkMark}>✓</Text>
             </View>
             <Text style={handleStyles.rowTitle}>设备停机</Text>
-          </Pressable>
+          </CheckBox>
           {stopped
             ? null
             : this._items().map((item, i) => (

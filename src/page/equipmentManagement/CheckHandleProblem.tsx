@@ -171,7 +171,13 @@ export class CheckHandleProblem extends Component<Props, State> {
       <View>
         <View style={handleStyles.row}>
           <Text style={[handleStyles.rowTitle, styles.grow]}>设备维修</Text>
-          <Switch style={styles.switch} value={repair} onValueChange={this._onSwitch} testID="repair-switch" />
+          <Switch
+            accessibilityLabel="设备维修"
+            style={styles.switch}
+            value={repair}
+            onValueChange={this._onSwitch}
+            testID="repair-switch"
+          />
         </View>
         {repair ? (
           <View>

@@ -198,3 +198,15 @@ describe('sending', () => {
     expect(requestsTo(host, '/energyLogAdd.shtml')).toHaveLength(1);
   });
 });
+
+describe('what a screen reader gets', () => {
+  it('reads the "备注、图片" switch by its name, off at first and on after a tap', async () => {
+    await openEntry();
+    const toggle = screen.getByRole('switch', { name: '备注、图片' }) as HTMLInputElement;
+    expect(toggle.checked).toBe(false);
+    fireEvent.click(toggle);
+    await settle();
+    expect(toggle.checked).toBe(true);
+    expect(screen.getByPlaceholderText('请填写详细记录...')).toBeTruthy();
+  });
+});

@@ -97,6 +97,7 @@ const Entry = observer(({ page, store }: { page: EnergyReadingAdd; store: Readin
     <View style={styles.switchRow}>
       <Text style={styles.switchTitle}>备注、图片</Text>
       <Switch
+        accessibilityLabel="备注、图片"
         style={styles.switch}
         value={store.showComment}
         onValueChange={(on) => (on ? page._onCommentActive() : page._onCommentDeactive())}

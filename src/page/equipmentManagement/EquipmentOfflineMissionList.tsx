@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyTips } from '../../component/emptyTips';
 import { IMG_BOX_OFF, IMG_BOX_ON } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
+import { CheckBox } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
@@ -207,10 +208,10 @@ const QueueBody = observer(function QueueBody({ screen }: { screen: EquipmentOff
       windowSize={3}
       ListHeaderComponent={
         <View style={styles.header}>
-          <Pressable style={styles.check} onPress={() => store.toggleAll()} testID="select-all">
+          <CheckBox checked={store.checkAll} style={styles.check} onPress={() => store.toggleAll()} testID="select-all">
             <CheckMark on={store.checkAll} />
             <Text style={styles.allText}>全选</Text>
-          </Pressable>
+          </CheckBox>
           <Pressable onPress={screen._onUpload}>
             <Text style={styles.uploadText}>确认上传</Text>
           </Pressable>
@@ -250,9 +251,15 @@ const QueueRowView = observer(function QueueRowView({
   const chip = row ? chipOf(row) : { text: '', color: COLOR.mainColor };
   return (
     <View style={styles.row} testID="queue-row">
-      <Pressable style={styles.rowCheck} onPress={() => screen.store.toggleKey(id)} testID="row-check">
+      <CheckBox
+        checked={screen.store.isSelected(id)}
+        accessibilityLabel={record ? String(record.tskTitle ?? '') || '选择' : '选择'}
+        style={styles.rowCheck}
+        onPress={() => screen.store.toggleKey(id)}
+        testID="row-check"
+      >
         <CheckMark on={screen.store.isSelected(id)} />
-      </Pressable>
+      </CheckBox>
       <Pressable style={styles.rowBody} onPress={() => row && screen._openDetail(row)}>
         <View style={styles.titleLine}>
           <Chip text={chip.text} color={chip.color} />

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import { badgeText as countText } from '../../component/countBadge';
 import { NavigationBar } from '../../component/navigationBar';
+import { Tab, TabList } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { WIDTH } from '../../frame/metrics';
@@ -55,7 +56,8 @@ const SegmentButton = observer(
     const active = store.selectType === type;
     const badge = badgeText(count);
     return (
-      <Pressable
+      <Tab
+        selected={active}
         style={[styles.segButton, active ? styles.segActive : null]}
         onPress={onPress}
         testID={`segment-${type}`}
@@ -66,17 +68,17 @@ const SegmentButton = observer(
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </Tab>
     );
   },
 );
 
 const Segment = observer(
   ({ store, onCheck, onMaintain }: { store: ReceivePageStore; onCheck: () => void; onMaintain: () => void }) => (
-    <View style={styles.segment}>
+    <TabList style={styles.segment}>
       <SegmentButton store={store} type={TYPE_CHECK} count={store.tip1Num} onPress={onCheck} />
       <SegmentButton store={store} type={TYPE_MAINTAIN} count={store.tip2Num} onPress={onMaintain} />
-    </View>
+    </TabList>
   ),
 );
 

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IMG_RADIO_OFF, IMG_RADIO_ON } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
+import { RadioButton, RadioGroup } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
@@ -40,7 +41,8 @@ const StaffRow = observer(function StaffRow({ user, choice }: { user: RepairUser
     return () => sub.remove();
   }, [choice, user]);
   return (
-    <Pressable
+    <RadioButton
+      checked={choice.chosen}
       style={styles.row}
       onPress={() => NotificationCenter.emit(CHOOSE_ASSISTANT_EVENT, user.empGuid, user.empName)}
       testID="staff-row"
@@ -51,7 +53,7 @@ const StaffRow = observer(function StaffRow({ user, choice }: { user: RepairUser
         testID={choice.chosen ? 'staff-on' : 'staff-off'}
       />
       <Text style={styles.name}>{user.empName}</Text>
-    </Pressable>
+    </RadioButton>
   );
 });
 
@@ -123,7 +125,9 @@ export class MaintainAssistantList extends Component<Props> {
           onClickRightBtn={this._onClickSave}
         />
         <Text style={styles.hint}>请选择协助人(单选)</Text>
-        <TarnelListView<RepairUserModel> onFetch={this._onFetch} rowView={this._renderRow} />
+        <RadioGroup style={styles.list}>
+          <TarnelListView<RepairUserModel> onFetch={this._onFetch} rowView={this._renderRow} />
+        </RadioGroup>
       </View>
     );
   }
@@ -134,6 +138,7 @@ export default MaintainAssistantList;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.sepSpace },
   save: { fontSize: 14, color: COLOR.mainColor },
+  list: { flex: 1 },
   hint: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: COLOR.grayColor },
   row: {
     flexDirection: 'row',

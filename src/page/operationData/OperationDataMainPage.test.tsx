@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
@@ -189,6 +189,20 @@ describe('the tabs', () => {
     host.reply(TASK, TASK_ANSWER);
     await openReport(host);
     await advance(1000);
+  });
+
+  it('are read as one tab list of four tabs, the one shown selected', async () => {
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    const read = () => tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')]);
+    expect(read()).toEqual([
+      ['物业品质', 'true'],
+      ['客户服务', 'false'],
+      ['工程维修', 'false'],
+      ['项目资料', 'false'],
+    ]);
+    expect(screen.getByRole('tab', { name: '客户服务' })).toBe(tabs[1]);
+    await selectTab('客户服务');
+    expect(read().map(([, selected]) => selected)).toEqual(['false', 'true', 'false', 'false']);
   });
 
   const appealTypes = ['报修', '投诉', '咨询', '建议', '表扬', '噪音', '停车', '绿化'];

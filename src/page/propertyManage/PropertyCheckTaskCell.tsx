@@ -13,6 +13,7 @@ import {
 } from '../../component/photosSelectView';
 import { IMG_ADD_TILE, IMG_REMOVE_MARK } from '../../component/photosSelectView/pictures';
 import { IMG_PLAY_MARK } from '../../component/photoThumbnail/pictures';
+import { CheckBox, IconButton } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { FILL, IMAGE_WIDTH_HEIGHT } from '../../frame/metrics';
 import { makeCall } from '../../frame/services';
@@ -117,22 +118,33 @@ const ExistingTile = observer(function ExistingTile(props: {
   const selected = entry.selectedImageUrls.includes(address);
   return (
     <View style={[styles.tile, tileMargin(props.position)]} testID="check-file-tile">
-      <Pressable style={styles.fill} onPress={() => actions.onShowImage(address)} testID="check-tile-picture">
+      <IconButton
+        label="查看图片"
+        style={styles.fill}
+        onPress={() => actions.onShowImage(address)}
+        testID="check-tile-picture"
+      >
         <Image source={{ uri: address }} style={styles.picture} />
-      </Pressable>
+      </IconButton>
       {isVideoFile(file) && !variant.picturesOnly ? (
-        <Pressable style={styles.playArea} onPress={() => actions.onPlayServerVideo(file)} testID="check-tile-play">
+        <IconButton
+          label="播放视频"
+          style={styles.playArea}
+          onPress={() => actions.onPlayServerVideo(file)}
+          testID="check-tile-play"
+        >
           <Image source={{ uri: IMG_PLAY_MARK }} style={styles.playMark} />
-        </Pressable>
+        </IconButton>
       ) : null}
-      <Pressable
+      <CheckBox
+        checked={selected}
+        accessibilityLabel="选择"
         style={styles.selectArea}
         onPress={() => entry.toggle(address)}
-        accessibilityState={{ selected }}
         testID="check-tile-select"
       >
         <Image source={{ uri: selected ? IMG_SELECTED : IMG_UNSELECTED }} style={styles.mark} />
-      </Pressable>
+      </CheckBox>
     </View>
   );
 });
@@ -147,17 +159,27 @@ function AddedTile(props: {
   const address = entrySource({ data: media.data });
   return (
     <View style={[styles.tile, tileMargin(props.position)]} testID="check-added-tile">
-      <Pressable style={styles.fill} onPress={() => actions.onShowImage(address)} testID="check-tile-picture">
+      <IconButton
+        label="查看图片"
+        style={styles.fill}
+        onPress={() => actions.onShowImage(address)}
+        testID="check-tile-picture"
+      >
         <Image source={{ uri: address }} style={styles.picture} />
-      </Pressable>
+      </IconButton>
       {isAddedVideo(media) ? (
-        <Pressable style={styles.playArea} onPress={() => actions.onPlayAddedVideo(media)} testID="check-tile-play">
+        <IconButton
+          label="播放视频"
+          style={styles.playArea}
+          onPress={() => actions.onPlayAddedVideo(media)}
+          testID="check-tile-play"
+        >
           <Image source={{ uri: IMG_PLAY_MARK }} style={styles.playMark} />
-        </Pressable>
+        </IconButton>
       ) : null}
-      <Pressable style={styles.removeArea} onPress={() => entry.remove(media)} testID="check-tile-remove">
+      <IconButton label="删除" style={styles.removeArea} onPress={() => entry.remove(media)} testID="check-tile-remove">
         <Image source={{ uri: IMG_REMOVE_MARK }} style={styles.mark} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
@@ -204,13 +226,14 @@ export const PropertyCheckDetailCell = observer(function PropertyCheckDetailCell
           {added.map((media, i) => (
             <AddedTile key={`a${i}`} media={media} position={files.length + i} entry={entry} actions={actions} />
           ))}
-          <Pressable
+          <IconButton
+            label="添加"
             style={[styles.tile, styles.addTile, tileMargin(files.length + added.length)]}
             onPress={() => actions.onAddMedia(entry)}
             testID="check-add-tile"
           >
             <Image source={{ uri: IMG_ADD_TILE }} style={styles.addPicture} />
-          </Pressable>
+          </IconButton>
         </View>
       )}
     </View>

@@ -223,8 +223,7 @@ describe('failing a check', () => {
 
   it('keeps what was chosen in a folded item, passes it on, and shows it again when opened', async () => {
     await openFailing();
-    const mark = () =>
-      within(fileTiles(entries()[0])[1]).getByTestId('check-tile-select').getAttribute('aria-selected');
+    const mark = () => within(fileTiles(entries()[0])[1]).getByTestId('check-tile-select').getAttribute('aria-checked');
     await select(entries()[0], 1);
     expect(mark()).toBe('true');
     await select(entries()[0], 1);
@@ -253,7 +252,7 @@ describe('failing a check', () => {
     await press('详情', within(top()).getAllByTestId('check-task-cell')[0]);
     const [first] = entries();
     expect(addedTiles(first)).toHaveLength(1);
-    expect(within(fileTiles(first)[1]).getByTestId('check-tile-select').getAttribute('aria-selected')).toBe('true');
+    expect(within(fileTiles(first)[1]).getByTestId('check-tile-select').getAttribute('aria-checked')).toBe('true');
   });
 });
 

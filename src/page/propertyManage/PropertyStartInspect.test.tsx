@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData } from '../../../test/devhost';
 import {
@@ -135,5 +135,26 @@ describe('starting an inspection', () => {
     expect(message()).toMatch(/执行SQL失败/);
     await press('下一步');
     expect(screen.queryByText('处理')).toBeNull();
+  });
+});
+
+describe('what a screen reader gets', () => {
+  it('reads each check row as a check box named by its item, ticked as drawn, and a tap flips it', async () => {
+    await launch();
+    const boxes = () => screen.getAllByRole('checkbox').map((b) => [b.textContent, b.getAttribute('aria-checked')]);
+    expect(boxes()).toEqual([
+      ['细项', 'true'],
+      ['楼道灯具', 'true'],
+      ['应急照明', 'true'],
+      ['配电箱', 'true'],
+    ]);
+    await press('应急照明');
+    expect(screen.getByRole('checkbox', { name: '应急照明' }).getAttribute('aria-checked')).toBe('false');
+    expect(ticks()).toEqual(boxes().map(([, checked]) => checked === 'true'));
+  });
+
+  it('names the back arrow as a button', async () => {
+    await launch();
+    expect(within(screen.getByTestId('navigation-bar')).getByRole('button').getAttribute('aria-label')).toBe('返回');
   });
 });

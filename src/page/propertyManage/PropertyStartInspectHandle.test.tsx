@@ -354,3 +354,32 @@ describe('the item card', () => {
     });
   });
 });
+
+describe('what a screen reader gets', () => {
+  it('reads the "问题指派/正常" marks of a card as one radio group, the chosen one checked', async () => {
+    await open();
+    const group = within(within(card(0)).getByRole('radiogroup'));
+    const read = () => group.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')]);
+    expect(read()).toEqual([
+      ['问题指派', 'false'],
+      ['正常', 'true'],
+    ]);
+    fireEvent.click(group.getByRole('radio', { name: '问题指派' }));
+    await settle();
+    expect(read()).toEqual([
+      ['问题指派', 'true'],
+      ['正常', 'false'],
+    ]);
+  });
+
+  it('names the picture marks of the photo grid by what they do', async () => {
+    await open();
+    const grid = within(within(card(0)).getByTestId('photos-select-view'));
+    expect(grid.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['添加']);
+    await addPhoto(host, card(0), 'p1');
+    expect(grid.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['查看图片', '删除', '添加']);
+    fireEvent.click(grid.getByRole('button', { name: '删除' }));
+    await settle();
+    expect(grid.queryAllByTestId('photos-tile')).toHaveLength(0);
+  });
+});

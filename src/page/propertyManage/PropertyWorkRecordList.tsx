@@ -5,6 +5,7 @@ import { Animated, View } from 'react-native';
 import { RecordCard, recordListStyles, TypeButton } from '../../component/inspection/recordListParts';
 import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
+import { TabList } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
@@ -62,10 +63,10 @@ const TypeButtons = observer(function TypeButtons(props: {
     />
   );
   return (
-    <View style={styles.buttons}>
+    <TabList style={styles.buttons}>
       {button(0, '自己发起', props.onClickBtn1)}
       {button(1, '他人指派', props.onClickBtn2)}
-    </View>
+    </TabList>
   );
 });
 

@@ -6,6 +6,7 @@ import { badgeText } from '../../component/countBadge';
 import { RecordCard, recordListStyles, TypeButton } from '../../component/inspection/recordListParts';
 import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
+import { TabList } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
@@ -81,10 +82,10 @@ const TypeButtons = observer(function TypeButtons(props: { store: ListStore; onC
     );
   };
   return (
-    <View style={styles.buttons}>
+    <TabList style={styles.buttons}>
       {button(0, '我的核查')}
       {button(NOTICE_TAB, '知会')}
-    </View>
+    </TabList>
   );
 });
 

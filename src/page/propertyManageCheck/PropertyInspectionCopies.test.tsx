@@ -188,7 +188,7 @@ describe('the marking of a failed check as the quality check holds it', () => {
     await select(entries()[1], 0);
     // Files that share one address are chosen together.
     expect(
-      fileTiles(entries()[1]).map((t) => within(t).getByTestId('check-tile-select').getAttribute('aria-selected')),
+      fileTiles(entries()[1]).map((t) => within(t).getByTestId('check-tile-select').getAttribute('aria-checked')),
     ).toEqual(['true', 'true']);
     await addVideo(host, entries()[2], '/DCIM/new.mp4');
     await toAssignment();

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
+import { Tab, TabList } from '../../component/roleControls';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -41,19 +42,19 @@ class ManageState {
 
 const Tabs = observer(function Tabs({ state, onSelect }: { state: ManageState; onSelect: (tab: number) => void }) {
   return (
-    <View style={styles.tabRow}>
+    <TabList style={styles.tabRow}>
       {['现有', '申请'].map((title, i) => {
         const on = state.selectType === i;
         return (
-          <Pressable key={title} style={[styles.tab, on && styles.tabOn]} onPress={() => onSelect(i)}>
+          <Tab key={title} selected={on} style={[styles.tab, on && styles.tabOn]} onPress={() => onSelect(i)}>
             <Text style={{ color: on ? COLOR.whiteColor : COLOR.mainColor }}>{title}</Text>
-          </Pressable>
+          </Tab>
         );
       })}
       <View style={styles.tabBadge}>
         <CountBadge count={state.unReadNum} testID="apply-badge" />
       </View>
-    </View>
+    </TabList>
   );
 });
 

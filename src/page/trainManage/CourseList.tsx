@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import { CountBadge } from '../../component/countBadge';
 import { NavigationBar } from '../../component/navigationBar';
+import { Tab, TabList } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
@@ -107,17 +108,17 @@ export class CourseList extends Component<{ navigator: NavigatorApi }> {
   );
 
   _renderTabs = (): ReactElement => (
-    <View style={styles.tabs}>
+    <TabList style={styles.tabs}>
       {['已参与', '可报名'].map((title, i) => {
         const on = this.store.tab === i;
         return (
-          <Pressable key={title} style={[styles.tab, on && styles.tabOn]} onPress={() => this._onClickTab(i)}>
+          <Tab key={title} selected={on} style={[styles.tab, on && styles.tabOn]} onPress={() => this._onClickTab(i)}>
             <Text style={[styles.tabText, on && styles.tabTextOn]}>{title}</Text>
-          </Pressable>
+          </Tab>
         );
       })}
       <CountBadge count={this.store.count} style={styles.badge} testID="course-badge" />
-    </View>
+    </TabList>
   );
 
   override render(): ReactElement {

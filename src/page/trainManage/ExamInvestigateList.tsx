@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
+import { Tab, TabList } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
@@ -103,16 +104,16 @@ export class ExamInvestigateList extends Component<{ navigator: NavigatorApi }> 
   };
 
   _renderTabs = (): ReactElement => (
-    <View style={styles.tabs}>
+    <TabList style={styles.tabs}>
       {['考试', '调研'].map((title, i) => {
         const on = this.store.tab === i;
         return (
-          <Pressable key={title} style={[styles.tab, on && styles.tabOn]} onPress={() => this._onClickTab(i)}>
+          <Tab key={title} selected={on} style={[styles.tab, on && styles.tabOn]} onPress={() => this._onClickTab(i)}>
             <Text style={[styles.tabText, on && styles.tabTextOn]}>{title}</Text>
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 
   override render(): ReactElement {

@@ -1,6 +1,7 @@
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
+import { RadioGroup } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
@@ -88,7 +89,9 @@ export class WorkOrderAssistantList extends Component<Props> {
           onClickRightBtn={this._onClickSave}
         />
         <Text style={styles.hint}>请选择协助人(单选)</Text>
-        <TarnelListView<RepairUserModel> onFetch={this._onFetch} rowView={this._renderRow} testID="assistant-list" />
+        <RadioGroup style={styles.list}>
+          <TarnelListView<RepairUserModel> onFetch={this._onFetch} rowView={this._renderRow} testID="assistant-list" />
+        </RadioGroup>
       </View>
     );
   }
@@ -99,4 +102,5 @@ export default WorkOrderAssistantList;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.sepSpace },
   hint: { fontSize: 13, color: COLOR.grayColor, paddingHorizontal: 15, paddingVertical: 10 },
+  list: { flex: 1 },
 });

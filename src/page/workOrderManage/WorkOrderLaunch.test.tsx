@@ -162,7 +162,7 @@ describe('the place cascade', () => {
     const wheel = screen.getByTestId('picker-popup-wheel');
     expect(
       within(wheel)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((b) => b.textContent),
     ).toEqual(['101', '102']);
     fireEvent.click(within(screen.getByTestId('picker-popup')).getByText('取消'));

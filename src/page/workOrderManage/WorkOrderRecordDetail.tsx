@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { _showAudioRecord } from '../../component/photoAudioView';
 import { IMG_RECORDING, IMG_SMALL_PLAY } from '../../component/photoAudioView/pictures';
 import { isVideoFile, PhotoThumbnail, tileStyles } from '../../component/photoThumbnail';
+import { IconButton } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
@@ -51,15 +52,16 @@ function StepMedia({ files, recordings }: { files: OrderFile[]; recordings: stri
         />
       ))}
       {recordings.map((uri, i) => (
-        <Pressable
+        <IconButton
           key={`r${i}`}
+          label="播放录音"
           style={[tileStyles.tile, styles.recording, files.length + i >= 3 && styles.lowerRow]}
           onPress={() => _showAudioRecord(uri)}
           testID="step-recording"
         >
           <Image source={{ uri: IMG_RECORDING }} style={[styles.fill, tileStyles.picture]} />
           <Image source={{ uri: IMG_SMALL_PLAY }} style={styles.playMark} />
-        </Pressable>
+        </IconButton>
       ))}
     </View>
   );

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AudioPlayer } from '../../../component/audioPlayer';
 import { showDialog } from '../../../component/dialog';
 import { PhotoThumbnail } from '../../../component/photoThumbnail';
+import { IconButton } from '../../../component/roleControls';
 import { IMAGE_WIDTH_HEIGHT } from '../../../frame/metrics';
 import { Image } from '../../../platform/image';
 import type { ComplainFile } from '../data/customerServiceTaskData';
@@ -40,15 +41,16 @@ export function FlowTiles({
   recordFiles.forEach((uri, j) => {
     const i = photos.length + j;
     tiles.push(
-      <Pressable
+      <IconButton
         key={`r${j}`}
+        label="播放录音"
         testID="recording-tile"
         style={[styles.tile, { marginTop: i >= 3 ? 5 : 0 }]}
         onPress={() => openRecording(uri)}
       >
         <Image source={{ uri: IMG_RECORDING }} style={styles.picture} />
         <Image source={{ uri: IMG_PLAY_MARK }} style={styles.play} />
-      </Pressable>,
+      </IconButton>,
     );
   });
   return (

@@ -5,6 +5,7 @@ import { FlatList, Pressable, type ScrollView, StyleSheet, Text, View } from 're
 import { EmptyTips } from '../../../component/emptyTips';
 import { isOnTop } from '../../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../../component/navigationBar';
+import { CheckBox } from '../../../component/roleControls';
 import { Alert } from '../../../frame/alert';
 import { COLOR } from '../../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
@@ -254,10 +255,10 @@ const BoxView = observer(function BoxView({ box }: { box: RepossessionDraftBox }
   );
 });
 
-const Mark = ({ on, onPress, testID }: { on: boolean; onPress: () => void; testID: string }) => (
-  <Pressable onPress={onPress} style={styles.markBox} testID={testID} aria-checked={on} role="checkbox">
+const Mark = ({ on, onPress, label, testID }: { on: boolean; onPress: () => void; label: string; testID: string }) => (
+  <CheckBox checked={on} accessibilityLabel={label} onPress={onPress} style={styles.markBox} testID={testID}>
     <Text style={{ color: on ? COLOR.mainColor : '#bbb' }}>{on ? '☑' : '☐'}</Text>
-  </Pressable>
+  </CheckBox>
 );
 
 export const RepossessionDraftList = observer(function RepossessionDraftList(props: {
@@ -276,10 +277,16 @@ export const RepossessionDraftList = observer(function RepossessionDraftList(pro
       windowSize={3}
       ListHeaderComponent={
         <View style={styles.header}>
-          <Pressable style={styles.headerLeft} onPress={() => list.toggleAll()} testID="draft-check-all">
+          <CheckBox
+            checked={list.checkAll}
+            accessibilityLabel="全选"
+            style={styles.headerLeft}
+            onPress={() => list.toggleAll()}
+            testID="draft-check-all"
+          >
             <Text style={{ color: list.checkAll ? COLOR.mainColor : '#bbb' }}>{list.checkAll ? '☑' : '☐'}</Text>
             <Text> 全选</Text>
-          </Pressable>
+          </CheckBox>
           <Pressable onPress={props.onBtnClick}>
             <Text style={styles.upload}>确认上传</Text>
           </Pressable>
@@ -300,7 +307,12 @@ const DraftRow = observer(function DraftRow(props: {
   const e = list.rowOf(id);
   return (
     <Pressable style={styles.block} onPress={() => e && props.onOpen(e)}>
-      <Mark on={list.isSelected(id)} onPress={() => list.toggleKey(id)} testID={`draft-mark-${index}`} />
+      <Mark
+        on={list.isSelected(id)}
+        onPress={() => list.toggleKey(id)}
+        label={e?.chargeName || '选择'}
+        testID={`draft-mark-${index}`}
+      />
       <View style={styles.blockBody}>
         <Text style={styles.name}>{e?.chargeName ?? ''}</Text>
         <View style={styles.pale}>

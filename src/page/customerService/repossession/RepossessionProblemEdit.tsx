@@ -6,6 +6,7 @@ import { NavigationBar } from '../../../component/navigationBar';
 import { type PhotosSelectModel, PhotosSelectView } from '../../../component/photosSelectView';
 import { _playVideo, PhotoThumbnail } from '../../../component/photoThumbnail';
 import { ViewerSlot } from '../../../component/photoThumbnail/viewerSlot';
+import { IconButton } from '../../../component/roleControls';
 import { COLOR } from '../../../frame/COLOR';
 import { IMAGE_WIDTH_HEIGHT } from '../../../frame/metrics';
 import type { UploadFile } from '../../../frame/NativeHelper';
@@ -103,7 +104,8 @@ const EditView = observer(function EditView({ screen }: { screen: RepossessionPr
               <View style={styles.tiles}>
                 {store.attachments.map((a, i) => (
                   <View key={`${a.name}-${i}`} style={[styles.tile, i >= 3 && styles.tileBelow]}>
-                    <Pressable
+                    <IconButton
+                      label={a.isVideo ? '播放视频' : '查看图片'}
                       style={styles.tileImage}
                       onPress={() => screen._showAttachment(a)}
                       testID={`earlier-attachment-${i}`}
@@ -112,14 +114,15 @@ const EditView = observer(function EditView({ screen }: { screen: RepossessionPr
                         source={{ uri: `data:image/png;base64,${a.isVideo ? (a.tfThumbNailUrl ?? '') : a.image}` }}
                         style={styles.tileImage}
                       />
-                    </Pressable>
-                    <Pressable
+                    </IconButton>
+                    <IconButton
+                      label="删除"
                       style={styles.close}
                       onPress={() => store._removePhotoInfoAtIndex(i)}
                       testID={`remove-attachment-${i}`}
                     >
                       <Text style={styles.closeText}>×</Text>
-                    </Pressable>
+                    </IconButton>
                   </View>
                 ))}
               </View>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { hideDialog, showDialog } from '../../../component/dialog';
+import { IconButton } from '../../../component/roleControls';
 import { COLOR } from '../../../frame/COLOR';
 import { WIDTH } from '../../../frame/metrics';
 import { Image } from '../../../platform/image';
@@ -20,9 +21,9 @@ function InstallAppView(): ReactElement {
         <Text style={styles.title}>Orvalen社区二维码</Text>
         <Image source={{ uri: IMG_QRCODE }} style={styles.code} resizeMode="contain" testID="install-app-qrcode" />
       </View>
-      <Pressable onPress={hideDialog} testID="install-app-close">
+      <IconButton label="关闭" onPress={hideDialog} testID="install-app-close">
         <Image source={{ uri: IMG_POPUP_CLOSED_WHITE }} style={styles.close} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '../../../component/roleControls';
 import { HEIGHT, isIhponeX, WIDTH } from '../../../frame/metrics';
 
 export const PROVINCES = [
@@ -74,7 +75,7 @@ export function PlateKeyboard({
   const lines = isProvince ? rows(provinceDataSource, PROVINCE_ROWS) : rows(padDataSource, LETTER_ROWS);
   return (
     <View style={[styles.mask, { height: HEIGHT - 200 }]} testID="plate-keyboard">
-      <Pressable style={styles.fill} onPress={onClickMaskView} testID="plate-keyboard-mask" />
+      <IconButton label="关闭" style={styles.fill} onPress={onClickMaskView} testID="plate-keyboard-mask" />
       <View style={[styles.pad, { height: padHeight }]}>
         {lines.map((line) => (
           <View key={line.join('')} style={styles.line}>

@@ -1,20 +1,30 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, type ReactElement } from 'react';
+import { Component, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckBox } from '../../../component/roleControls';
 import { COLOR } from '../../../frame/COLOR';
 import { NotificationCenter, type Subscription } from '../../../frame/NotificationCenter';
 import { Image } from '../../../platform/image';
 import type { EquipmentTaskModel } from '../data/equipmentModels';
 import { IMG_CHOSE_BLUE, IMG_CHOSE_GRAY } from './receiveImages';
 
-const Box = observer(({ flag, size }: { flag: { isSelected: boolean }; size: number }) => (
+const Box = observer(({ flag, size }: { flag: Flag; size: number }) => (
   <Image
     source={{ uri: flag.isSelected ? IMG_CHOSE_BLUE : IMG_CHOSE_GRAY }}
     style={{ width: size, height: size }}
     testID={flag.isSelected ? 'box-on' : 'box-off'}
   />
 ));
+
+type Flag = { isSelected: boolean };
+
+/** A check box that follows the flag as it changes. */
+const FlagCheckBox = observer(
+  ({ flag, ...props }: Omit<ComponentProps<typeof CheckBox>, 'checked'> & { flag: Flag }) => (
+    <CheckBox {...props} checked={flag.isSelected} />
+  ),
+);
 
 type CellProps = { rowData: EquipmentTaskModel; notifyKey: string; onTrigger: (row: EquipmentTaskModel) => void };
 
@@ -54,7 +64,7 @@ export class MissionSelectCell extends Component<CellProps> {
     const r = this.props.rowData;
     const place = r.tskPtyType ? r.tskPtyType : r.tskLocation;
     return (
-      <Pressable style={styles.row} onPress={this._onPress} testID="mission-cell">
+      <FlagCheckBox flag={this} style={styles.row} onPress={this._onPress} testID="mission-cell">
         <View style={styles.head}>
           <Box flag={this} size={20} />
           <Text style={styles.title}>{`${r.tskPedOne} – ${r.tskPedThree} – ${r.tskDeviceNo}`}</Text>
@@ -64,7 +74,7 @@ export class MissionSelectCell extends Component<CellProps> {
           <Text style={styles.line}>{`开始时间：${r.tskStartTime}`}</Text>
           <Text style={styles.line}>{`结束时间：${r.tskEndTime}`}</Text>
         </View>
-      </Pressable>
+      </FlagCheckBox>
     );
   }
 }
@@ -96,10 +106,10 @@ export class MissionSection extends Component<SectionProps> {
   override render(): ReactElement {
     return (
       <View style={styles.section} testID="mission-section">
-        <Pressable style={styles.selectAll} onPress={this.props.onTriggerSelect}>
+        <FlagCheckBox flag={this} style={styles.selectAll} onPress={this.props.onTriggerSelect}>
           <Box flag={this} size={18} />
           <Text style={styles.selectAllText}>全选</Text>
-        </Pressable>
+        </FlagCheckBox>
         <Pressable onPress={this.props.onReceiveTask}>
           <Text style={styles.receive}>确认领取</Text>
         </Pressable>

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { type PhotoEntry, type PhotosSelectModel, PhotosSelectView } from '../../../component/photosSelectView';
+import { RadioButton, RadioGroup } from '../../../component/roleControls';
 import { COLOR } from '../../../frame/COLOR';
 import type { NavigatorApi } from '../../../frame/navigator';
 import { NORMAL, type PatrolType, PROBLEM } from '../data/patrol';
@@ -66,12 +67,12 @@ const Choice = observer(function Choice({
   const on = cell.selectedState === state;
   const color = on ? COLOR.mainColor : OFF_COLOR;
   return (
-    <Pressable style={styles.choice} onPress={() => cell.choose(state)} role="radio" aria-checked={on}>
+    <RadioButton checked={on} style={styles.choice} onPress={() => cell.choose(state)}>
       <View style={[styles.radio, { borderColor: color }]}>
         {on ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
       </View>
       <Text style={{ color }}>{text}</Text>
-    </Pressable>
+    </RadioButton>
   );
 });
 
@@ -95,10 +96,10 @@ function CellView({ cell }: { cell: PatrolTypeResultCell }): ReactElement {
     <View style={[styles.cell, { marginTop }]} testID="patrol-type-result">
       <View style={styles.head}>
         <Text style={styles.title}>{detailModel.typeName}</Text>
-        <View style={styles.choices}>
+        <RadioGroup style={styles.choices}>
           <Choice cell={cell} state={PROBLEM} text="问题" />
           <Choice cell={cell} state={NORMAL} text="正常" />
-        </View>
+        </RadioGroup>
       </View>
       <PhotosSelectView ref={cell.photos} />
       <Note cell={cell} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckBox, RadioButton, RadioGroup } from '../../../component/roleControls';
 import { TitleInputCell } from '../../../component/titleInputCell';
 import { COLOR } from '../../../frame/COLOR';
 import { WIDTH } from '../../../frame/metrics';
@@ -75,16 +76,19 @@ const OptionRow = observer(function OptionRow(props: {
   option: TopicItemModel;
   picture: string;
   onPress: () => void;
+  /** One answer of several (a radio button) or any number (a check box). */
+  single: boolean;
 }): ReactElement {
+  const Row = props.single ? RadioButton : CheckBox;
   return (
-    <Pressable style={styles.optionRow} onPress={props.onPress} accessibilityRole="button">
+    <Row style={styles.optionRow} onPress={props.onPress} checked={props.option.selected}>
       <Image
         source={{ uri: props.picture }}
         style={styles.mark}
         testID={props.option.selected ? 'option-on' : 'option-off'}
       />
       <Text style={styles.optionText}>{`${props.letter}、${props.option.eetiTiName ?? ''}`}</Text>
-    </Pressable>
+    </Row>
   );
 });
 
@@ -100,6 +104,7 @@ export const RadioOptionCell = observer(function RadioOptionCell(props: {
       letter={props.optionIndex}
       option={optionItem}
       picture={optionItem.selected ? icon_chose_one_blue : icon_chose_one_gray}
+      single
       onPress={() => {
         if (optionItem.disable || props.frozen) return;
         item.unCheckAll();
@@ -120,6 +125,7 @@ export const CheckboxOptionCell = observer(function CheckboxOptionCell(props: {
       letter={props.optionIndex}
       option={optionItem}
       picture={optionItem.selected ? icon_chose_more_blue : icon_chose_more_gray}
+      single={false}
       onPress={() => {
         if (!props.frozen) optionItem.toggleSelectCheck();
       }}
@@ -165,11 +171,13 @@ export const ExamTopicCell = observer(function ExamTopicCell(props: {
   const letters = correctLetters(item);
   let rows: ReactElement[] | ReactElement | null = null;
   if (type === 'radio') {
-    rows = item
-      .options()
-      .map((o, i) => (
-        <RadioOptionCell key={String(i)} optionIndex={letterOf(i)} item={item} optionItem={o} frozen={frozen} />
-      ));
+    rows = (
+      <RadioGroup>
+        {item.options().map((o, i) => (
+          <RadioOptionCell key={String(i)} optionIndex={letterOf(i)} item={item} optionItem={o} frozen={frozen} />
+        ))}
+      </RadioGroup>
+    );
   } else if (type === 'checkbox') {
     rows = item
       .options()

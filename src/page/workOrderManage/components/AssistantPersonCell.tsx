@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { RadioButton } from '../../../component/roleControls';
 import { COLOR } from '../../../frame/COLOR';
 import { NotificationCenter } from '../../../frame/NotificationCenter';
 import type { RepairUserModel } from '../../../frame/RepairUserModel';
@@ -21,7 +22,8 @@ export function AssistantPersonCell({ user }: { user: RepairUserModel }): ReactE
     return () => sub.remove();
   }, [user.empGuid]);
   return (
-    <Pressable
+    <RadioButton
+      checked={chosen}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => NotificationCenter.emit(CHOOSE_ASSISTANT_PERSON_NOTIFICATION, user.empGuid, user.empName)}
       testID="assistant-person-cell"
@@ -32,7 +34,7 @@ export function AssistantPersonCell({ user }: { user: RepairUserModel }): ReactE
         testID={chosen ? 'radio-on' : 'radio-off'}
       />
       <Text style={styles.name}>{user.empName}</Text>
-    </Pressable>
+    </RadioButton>
   );
 }
 
