@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { PhotoEntry } from '../component/photosSelectView/PhotosSelectModel';
 import { NativeHelper, type UploadFile } from './NativeHelper';
 import { POST } from './POST';
+import type { PhotoEntry } from './photoEntry';
 import { URL } from './URL';
 import { currentUser } from './UserInfoModel';
 

@@ -2,6 +2,7 @@ import { action, type IObservableArray, makeObservable, observable } from 'mobx'
 import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
+import type { PhotoEntry } from '../../frame/photoEntry';
 import { ownEntry } from '../../frame/record';
 import { dismissKeyboard, log } from '../../frame/services';
 import { errorText } from '../../frame/texts';
@@ -17,22 +18,8 @@ import {
 import { ActionSheetModel, hideActionSheet, showActionSheet } from '../actionSheet';
 import { ViewerSlot } from '../photoThumbnail/viewerSlot';
 
-/**
- * One entry of `photo_data`. A photo is the picker's record (`data` Base64 JPEG, `path`, `mime`, `size`, …);
- * a video is the host's cover record (`data`, `path`, …) with `videopath` and `isvideo` true, and
- * `requstRs` true when it came from the album; a preview is `{ url }` of a picture on the server.
- */
-export type PhotoEntry = {
-  data?: string;
-  path?: string;
-  mime?: string;
-  size?: number;
-  url?: string;
-  videopath?: string;
-  isvideo?: boolean;
-  requstRs?: boolean;
-  [field: string]: unknown;
-};
+// The grid's entries are the frame's photo records; named here too for the screens that draw the grid.
+export type { PhotoEntry };
 
 export type PhotosSelectOptions = {
   hasTopSepLine?: boolean;

@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { PhotoEntry } from '../../component/photosSelectView';
 import {
   defineOfflineQueue,
   keysOfMembers,
@@ -7,6 +6,7 @@ import {
   type OfflineVideoRow,
   storeQueuedRecord,
 } from '../offlineStore';
+import type { PhotoEntry } from '../photoEntry';
 import { readSource } from '../record';
 import { COMPLETE_DONE, COMPLETE_OPEN, ISTATE_NORMAL, ISTATE_PROBLEM, STATE_NORMAL, STATE_PROBLEM } from './QTaskModel';
 
