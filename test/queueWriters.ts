@@ -1,6 +1,6 @@
 import { SENT_TABLE } from '../devhost/host/host';
-import { OfflineQTaskRecord, storeOfflineQTask } from '../src/frame/inspection/offlineQTask';
 import { URL } from '../src/frame/URL';
+import { OfflineQTaskRecord, storeOfflineQTask } from '../src/inspection/data/offlineQTask';
 import { RepossessionProblemModel } from '../src/page/customerService/repossession/data/RepossessionProblemModel';
 import {
   draftDocument,

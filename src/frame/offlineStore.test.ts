@@ -7,7 +7,7 @@ import {
   OfflineQTaskRecord,
   type OfflineVideoRow,
   storeOfflineQTask,
-} from './inspection/offlineQTask';
+} from '../inspection/data/offlineQTask';
 import { INSERT_IMAGES, INSERT_VIDEOS, multiRowInserts, ROWS_PER_STATEMENT, removeQueuedRecord } from './offlineStore';
 
 let host: DevHostSession;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type DevHostSession, startDevHostSession } from '../../devhost/session';
+import { OfflineQTaskRecord, storeOfflineQTask } from '../inspection/data/offlineQTask';
 import { draftDocument, storeDraft } from '../page/customerService/repossession/data/repossessionDraft';
 import { getHostModule, type HostCallback, setHostModule } from '../platform/hostModule';
-import { OfflineQTaskRecord, storeOfflineQTask } from './inspection/offlineQTask';
 import { NativeHelper } from './NativeHelper';
 
 let host: DevHostSession;

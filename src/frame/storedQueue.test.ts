@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type DevHostSession, startDevHostSession } from '../../devhost/session';
-import { INSPECTION_QUEUE } from './inspection/offlineQTask';
+import { INSPECTION_QUEUE } from '../inspection/data/offlineQTask';
 import { readMediaRows, readQueueRows, type StoredMediaRow, type StoredQueueRow } from './storedQueue';
 
 let host: DevHostSession;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { AssigneeChooser } from '../../frame/inspection/assigneeChooser';
 import { makeCall } from '../../frame/services';
+import type { AssigneeChooser } from '../../inspection/screens/assigneeChooser';
 import { InfoSelectCell } from '../infoSelectCell';
 import { KeyValueCell } from '../keyValueCell';
 import { SectionLabel } from './inspectionParts';

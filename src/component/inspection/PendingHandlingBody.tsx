@@ -2,7 +2,7 @@ import { toJS } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
-import { COMPLETE_DONE, COMPLETE_OPEN } from '../../frame/inspection/QTaskModel';
+import { COMPLETE_DONE, COMPLETE_OPEN } from '../../inspection/data/QTaskModel';
 import { KeyValueCell } from '../keyValueCell';
 import type { PhotoEntry } from '../photosSelectView';
 import { type EventDetailCardModel, SELECTED_NORMAL } from './ItemCard';

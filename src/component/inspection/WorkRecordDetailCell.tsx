@@ -1,8 +1,8 @@
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
-import { COMPLETE_DONE, ISTATE_NORMAL } from '../../frame/inspection/QTaskModel';
 import { makeCall } from '../../frame/services';
+import { COMPLETE_DONE, ISTATE_NORMAL } from '../../inspection/data/QTaskModel';
 import { Image } from '../../platform/image';
 import { KeyValueCell } from '../keyValueCell';
 import { isVideoFile, PhotoThumbnail, type ThumbnailFile } from '../photoThumbnail';

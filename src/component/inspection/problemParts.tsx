@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
-import type { FileEntry, OfflineImageRow, OfflineVideoRow } from '../../frame/inspection/offlineQTask';
 import { ONE_PIXEL } from '../../frame/metrics';
+import type { FileEntry, OfflineImageRow, OfflineVideoRow } from '../../inspection/data/offlineQTask';
 import { PhotoThumbnail } from '../photoThumbnail';
 
 // The problem items of an assignment, with the media the handling is about to store.

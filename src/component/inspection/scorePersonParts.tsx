@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
-import type { ScorePersonEntry } from '../../frame/inspection/offlineQTask';
+import type { ScorePersonEntry } from '../../inspection/data/offlineQTask';
 import { Image } from '../../platform/image';
 import { IMG_ADD, SectionLabel } from './inspectionParts';
 import { ScorePerson } from './ScorePerson';

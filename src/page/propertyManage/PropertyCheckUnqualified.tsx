@@ -18,11 +18,11 @@ import { ViewerSlot } from '../../component/photoThumbnail/viewerSlot';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDMessage } from '../../frame/hudOverlay';
-import type { QTaskModel } from '../../frame/inspection/QTaskModel';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi } from '../../frame/navigator';
 import { dismissKeyboard, log } from '../../frame/services';
 import { errorText } from '../../frame/texts';
+import type { QTaskModel } from '../../inspection/data/QTaskModel';
 import { getImagePicker, type PickedImage } from '../../platform/imagePicker';
 import { type CheckFile, previousHandlers, type StepRecord } from './data/checkUnqualifiedData';
 import {

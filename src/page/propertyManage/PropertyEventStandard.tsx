@@ -1,7 +1,7 @@
 import { Component, type ReactElement } from 'react';
 import { ItemStandard } from '../../component/inspection/ItemStandard';
-import { getItemStandardPhotos, getStandardItems, type ProEventItemModel } from '../../frame/inspection/inspectionData';
 import type { NavigatorApi } from '../../frame/navigator';
+import { getItemStandardPhotos, getStandardItems, type ProEventItemModel } from '../../inspection/data/inspectionData';
 
 export type PropertyEventStandardProps = {
   navigator: NavigatorApi;

@@ -1,8 +1,8 @@
 import type { ReactElement, Ref } from 'react';
 import { type EventDetailCardModel, ItemCard } from '../../component/inspection/ItemCard';
 import { COLOR } from '../../frame/COLOR';
-import type { QTaskDetailModel } from '../../frame/inspection/QTaskModel';
 import type { NavigatorApi } from '../../frame/navigator';
+import type { QTaskDetailModel } from '../../inspection/data/QTaskModel';
 
 export { EventDetailCardModel, SELECTED_NORMAL, SELECTED_PROBLEM } from '../../component/inspection/ItemCard';
 

@@ -8,17 +8,17 @@ import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
 import { hidenHUDLoading, hudState, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
+import type { NavigatorApi } from '../../frame/navigator';
+import { OFFLINE_TEXT } from '../../frame/texts';
+import { currentUser } from '../../frame/UserInfoModel';
 import {
   getPendingInspectionCount,
   getProjectRole,
   getQueuedCounts,
   getSystemTaskCount,
   type QueuedCounts,
-} from '../../frame/inspection/propertyMainPage';
-import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
-import type { NavigatorApi } from '../../frame/navigator';
-import { OFFLINE_TEXT } from '../../frame/texts';
-import { currentUser } from '../../frame/UserInfoModel';
+} from '../../inspection/data/propertyMainPage';
 import { PropertyStartInspect } from './PropertyStartInspect';
 import { PropertySystemTaskReceive } from './PropertySystemTaskReceive';
 import { PropertyWaitWorkList } from './PropertyWaitWorkList';

@@ -8,8 +8,8 @@ import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
-import type { QTaskModel } from '../../frame/inspection/QTaskModel';
 import type { NavigatorApi } from '../../frame/navigator';
+import type { QTaskModel } from '../../inspection/data/QTaskModel';
 import { runAfterInteractions } from '../../platform/interactions';
 import { getEventCode, getOverdueTask } from './data/overdueTaskData';
 

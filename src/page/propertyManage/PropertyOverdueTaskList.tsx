@@ -5,10 +5,10 @@ import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
-import type { QTaskModel } from '../../frame/inspection/QTaskModel';
-import { isLastPage } from '../../frame/inspection/workRecordData';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import type { QTaskModel } from '../../inspection/data/QTaskModel';
+import { isLastPage } from '../../inspection/data/workRecordData';
 import { getOverdueTaskPage } from './data/overdueTaskData';
 import { PropertyOverdueTaskDetail } from './PropertyOverdueTaskDetail';
 

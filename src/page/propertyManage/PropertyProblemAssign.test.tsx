@@ -15,7 +15,7 @@ import {
   stopInspectionHost,
   type TestHost,
 } from '../../../test/inspectionTestKit';
-import { SAVED_TEXT } from '../../frame/inspection/offlineQTask';
+import { SAVED_TEXT } from '../../inspection/data/offlineQTask';
 
 let host: TestHost;
 

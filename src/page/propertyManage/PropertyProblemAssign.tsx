@@ -6,20 +6,20 @@ import { SectionLabel, styles as shared, TaskHeader } from '../../component/insp
 import { ProblemCell } from '../../component/inspection/problemParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
-import { storeAssignedInspection } from '../../frame/inspection/assignedInspection';
-import { AssigneeChooser } from '../../frame/inspection/assigneeChooser';
+import type { NavigatorApi, Route } from '../../frame/navigator';
 import type {
   InspectionBean,
   OfflineImageRow,
   OfflineVideoRow,
   Person,
   ScoreBean,
-} from '../../frame/inspection/offlineQTask';
-import { ISTATE_PROBLEM } from '../../frame/inspection/QTaskModel';
-import { recordRecentPerson } from '../../frame/inspection/storedChoices';
-import type { NavigatorApi, Route } from '../../frame/navigator';
+} from '../../inspection/data/offlineQTask';
+import { ISTATE_PROBLEM } from '../../inspection/data/QTaskModel';
+import { recordRecentPerson } from '../../inspection/data/storedChoices';
+import { storeAssignedInspection } from '../../inspection/screens/assignedInspection';
+import { AssigneeChooser } from '../../inspection/screens/assigneeChooser';
 
-export { FOLLOWERS_ENTRY, RECENT_ENTRY } from '../../frame/inspection/assigneeChooser';
+export { FOLLOWERS_ENTRY, RECENT_ENTRY } from '../../inspection/screens/assigneeChooser';
 
 export type PropertyProblemAssignProps = {
   navigator: NavigatorApi;

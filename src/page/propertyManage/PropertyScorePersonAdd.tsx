@@ -7,9 +7,9 @@ import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
-import { type DepartmentRow, getDepartments, getZpUsers } from '../../frame/inspection/inspectionData';
-import type { Person, ScorePersonEntry } from '../../frame/inspection/offlineQTask';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { type DepartmentRow, getDepartments, getZpUsers } from '../../inspection/data/inspectionData';
+import type { Person, ScorePersonEntry } from '../../inspection/data/offlineQTask';
 
 type ScoreOption = { text: string; score: number };
 

@@ -8,8 +8,8 @@ import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
-import { type DepartmentRow, type EventRow, getDepartments, getEvents } from '../../frame/inspection/inspectionData';
 import type { NavigatorApi } from '../../frame/navigator';
+import { type DepartmentRow, type EventRow, getDepartments, getEvents } from '../../inspection/data/inspectionData';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import {
   ALL,

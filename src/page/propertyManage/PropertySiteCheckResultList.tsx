@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { showHUDMessage } from '../../frame/hudOverlay';
-import type { QTaskModel } from '../../frame/inspection/QTaskModel';
-import { isLastPage } from '../../frame/inspection/workRecordData';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import type { QTaskModel } from '../../inspection/data/QTaskModel';
+import { isLastPage } from '../../inspection/data/workRecordData';
 import { type CheckCriteria, getCheckTaskPage } from './data/siteCheckData';
 import { openCheckRecord, SiteCheckTaskRow } from './SiteCheckTaskRow';
 

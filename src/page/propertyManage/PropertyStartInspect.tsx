@@ -6,6 +6,7 @@ import { InspectItemCheckList, InspectItemSelectModel } from '../../component/in
 import { styles as shared } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
+import { NativeHelper } from '../../frame/NativeHelper';
 import {
   type DepartmentRow,
   type EventItemRow,
@@ -16,25 +17,24 @@ import {
   getEventItems,
   getEvents,
   getProjectName,
-} from '../../frame/inspection/inspectionData';
-import { timeText } from '../../frame/inspection/offlineQTask';
-import {
-  type ChosenPlace,
-  type StartedTask,
-  StartPlaceScreen,
-  type StartPlaceState,
-} from '../../frame/inspection/startPlaceScreen';
+} from '../../inspection/data/inspectionData';
+import { timeText } from '../../inspection/data/offlineQTask';
 import {
   BUILDING_SAVE_KEY,
   DEPARTMENT_SAVE_KEY,
   readSavedGuid,
   rememberedFirst,
   saveGuid,
-} from '../../frame/inspection/storedChoices';
-import { NativeHelper } from '../../frame/NativeHelper';
+} from '../../inspection/data/storedChoices';
+import {
+  type ChosenPlace,
+  type StartedTask,
+  StartPlaceScreen,
+  type StartPlaceState,
+} from '../../inspection/screens/startPlaceScreen';
 import { buildStartedItems, buildStartedTask } from './data/startedTask';
 
-export type { StartPlaceProps as PropertyStartInspectProps } from '../../frame/inspection/startPlaceScreen';
+export type { StartPlaceProps as PropertyStartInspectProps } from '../../inspection/screens/startPlaceScreen';
 
 type Item = EventItemRow & { isSelect: boolean };
 

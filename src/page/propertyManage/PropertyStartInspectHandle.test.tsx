@@ -18,8 +18,8 @@ import {
   top,
 } from '../../../test/inspectionTestKit';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
-import { SAVED_TEXT } from '../../frame/inspection/offlineQTask';
 import { NotificationCenter } from '../../frame/NotificationCenter';
+import { SAVED_TEXT } from '../../inspection/data/offlineQTask';
 
 let host: TestHost;
 

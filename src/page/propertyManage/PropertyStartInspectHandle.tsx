@@ -9,6 +9,8 @@ import { NavigationBar } from '../../component/navigationBar';
 import type { PhotoEntry } from '../../component/photosSelectView';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { currentUser } from '../../frame/UserInfoModel';
 import {
   buildHandledDetail,
   buildItemFiles,
@@ -21,11 +23,9 @@ import {
   plainCopy,
   type ScorePersonEntry,
   timeText,
-} from '../../frame/inspection/offlineQTask';
-import { ISTATE_NORMAL, QTaskDetailModel } from '../../frame/inspection/QTaskModel';
-import { storeInspectionRecord } from '../../frame/inspection/queuedResult';
-import type { NavigatorApi, Route } from '../../frame/navigator';
-import { currentUser } from '../../frame/UserInfoModel';
+} from '../../inspection/data/offlineQTask';
+import { ISTATE_NORMAL, QTaskDetailModel } from '../../inspection/data/QTaskModel';
+import { storeInspectionRecord } from '../../inspection/screens/queuedResult';
 import type { StartedItem, StartedTaskObject } from './data/startedTask';
 import { PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
 

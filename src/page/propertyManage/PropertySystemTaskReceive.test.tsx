@@ -11,7 +11,7 @@ import {
   stopInspectionHost,
   type TestHost,
 } from '../../../test/inspectionTestKit';
-import { SystemTaskModel } from '../../frame/inspection/propertySystemTaskReceive';
+import { SystemTaskModel } from '../../inspection/data/propertySystemTaskReceive';
 
 let host: TestHost;
 

@@ -1,12 +1,12 @@
 import { Component, type ReactElement } from 'react';
 import { SystemTaskReceive } from '../../component/inspection/SystemTaskReceive';
+import type { NavigatorApi, Route } from '../../frame/navigator';
 import {
   claimResultText,
   getSystemTasks,
   NO_SYSTEM_TASK_TEXT,
   receiveSystemTasks,
-} from '../../frame/inspection/propertySystemTaskReceive';
-import type { NavigatorApi, Route } from '../../frame/navigator';
+} from '../../inspection/data/propertySystemTaskReceive';
 
 export { CHOOSE_TASK_TEXT } from '../../component/inspection/SystemTaskReceive';
 

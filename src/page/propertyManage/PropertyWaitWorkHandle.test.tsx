@@ -22,8 +22,8 @@ import {
 } from '../../../test/inspectionTestKit';
 import { NavigationBar } from '../../component/navigationBar';
 import { hudState } from '../../frame/hudOverlay';
-import { SAVED_TEXT } from '../../frame/inspection/offlineQTask';
 import { type NavigatorApi, registerRoutes } from '../../frame/navigator';
+import { SAVED_TEXT } from '../../inspection/data/offlineQTask';
 
 let host: TestHost;
 

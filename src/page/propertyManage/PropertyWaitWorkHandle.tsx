@@ -11,13 +11,13 @@ import { type StepLike, WorkRecordDetailCell } from '../../component/inspection/
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
-import { ChildPlaceRow } from '../../frame/inspection/childPlaceRow';
-import { getChildNodes, type NodeRow } from '../../frame/inspection/inspectionData';
-import { countProblems, type ScorePersonEntry, timeText } from '../../frame/inspection/offlineQTask';
-import type { QTaskDetailModel } from '../../frame/inspection/QTaskModel';
-import { storeInspectionRecord } from '../../frame/inspection/queuedResult';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
+import { getChildNodes, type NodeRow } from '../../inspection/data/inspectionData';
+import { countProblems, type ScorePersonEntry, timeText } from '../../inspection/data/offlineQTask';
+import type { QTaskDetailModel } from '../../inspection/data/QTaskModel';
+import { ChildPlaceRow } from '../../inspection/screens/childPlaceRow';
+import { storeInspectionRecord } from '../../inspection/screens/queuedResult';
 import {
   buildPreviousHandlers,
   buildWaitWorkResult,

@@ -2,10 +2,10 @@ import { Component, type ReactElement } from 'react';
 import { pushUnnamed } from '../../component/inspection/inspectionTaskParts';
 import { PendingTaskList, TaskRow } from '../../component/inspection/PendingTaskList';
 import { COLOR } from '../../frame/COLOR';
-import { plainCopy } from '../../frame/inspection/offlineQTask';
-import { type QTaskModel, taskCompleteText } from '../../frame/inspection/QTaskModel';
 import type { NavigatorApi } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
+import { plainCopy } from '../../inspection/data/offlineQTask';
+import { type QTaskModel, taskCompleteText } from '../../inspection/data/QTaskModel';
 import { getWaitWorkTasks, isSystemTask, splitTasksByType, taskAddress } from './data/propertyWaitWorkList';
 
 function WaitWorkRow({ task, onPress }: { task: QTaskModel; onPress: (task: QTaskModel) => void }): ReactElement {

@@ -9,11 +9,11 @@ import { TabList } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
-import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskModel, recordCompleteText } from '../../frame/inspection/QTaskModel';
-import { getWorkRecordPage, isLastPage, QUERY_ASSIGNED, QUERY_OWN } from '../../frame/inspection/workRecordData';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskModel, recordCompleteText } from '../../inspection/data/QTaskModel';
+import { getWorkRecordPage, isLastPage, QUERY_ASSIGNED, QUERY_OWN } from '../../inspection/data/workRecordData';
 import { PropertyWorkRecordDetail } from './PropertyWorkRecordDetail';
 
 class ListStore {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { TimeAxis } from '../../component/inspection/TimeAxis';
 import { fileAddress, shownText, statusOf, stepFiles } from '../../component/inspection/WorkRecordDetailCell';
-import type { TimeGroup } from '../../frame/inspection/workRecordData';
+import type { TimeGroup } from '../../inspection/data/workRecordData';
 
 export type WorkRecordTimeAxisProps = { data?: TimeGroup[] };
 

@@ -7,10 +7,10 @@ import { SectionLabel, styles as shared, TaskHeader } from '../../component/insp
 import { ProblemCell } from '../../component/inspection/problemParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
-import { storeAssignedInspection } from '../../frame/inspection/assignedInspection';
-import { AssigneeChooser } from '../../frame/inspection/assigneeChooser';
-import type { Person } from '../../frame/inspection/offlineQTask';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import type { Person } from '../../inspection/data/offlineQTask';
+import { storeAssignedInspection } from '../../inspection/screens/assignedInspection';
+import { AssigneeChooser } from '../../inspection/screens/assigneeChooser';
 import { CheckTaskHeader, saveForwardedResult } from './checkParts';
 import {
   assignCheckProblems,

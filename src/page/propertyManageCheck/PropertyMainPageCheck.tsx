@@ -8,12 +8,12 @@ import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
 import { hidenHUDLoading, hudState, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
-import type { QueuedCounts } from '../../frame/inspection/propertyMainPage';
-import { getProjectRole } from '../../frame/inspection/propertyMainPage';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import type { NavigatorApi } from '../../frame/navigator';
 import { OFFLINE_TEXT } from '../../frame/texts';
 import { currentUser } from '../../frame/UserInfoModel';
+import type { QueuedCounts } from '../../inspection/data/propertyMainPage';
+import { getProjectRole } from '../../inspection/data/propertyMainPage';
 import { pushStatusBarLook } from '../../platform/statusBar';
 import {
   getDispatchedCheckCount,

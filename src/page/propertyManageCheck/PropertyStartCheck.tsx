@@ -7,16 +7,16 @@ import { InspectItemCheckList, InspectItemSelectModel } from '../../component/in
 import { styles as shared } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
-import { type DepartmentRow, getCompany, getDepartments, getProjectName } from '../../frame/inspection/inspectionData';
+import { NativeHelper } from '../../frame/NativeHelper';
+import { type DepartmentRow, getCompany, getDepartments, getProjectName } from '../../inspection/data/inspectionData';
+import { BUILDING_SAVE_KEY, readSavedGuid, rememberedFirst } from '../../inspection/data/storedChoices';
 import {
   type ChosenPlace,
   type StartedTask,
   type StartPlaceProps,
   StartPlaceScreen,
   type StartPlaceState,
-} from '../../frame/inspection/startPlaceScreen';
-import { BUILDING_SAVE_KEY, readSavedGuid, rememberedFirst } from '../../frame/inspection/storedChoices';
-import { NativeHelper } from '../../frame/NativeHelper';
+} from '../../inspection/screens/startPlaceScreen';
 import { timeText } from './data/offlineQCheckTask';
 import {
   buildStartedCheckItems,
@@ -31,7 +31,7 @@ import { getChildPlaces } from './data/waitCheckHandle';
 type State = StartPlaceState & { tskComName: string };
 type Item = CheckEventItemRow & { isSelect: boolean };
 
-export type { StartPlaceProps as PropertyStartCheckProps } from '../../frame/inspection/startPlaceScreen';
+export type { StartPlaceProps as PropertyStartCheckProps } from '../../inspection/screens/startPlaceScreen';
 
 /** The checklist of the chosen event; it lives as long as the app and is emptied when the screen is made. */
 export const checkItemSelectModel = new InspectItemSelectModel<CheckEventItemRow>();

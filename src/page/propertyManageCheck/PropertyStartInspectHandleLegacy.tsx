@@ -11,7 +11,7 @@ import { PropertyCheckHandleEventDetail } from './PropertyCheckHandleEventDetail
 // The inspection handling with the quality check's card, reward and penalty screen and problem
 // assignment; it stores into the inspection queue as its twin does.
 
-export { INSERT_IMAGES, INSERT_TASK, INSERT_VIDEOS } from '../../frame/inspection/offlineQTask';
+export { INSERT_IMAGES, INSERT_TASK, INSERT_VIDEOS } from '../../inspection/data/offlineQTask';
 export { ScorePerson } from './ScorePerson';
 
 /** The quality check's card, with a record that carries the checklist item's title and guid. */

@@ -4,7 +4,7 @@ import {
   type StepLike,
   type WorkRecordDetailCellProps,
 } from '../../component/inspection/WorkRecordDetailCell';
-import type { TimeGroup } from '../../frame/inspection/workRecordData';
+import type { TimeGroup } from '../../inspection/data/workRecordData';
 import { PropertyWorkRecordDetail, type WorkRecordVariant } from '../propertyManage/PropertyWorkRecordDetail';
 import { PropertyWorkRecordList } from '../propertyManage/PropertyWorkRecordList';
 import type { CheckEntryLike } from './CheckRecordDetailCell';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
-import { saveQueuedResult } from '../../frame/inspection/queuedResult';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
+import { saveQueuedResult } from '../../inspection/screens/queuedResult';
 import {
   type CheckBean,
   forwardedRecord,

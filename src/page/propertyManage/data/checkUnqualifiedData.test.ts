@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QTaskDetailModel, QTaskModel } from '../../../frame/inspection/QTaskModel';
+import { QTaskDetailModel, QTaskModel } from '../../../inspection/data/QTaskModel';
 import { buildCheckVerdict, type ItemResult, itemResult, previousHandlers } from './checkUnqualifiedData';
 
 const photoFile = (g: string) => ({ tfGuid: g, tfUrl: `http://f/${g}.jpg`, tfThumbNailUrl: '', isVideo: false });

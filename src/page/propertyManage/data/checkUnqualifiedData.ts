@@ -1,9 +1,9 @@
 import type { PhotoEntry } from '../../../component/photosSelectView';
-import { type Person, plainCopy, type ScorePersonEntry } from '../../../frame/inspection/offlineQTask';
-import { COMPLETE_OPEN, ISTATE_PROBLEM, STATE_PROBLEM } from '../../../frame/inspection/QTaskModel';
 import { NativeHelper, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
+import { type Person, plainCopy, type ScorePersonEntry } from '../../../inspection/data/offlineQTask';
+import { COMPLETE_OPEN, ISTATE_PROBLEM, STATE_PROBLEM } from '../../../inspection/data/QTaskModel';
 
 // The failed on-site check: the evidence of each item, the earlier handlers, and the verdict the
 // assignment sends with its new files.

@@ -1,9 +1,9 @@
-import { INSPECTION_QUEUE } from '../../../frame/inspection/offlineQTask';
-import { readStoredByKeys, type StoredQTask } from '../../../frame/inspection/storedQueueRecords';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { removeQueuedRecord } from '../../../frame/offlineStore';
 import { keyList } from '../../../frame/storedRowWindow';
 import { URL } from '../../../frame/URL';
+import { INSPECTION_QUEUE } from '../../../inspection/data/offlineQTask';
+import { readStoredByKeys, type StoredQTask } from '../../../inspection/data/storedQueueRecords';
 
 // The inspection queue as its upload and detail screens see it: the stored rows, the host's upload of one
 // row and the delete of one record.

@@ -1,8 +1,8 @@
-import { QTaskModel } from '../../../frame/inspection/QTaskModel';
-import { pageBody, tasksOf } from '../../../frame/inspection/workRecordData';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
+import { QTaskModel } from '../../../inspection/data/QTaskModel';
+import { pageBody, tasksOf } from '../../../inspection/data/workRecordData';
 
 // The overdue tasks: the server's list, one task, and its event's standard code from the local standard.
 

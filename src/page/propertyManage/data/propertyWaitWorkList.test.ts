@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inspectionTasks } from '../../../../devhost/server/areas/inspectionTasks';
 import { type DevHostSession, startDevHostSession } from '../../../../devhost/session';
-import type { QTaskModel } from '../../../frame/inspection/QTaskModel';
+import type { QTaskModel } from '../../../inspection/data/QTaskModel';
 import { getWaitWorkTasks, splitTasksByType, taskAddress } from './propertyWaitWorkList';
 
 let host: DevHostSession;

@@ -1,5 +1,5 @@
-import { QTaskModel, TASK_TYPE_SYSTEM } from '../../../frame/inspection/QTaskModel';
 import { NativeHelper } from '../../../frame/NativeHelper';
+import { QTaskModel, TASK_TYPE_SYSTEM } from '../../../inspection/data/QTaskModel';
 
 // The to-do list: the host syncs Q_Task and Q_TaskDetail, then the tasks with an open item of the user's
 // are read.

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import type { QTaskModel } from '../../../frame/inspection/QTaskModel';
-import { pageBody, tasksOf } from '../../../frame/inspection/workRecordData';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
+import type { QTaskModel } from '../../../inspection/data/QTaskModel';
+import { pageBody, tasksOf } from '../../../inspection/data/workRecordData';
 
 // The on-site check search: its criteria, the server's check list, the projects the user may check and
 // the areas above them.

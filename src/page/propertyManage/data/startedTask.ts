@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
-import { taskCode, timeText } from '../../../frame/inspection/offlineQTask';
-import { COMPLETE_DONE, ISTATE_NORMAL, STATE_NORMAL, TASK_TYPE_MANUAL } from '../../../frame/inspection/QTaskModel';
+import { taskCode, timeText } from '../../../inspection/data/offlineQTask';
+import { COMPLETE_DONE, ISTATE_NORMAL, STATE_NORMAL, TASK_TYPE_MANUAL } from '../../../inspection/data/QTaskModel';
 
 // The task object of an inspection started by hand on site, and the items it goes on to handle.
 

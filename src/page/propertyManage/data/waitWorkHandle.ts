@@ -1,4 +1,7 @@
 import type { PhotoEntry } from '../../../component/photosSelectView';
+import { POST } from '../../../frame/POST';
+import { readSource } from '../../../frame/record';
+import { URL } from '../../../frame/URL';
 import {
   buildHandledDetail,
   buildItemFiles,
@@ -10,11 +13,8 @@ import {
   plainCopy,
   type ScoreBean,
   type ScorePersonEntry,
-} from '../../../frame/inspection/offlineQTask';
-import { COMPLETE_OPEN, QTaskDetailModel, QTaskModel, TASK_TYPE_SYSTEM } from '../../../frame/inspection/QTaskModel';
-import { POST } from '../../../frame/POST';
-import { readSource } from '../../../frame/record';
-import { URL } from '../../../frame/URL';
+} from '../../../inspection/data/offlineQTask';
+import { COMPLETE_OPEN, QTaskDetailModel, QTaskModel, TASK_TYPE_SYSTEM } from '../../../inspection/data/QTaskModel';
 
 // The server's view of one to-do task, and the result its handling stores or hands to the assignment.
 

@@ -1,8 +1,8 @@
-import { readStoredByKeys, type StoredQTask } from '../../../frame/inspection/storedQueueRecords';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { removeQueuedRecord } from '../../../frame/offlineStore';
 import { keyList } from '../../../frame/storedRowWindow';
 import { URL } from '../../../frame/URL';
+import { readStoredByKeys, type StoredQTask } from '../../../inspection/data/storedQueueRecords';
 import { QUALITY_CHECK_QUEUE } from './offlineQCheckTask';
 
 // The quality-check queue as its upload and detail screens see it.

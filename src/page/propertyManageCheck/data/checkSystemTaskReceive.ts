@@ -1,7 +1,7 @@
-import { type ClaimResult, readErrorCount, SystemTaskModel } from '../../../frame/inspection/propertySystemTaskReceive';
 import { POST } from '../../../frame/POST';
 import { BAD_ANSWER_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
+import { type ClaimResult, readErrorCount, SystemTaskModel } from '../../../inspection/data/propertySystemTaskReceive';
 
 // The dispatched quality checks that wait to be claimed, and the claim.
 

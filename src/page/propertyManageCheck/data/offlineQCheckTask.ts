@@ -28,7 +28,7 @@ export {
 
 export const INSERT_TASK = 'INSERT INTO OfflineQCheckTask (content, TGuid) VALUES (?, ?)';
 // The saved message and the time text are the inspection queue's.
-export { SAVED_TEXT, TIME_FORMAT, timeText } from '../../../frame/inspection/offlineQTask';
+export { SAVED_TEXT, TIME_FORMAT, timeText } from '../../../inspection/data/offlineQTask';
 
 export const QUALITY_CHECK_QUEUE = defineOfflineQueue({
   table: 'OfflineQCheckTask',

@@ -1,6 +1,6 @@
-import { type QueuedCounts, readCount, readQueuedCounts } from '../../../frame/inspection/propertyMainPage';
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
+import { type QueuedCounts, readCount, readQueuedCounts } from '../../../inspection/data/propertyMainPage';
 
 // Local reads and server calls of the quality-check main page.
 

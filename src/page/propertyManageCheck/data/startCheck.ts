@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { PhotoEntry } from '../../../component/photosSelectView';
-import { detailCode, randomDigits } from '../../../frame/inspection/offlineQTask';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
+import { detailCode, randomDigits } from '../../../inspection/data/offlineQTask';
 import {
   buildCheckFiles,
   buildHandledCheckDetail,

@@ -5,9 +5,9 @@ import {
   type OfflineImageRow,
   type OfflineVideoRow,
   storeQueuedRecord,
-} from '../offlineStore';
-import type { PhotoEntry } from '../photoEntry';
-import { readSource } from '../record';
+} from '../../frame/offlineStore';
+import type { PhotoEntry } from '../../frame/photoEntry';
+import { readSource } from '../../frame/record';
 import { COMPLETE_DONE, COMPLETE_OPEN, ISTATE_NORMAL, ISTATE_PROBLEM, STATE_NORMAL, STATE_PROBLEM } from './QTaskModel';
 
 export {
@@ -15,7 +15,7 @@ export {
   INSERT_VIDEOS,
   type OfflineImageRow,
   type OfflineVideoRow,
-} from '../offlineStore';
+} from '../../frame/offlineStore';
 
 export const INSERT_TASK = 'INSERT INTO OfflineQTask (content, tskGuid) VALUES (?, ?)';
 export const SAVED_TEXT = '信息已保存，请到离线上传功能进行查阅与上传';

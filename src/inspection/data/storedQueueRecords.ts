@@ -1,5 +1,5 @@
-import type { OfflineQueue } from '../offlineStore';
-import { readMediaRows, readQueueRows, readStoredContent } from '../storedQueue';
+import type { OfflineQueue } from '../../frame/offlineStore';
+import { readMediaRows, readQueueRows, readStoredContent } from '../../frame/storedQueue';
 
 // The stored rows of the inspection and quality-check queues, and a record's media read back, as their
 // upload and detail screens read them.

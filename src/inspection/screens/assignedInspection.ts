@@ -1,5 +1,5 @@
-import type { NavigatorApi, Route } from '../navigator';
-import { currentUser } from '../UserInfoModel';
+import type { NavigatorApi, Route } from '../../frame/navigator';
+import { currentUser } from '../../frame/UserInfoModel';
 import {
   assignProblems,
   type InspectionBean,
@@ -7,7 +7,7 @@ import {
   type OfflineVideoRow,
   type Person,
   timeText,
-} from './offlineQTask';
+} from '../data/offlineQTask';
 import { storeInspectionRecord } from './queuedResult';
 
 /**

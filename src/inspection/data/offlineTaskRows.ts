@@ -1,5 +1,5 @@
-import { BROKEN_RECORD_TEXT } from '../storedQueue';
-import type { ReadStoredRows } from '../storedRowWindow';
+import { BROKEN_RECORD_TEXT } from '../../frame/storedQueue';
+import type { ReadStoredRows } from '../../frame/storedRowWindow';
 import type { StoredQTask } from './storedQueueRecords';
 
 // A stored record as the upload list shows it; the inspection and quality-check records name their

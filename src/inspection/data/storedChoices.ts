@@ -1,5 +1,5 @@
 import { storageHelper } from '../../component/storageHelper';
-import { CONST } from '../COLOR';
+import { CONST } from '../../frame/COLOR';
 import type { Person } from './offlineQTask';
 
 // Choices remembered in the key-value store. The texts equal the constants' names, so every area that

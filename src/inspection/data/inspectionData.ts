@@ -1,8 +1,8 @@
-import { NativeHelper, type Row } from '../NativeHelper';
-import { POST } from '../POST';
-import { QUERY_BUILDING, QUERY_PROJECT_NAME } from '../propertyQueries';
-import { readSource } from '../record';
-import { URL } from '../URL';
+import { NativeHelper, type Row } from '../../frame/NativeHelper';
+import { POST } from '../../frame/POST';
+import { QUERY_BUILDING, QUERY_PROJECT_NAME } from '../../frame/propertyQueries';
+import { readSource } from '../../frame/record';
+import { URL } from '../../frame/URL';
 import type { Person } from './offlineQTask';
 
 // Local reads and server calls of starting an inspection, the item standard and the assignment.

@@ -1,4 +1,4 @@
-import { type FieldSpec, fillRecord, readSource } from '../record';
+import { type FieldSpec, fillRecord, readSource } from '../../frame/record';
 
 // State values of inspection tasks and their details.
 export const TASK_TYPE_MANUAL = '手动';

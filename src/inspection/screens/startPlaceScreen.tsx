@@ -3,13 +3,13 @@ import { Component, createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { InfoSelectCell } from '../../component/infoSelectCell';
 import type { InspectItemSelectModel } from '../../component/inspection/InspectItemSelectModel';
-import { exitToHostFrom } from '../exit';
-import { showHUDMessage } from '../hudOverlay';
-import { NativeHelper } from '../NativeHelper';
-import type { NavigatorApi } from '../navigator';
-import { currentUser } from '../UserInfoModel';
+import { exitToHostFrom } from '../../frame/exit';
+import { showHUDMessage } from '../../frame/hudOverlay';
+import { NativeHelper } from '../../frame/NativeHelper';
+import type { NavigatorApi } from '../../frame/navigator';
+import { currentUser } from '../../frame/UserInfoModel';
+import { BUILDING_SAVE_KEY, type PlaceMemory, readPlaceMemory, saveGuid, savePlaceMemory } from '../data/storedChoices';
 import { ChildPlaceRow, type PlaceNode } from './childPlaceRow';
-import { BUILDING_SAVE_KEY, type PlaceMemory, readPlaceMemory, saveGuid, savePlaceMemory } from './storedChoices';
 
 // What the screens that start a task on site share: the remembered place, the four choice rows, the
 // building and its floors, and the keys asked for on "下一步".

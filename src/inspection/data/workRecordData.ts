@@ -1,5 +1,5 @@
-import { POST } from '../POST';
-import { URL } from '../URL';
+import { POST } from '../../frame/POST';
+import { URL } from '../../frame/URL';
 import { QTaskDetailModel, QTaskModel } from './QTaskModel';
 
 // Server calls of the work records and their detail, and the groups of the time axis.

@@ -1,6 +1,6 @@
-import { showHUDLoading, showHUDMessage } from '../hudOverlay';
-import { isOnTop, type NavigatorApi, type Route } from '../navigator';
-import { currentUser } from '../UserInfoModel';
+import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
+import { isOnTop, type NavigatorApi, type Route } from '../../frame/navigator';
+import { currentUser } from '../../frame/UserInfoModel';
 import {
   type InspectionBean,
   type OfflineImageRow,
@@ -9,7 +9,7 @@ import {
   SAVED_TEXT,
   type ScoreBean,
   storeOfflineQTask,
-} from './offlineQTask';
+} from '../data/offlineQTask';
 
 /**
  * Runs a store of a queued result under the loading overlay, shows the saved message and then returns

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import type { InfoSelectCell } from '../../component/infoSelectCell';
-import { Alert } from '../alert';
-import { showHUDMessage } from '../hudOverlay';
-import { NativeHelper } from '../NativeHelper';
-import { type DepartmentRow, getDepartments, getZpUsers } from './inspectionData';
-import type { Person } from './offlineQTask';
-import { readRecentPersons } from './storedChoices';
+import { Alert } from '../../frame/alert';
+import { showHUDMessage } from '../../frame/hudOverlay';
+import { NativeHelper } from '../../frame/NativeHelper';
+import { type DepartmentRow, getDepartments, getZpUsers } from '../data/inspectionData';
+import type { Person } from '../data/offlineQTask';
+import { readRecentPersons } from '../data/storedChoices';
 
 // The department and person rows of a problem assignment: a department's staff from the server, the
 // task's earlier handlers, or the recently chosen assignees.

@@ -1,7 +1,7 @@
-import { POST } from '../POST';
-import { type FieldSpec, fillRecord } from '../record';
-import { BAD_ANSWER_TEXT } from '../texts';
-import { URL } from '../URL';
+import { POST } from '../../frame/POST';
+import { type FieldSpec, fillRecord } from '../../frame/record';
+import { BAD_ANSWER_TEXT } from '../../frame/texts';
+import { URL } from '../../frame/URL';
 
 // The dispatched tasks that wait to be claimed, and the claim.
 

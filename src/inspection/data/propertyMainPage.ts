@@ -1,6 +1,6 @@
-import { NativeHelper } from '../NativeHelper';
-import { POST } from '../POST';
-import { URL } from '../URL';
+import { NativeHelper } from '../../frame/NativeHelper';
+import { POST } from '../../frame/POST';
+import { URL } from '../../frame/URL';
 
 // Local reads and server calls of the inspection main page.
 
