@@ -2,7 +2,6 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { Component, createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { InfoSelectCell } from '../../component/infoSelectCell';
-import type { InspectItemSelectModel } from '../../component/inspection/InspectItemSelectModel';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
@@ -10,6 +9,7 @@ import type { NavigatorApi } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
 import { BUILDING_SAVE_KEY, type PlaceMemory, readPlaceMemory, saveGuid, savePlaceMemory } from '../data/storedChoices';
 import { ChildPlaceRow, type PlaceNode } from './childPlaceRow';
+import type { InspectItemSelectModel } from './InspectItemSelectModel';
 
 // What the screens that start a task on site share: the remembered place, the four choice rows, the
 // building and its floors, and the keys asked for on "下一步".

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { CountBadge } from '../../component/countBadge';
-import { IMG_INSPECTION_AREA, IMG_TILE_DOT } from '../../component/inspection/inspectionTaskParts';
 import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../../frame/NotificationCenter';
 import { getRouteComponent, type NavigatorApi } from '../../frame/navigator';
+import { IMG_INSPECTION_AREA, IMG_WORK_ORDER_DOT as IMG_TILE_DOT } from '../../image';
 import { getCheckTaskCount, getMaintainTaskCount, getOfflineTaskCount } from './data/equipmentMainPage';
 
 export const MAIN_PAGE_ROUTE = 'EquipmentManagementMainPage';

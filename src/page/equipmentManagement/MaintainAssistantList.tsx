@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IMG_RADIO_OFF, IMG_RADIO_ON } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { RadioButton, RadioGroup } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
@@ -13,6 +12,7 @@ import { NotificationCenter, type Subscription } from '../../frame/NotificationC
 import type { NavigatorApi } from '../../frame/navigator';
 import type { RepairUserModel } from '../../frame/RepairUserModel';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import { IMG_RADIO_OFF, IMG_RADIO_ON } from '../../image';
 import { Image } from '../../platform/image';
 import { type AssistantMember, getAssistantPage } from './data/maintainAssistantData';
 

@@ -2,8 +2,6 @@ import { action, type IObservableArray, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IMG_FOLDED, IMG_OPENED, IMG_SELECTED, IMG_UNSELECTED } from '../../component/inspection/recordPictures';
-import { StatusChip, type StatusEntry, shownText, statusOf } from '../../component/inspection/WorkRecordDetailCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import {
   entrySource,
@@ -17,6 +15,8 @@ import { CheckBox, IconButton } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { FILL, IMAGE_WIDTH_HEIGHT } from '../../frame/metrics';
 import { makeCall } from '../../frame/services';
+import { IMG_FOLDED, IMG_OPENED, IMG_SELECTED, IMG_UNSELECTED } from '../../inspection/screens/recordPictures';
+import { StatusChip, type StatusEntry, shownText, statusOf } from '../../inspection/screens/WorkRecordDetailCell';
 import { Image } from '../../platform/image';
 import {
   type CheckFile,

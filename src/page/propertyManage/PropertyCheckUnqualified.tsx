@@ -2,7 +2,6 @@ import { Component, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheetModel, showActionSheet } from '../../component/actionSheet';
 import { FooterButtonBar } from '../../component/footerButtonBar';
-import { SectionLabel, TaskHeader } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import type { PhotoEntry } from '../../component/photosSelectView';
 import {
@@ -23,6 +22,7 @@ import type { NavigatorApi } from '../../frame/navigator';
 import { dismissKeyboard, log } from '../../frame/services';
 import { errorText } from '../../frame/texts';
 import type { QTaskModel } from '../../inspection/data/QTaskModel';
+import { SectionLabel, TaskHeader } from '../../inspection/screens/inspectionParts';
 import { getImagePicker, type PickedImage } from '../../platform/imagePicker';
 import { type CheckFile, previousHandlers, type StepRecord } from './data/checkUnqualifiedData';
 import {

@@ -1,7 +1,7 @@
 import { Component, type ReactElement } from 'react';
-import { ItemStandard } from '../../component/inspection/ItemStandard';
 import type { NavigatorApi } from '../../frame/navigator';
 import { getItemStandardPhotos, getStandardItems, type ProEventItemModel } from '../../inspection/data/inspectionData';
+import { ItemStandard } from '../../inspection/screens/ItemStandard';
 
 export type PropertyEventStandardProps = {
   navigator: NavigatorApi;

@@ -1,10 +1,10 @@
 import type { ReactElement, Ref } from 'react';
-import { type EventDetailCardModel, ItemCard } from '../../component/inspection/ItemCard';
 import { COLOR } from '../../frame/COLOR';
 import type { NavigatorApi } from '../../frame/navigator';
 import type { QTaskDetailModel } from '../../inspection/data/QTaskModel';
+import { type EventDetailCardModel, ItemCard } from '../../inspection/screens/ItemCard';
 
-export { EventDetailCardModel, SELECTED_NORMAL, SELECTED_PROBLEM } from '../../component/inspection/ItemCard';
+export { EventDetailCardModel, SELECTED_NORMAL, SELECTED_PROBLEM } from '../../inspection/screens/ItemCard';
 
 export type PropertyHandleEventDetailProps = {
   detailModel: QTaskDetailModel;

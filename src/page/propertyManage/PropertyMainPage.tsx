@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { CountBadge } from '../../component/countBadge';
-import { IMG_INSPECTION_AREA, IMG_TILE_DOT, pushUnnamed } from '../../component/inspection/inspectionTaskParts';
 import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
@@ -12,6 +11,7 @@ import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../..
 import type { NavigatorApi } from '../../frame/navigator';
 import { OFFLINE_TEXT } from '../../frame/texts';
 import { currentUser } from '../../frame/UserInfoModel';
+import { IMG_INSPECTION_AREA, IMG_WORK_ORDER_DOT as IMG_TILE_DOT } from '../../image';
 import {
   getPendingInspectionCount,
   getProjectRole,
@@ -19,6 +19,7 @@ import {
   getSystemTaskCount,
   type QueuedCounts,
 } from '../../inspection/data/propertyMainPage';
+import { pushUnnamed } from '../../inspection/screens/inspectionTaskParts';
 import { PropertyStartInspect } from './PropertyStartInspect';
 import { PropertySystemTaskReceive } from './PropertySystemTaskReceive';
 import { PropertyWaitWorkList } from './PropertyWaitWorkList';

@@ -1,9 +1,9 @@
 import { Component, type ReactElement } from 'react';
-import { StoredRecordDetail, type StoredRecordScreenProps } from '../../component/inspection/StoredRecordDetail';
 import { COLOR } from '../../frame/COLOR';
 import { BROKEN_RECORD_TEXT } from '../../frame/storedQueue';
 import { getStoredMedia } from '../../inspection/data/storedQueueRecords';
-import { INSPECTION_RECORD_FIELDS, readStoredRecord } from '../../inspection/data/storedRecordView';
+import { StoredRecordDetail, type StoredRecordScreenProps } from '../../inspection/screens/StoredRecordDetail';
+import { INSPECTION_RECORD_FIELDS, readStoredRecord } from '../../inspection/screens/storedRecordView';
 import { deleteOfflineQTask } from './data/offlineUpload';
 
 export type PropertyOfflineDetailProps = StoredRecordScreenProps;

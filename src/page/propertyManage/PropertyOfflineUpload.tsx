@@ -1,11 +1,11 @@
 import { Component, type ReactElement } from 'react';
-import { OfflineUploadScreen } from '../../component/inspection/OfflineUpload';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import {
   INSPECTION_TASK_FIELDS,
   type OfflineTaskRow,
   offlineTaskRowReader,
 } from '../../inspection/data/offlineTaskRows';
+import { OfflineUploadScreen } from '../../inspection/screens/OfflineUpload';
 import { getOfflineQTaskKeys, getOfflineQTasksByKeys, uploadOfflineQTask } from './data/offlineUpload';
 
 export type PropertyOfflineUploadProps = { navigator: NavigatorApi; route?: Route };

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
@@ -10,6 +9,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi } from '../../frame/navigator';
 import type { QTaskModel } from '../../inspection/data/QTaskModel';
+import { shownText } from '../../inspection/screens/WorkRecordDetailCell';
 import { runAfterInteractions } from '../../platform/interactions';
 import { getEventCode, getOverdueTask } from './data/overdueTaskData';
 

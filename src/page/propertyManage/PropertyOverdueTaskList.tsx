@@ -1,6 +1,5 @@
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -9,6 +8,7 @@ import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import type { QTaskModel } from '../../inspection/data/QTaskModel';
 import { isLastPage } from '../../inspection/data/workRecordData';
+import { shownText } from '../../inspection/screens/WorkRecordDetailCell';
 import { getOverdueTaskPage } from './data/overdueTaskData';
 import { PropertyOverdueTaskDetail } from './PropertyOverdueTaskDetail';
 

@@ -1,9 +1,6 @@
 import { Component, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
-import { AssigneeRows } from '../../component/inspection/AssigneeRows';
-import { SectionLabel, styles as shared, TaskHeader } from '../../component/inspection/inspectionParts';
-import { ProblemCell } from '../../component/inspection/problemParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
 import type { NavigatorApi, Route } from '../../frame/navigator';
@@ -16,8 +13,11 @@ import type {
 } from '../../inspection/data/offlineQTask';
 import { ISTATE_PROBLEM } from '../../inspection/data/QTaskModel';
 import { recordRecentPerson } from '../../inspection/data/storedChoices';
+import { AssigneeRows } from '../../inspection/screens/AssigneeRows';
 import { storeAssignedInspection } from '../../inspection/screens/assignedInspection';
 import { AssigneeChooser } from '../../inspection/screens/assigneeChooser';
+import { SectionLabel, styles as shared, TaskHeader } from '../../inspection/screens/inspectionParts';
+import { ProblemCell } from '../../inspection/screens/problemParts';
 
 export { FOLLOWERS_ENTRY, RECENT_ENTRY } from '../../inspection/screens/assigneeChooser';
 

@@ -1,7 +1,6 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { InfoSelectCell } from '../../component/infoSelectCell';
-import { isOnTop, styles as shared } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { COLOR } from '../../frame/COLOR';
@@ -10,6 +9,7 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { type DepartmentRow, getDepartments, getZpUsers } from '../../inspection/data/inspectionData';
 import type { Person, ScorePersonEntry } from '../../inspection/data/offlineQTask';
+import { isOnTop, styles as shared } from '../../inspection/screens/inspectionParts';
 
 type ScoreOption = { text: string; score: number };
 

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { DateSelectCell } from '../../component/dateSelectCell';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
-import { SectionLabel } from '../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { COLOR } from '../../frame/COLOR';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type DepartmentRow, type EventRow, getDepartments, getEvents } from '../../inspection/data/inspectionData';
+import { SectionLabel } from '../../inspection/screens/inspectionParts';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 import {
   ALL,

@@ -2,8 +2,6 @@ import type { Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
-import { InspectItemCheckList, InspectItemSelectModel } from '../../component/inspection/InspectItemSelectModel';
-import { styles as shared } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { NativeHelper } from '../../frame/NativeHelper';
@@ -26,6 +24,8 @@ import {
   rememberedFirst,
   saveGuid,
 } from '../../inspection/data/storedChoices';
+import { InspectItemCheckList, InspectItemSelectModel } from '../../inspection/screens/InspectItemSelectModel';
+import { styles as shared } from '../../inspection/screens/inspectionParts';
 import {
   type ChosenPlace,
   type StartedTask,

@@ -3,8 +3,6 @@ import { toJS } from 'mobx';
 import { Component, type ReactElement, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
-import { styles as shared, TaskHeader } from '../../component/inspection/inspectionParts';
-import { AddScoreButton, ScorePersonList, ScorePersonsStore } from '../../component/inspection/scorePersonParts';
 import { NavigationBar } from '../../component/navigationBar';
 import type { PhotoEntry } from '../../component/photosSelectView';
 import { exitToHostFrom } from '../../frame/exit';
@@ -25,7 +23,9 @@ import {
   timeText,
 } from '../../inspection/data/offlineQTask';
 import { ISTATE_NORMAL, QTaskDetailModel } from '../../inspection/data/QTaskModel';
+import { styles as shared, TaskHeader } from '../../inspection/screens/inspectionParts';
 import { storeInspectionRecord } from '../../inspection/screens/queuedResult';
+import { AddScoreButton, ScorePersonList, ScorePersonsStore } from '../../inspection/screens/scorePersonParts';
 import type { StartedItem, StartedTaskObject } from './data/startedTask';
 import { PropertyHandleEventDetail, SELECTED_NORMAL } from './PropertyHandleEventDetail';
 

@@ -1,5 +1,4 @@
 import { Component, type ReactElement } from 'react';
-import { SystemTaskReceive } from '../../component/inspection/SystemTaskReceive';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import {
   claimResultText,
@@ -7,8 +6,9 @@ import {
   NO_SYSTEM_TASK_TEXT,
   receiveSystemTasks,
 } from '../../inspection/data/propertySystemTaskReceive';
+import { SystemTaskReceive } from '../../inspection/screens/SystemTaskReceive';
 
-export { CHOOSE_TASK_TEXT } from '../../component/inspection/SystemTaskReceive';
+export { CHOOSE_TASK_TEXT } from '../../inspection/screens/SystemTaskReceive';
 
 type Props = { navigator: NavigatorApi; route?: Route };
 

@@ -4,10 +4,6 @@ import { Component, createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { InfoSelectCell } from '../../component/infoSelectCell';
-import { styles as shared } from '../../component/inspection/inspectionParts';
-import { cardAnswers, PendingHandlingBody } from '../../component/inspection/PendingHandlingBody';
-import { ScorePersonsStore } from '../../component/inspection/scorePersonParts';
-import { type StepLike, WorkRecordDetailCell } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
@@ -17,7 +13,11 @@ import { getChildNodes, type NodeRow } from '../../inspection/data/inspectionDat
 import { countProblems, type ScorePersonEntry, timeText } from '../../inspection/data/offlineQTask';
 import type { QTaskDetailModel } from '../../inspection/data/QTaskModel';
 import { ChildPlaceRow } from '../../inspection/screens/childPlaceRow';
+import { styles as shared } from '../../inspection/screens/inspectionParts';
+import { cardAnswers, PendingHandlingBody } from '../../inspection/screens/PendingHandlingBody';
 import { storeInspectionRecord } from '../../inspection/screens/queuedResult';
+import { ScorePersonsStore } from '../../inspection/screens/scorePersonParts';
+import { type StepLike, WorkRecordDetailCell } from '../../inspection/screens/WorkRecordDetailCell';
 import {
   buildPreviousHandlers,
   buildWaitWorkResult,

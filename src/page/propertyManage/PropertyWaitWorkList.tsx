@@ -1,11 +1,11 @@
 import { Component, type ReactElement } from 'react';
-import { pushUnnamed } from '../../component/inspection/inspectionTaskParts';
-import { PendingTaskList, TaskRow } from '../../component/inspection/PendingTaskList';
 import { COLOR } from '../../frame/COLOR';
 import type { NavigatorApi } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
 import { plainCopy } from '../../inspection/data/offlineQTask';
 import { type QTaskModel, taskCompleteText } from '../../inspection/data/QTaskModel';
+import { pushUnnamed } from '../../inspection/screens/inspectionTaskParts';
+import { PendingTaskList, TaskRow } from '../../inspection/screens/PendingTaskList';
 import { getWaitWorkTasks, isSystemTask, splitTasksByType, taskAddress } from './data/propertyWaitWorkList';
 
 function WaitWorkRow({ task, onPress }: { task: QTaskModel; onPress: (task: QTaskModel) => void }): ReactElement {

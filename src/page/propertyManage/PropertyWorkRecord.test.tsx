@@ -11,7 +11,7 @@ import {
   type TestHost,
   top,
 } from '../../../test/inspectionTestKit';
-import { WorkRecordDetailCell } from '../../component/inspection/WorkRecordDetailCell';
+import { WorkRecordDetailCell } from '../../inspection/screens/WorkRecordDetailCell';
 
 let host: TestHost;
 

@@ -1,9 +1,9 @@
 import { Component, type ComponentType, type ReactElement } from 'react';
-import { RecordDetail } from '../../component/inspection/RecordDetail';
-import { shownText, WorkRecordDetailCell } from '../../component/inspection/WorkRecordDetailCell';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskDetailModel, type QTaskModel } from '../../inspection/data/QTaskModel';
 import { getTaskDetail, postCheckQualified, type TimeGroup, timeGroups } from '../../inspection/data/workRecordData';
+import { RecordDetail } from '../../inspection/screens/RecordDetail';
+import { shownText, WorkRecordDetailCell } from '../../inspection/screens/WorkRecordDetailCell';
 import { PropertyCheckUnqualified } from './PropertyCheckUnqualified';
 import { WorkRecordTimeAxis } from './workRecordTimeAxis';
 

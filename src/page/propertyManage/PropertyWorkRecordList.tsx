@@ -2,8 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, type ReactElement } from 'react';
 import { Animated, View } from 'react-native';
-import { RecordCard, recordListStyles, TypeButton } from '../../component/inspection/recordListParts';
-import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { TabList } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
@@ -14,6 +12,8 @@ import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
 import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskModel, recordCompleteText } from '../../inspection/data/QTaskModel';
 import { getWorkRecordPage, isLastPage, QUERY_ASSIGNED, QUERY_OWN } from '../../inspection/data/workRecordData';
+import { RecordCard, recordListStyles, TypeButton } from '../../inspection/screens/recordListParts';
+import { shownText } from '../../inspection/screens/WorkRecordDetailCell';
 import { PropertyWorkRecordDetail } from './PropertyWorkRecordDetail';
 
 class ListStore {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { COLOR } from '../../frame/COLOR';
 import type { NavigatorApi } from '../../frame/navigator';
 import { COMPLETE_DONE, COMPLETE_OPEN, type QTaskModel, recordCompleteText } from '../../inspection/data/QTaskModel';
+import { shownText } from '../../inspection/screens/WorkRecordDetailCell';
 import { PropertyWorkRecordDetail } from './PropertyWorkRecordDetail';
 
 function badgeColor(tskComplete: unknown): string | undefined {

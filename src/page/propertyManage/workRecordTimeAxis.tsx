@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { TimeAxis } from '../../component/inspection/TimeAxis';
-import { fileAddress, shownText, statusOf, stepFiles } from '../../component/inspection/WorkRecordDetailCell';
 import type { TimeGroup } from '../../inspection/data/workRecordData';
+import { TimeAxis } from '../../inspection/screens/TimeAxis';
+import { fileAddress, shownText, statusOf, stepFiles } from '../../inspection/screens/WorkRecordDetailCell';
 
 export type WorkRecordTimeAxisProps = { data?: TimeGroup[] };
 

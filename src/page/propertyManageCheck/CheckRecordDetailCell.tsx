@@ -5,7 +5,7 @@ import {
   type StatusEntry,
   shownText,
   status_data,
-} from '../../component/inspection/WorkRecordDetailCell';
+} from '../../inspection/screens/WorkRecordDetailCell';
 
 // The quality check's chips are those of the inspection's item view.
 export { status_data };

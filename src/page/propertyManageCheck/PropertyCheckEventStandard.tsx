@@ -1,6 +1,6 @@
 import { Component, type ReactElement } from 'react';
-import { ItemStandard } from '../../component/inspection/ItemStandard';
 import type { NavigatorApi } from '../../frame/navigator';
+import { ItemStandard } from '../../inspection/screens/ItemStandard';
 import { getCheckEventItems, getCheckItemPhotos, type QCheckEventItemModel } from './data/checkEventStandard';
 
 export type PropertyCheckEventStandardProps = { navigator: NavigatorApi; title: string; tdCeiGuid?: string };

@@ -1,13 +1,13 @@
 import type { ReactElement, Ref } from 'react';
-import { type EventDetailCardModel, ItemCard } from '../../component/inspection/ItemCard';
 import type { NavigatorApi } from '../../frame/navigator';
+import { type EventDetailCardModel, ItemCard } from '../../inspection/screens/ItemCard';
 import type { QCheckTaskDetailModel } from './data/QCheckTaskModel';
 
 export {
   EventDetailCardModel as CheckEventDetailCardModel,
   SELECTED_NORMAL,
   SELECTED_PROBLEM,
-} from '../../component/inspection/ItemCard';
+} from '../../inspection/screens/ItemCard';
 
 const OFF_COLOR = 'rgb(193, 198, 207)';
 

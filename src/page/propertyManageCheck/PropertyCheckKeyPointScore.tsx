@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
-import { styles as shared } from '../../component/inspection/inspectionParts';
-import { FileTiles } from '../../component/inspection/problemParts';
-import { styles as recordStyles } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { styles as shared } from '../../inspection/screens/inspectionParts';
+import { FileTiles } from '../../inspection/screens/problemParts';
+import { styles as recordStyles } from '../../inspection/screens/WorkRecordDetailCell';
 import { CheckStatusChip, status_data } from './CheckRecordDetailCell';
 import { CheckTaskHeader, StatusBand, saveForwardedResult } from './checkParts';
 import {

@@ -1,8 +1,8 @@
 import { Component, type ReactElement } from 'react';
-import { StoredRecordDetail, type StoredRecordScreenProps } from '../../component/inspection/StoredRecordDetail';
 import { BROKEN_RECORD_TEXT } from '../../frame/storedQueue';
 import { getStoredMedia } from '../../inspection/data/storedQueueRecords';
-import { CHECK_RECORD_FIELDS, readStoredRecord } from '../../inspection/data/storedRecordView';
+import { StoredRecordDetail, type StoredRecordScreenProps } from '../../inspection/screens/StoredRecordDetail';
+import { CHECK_RECORD_FIELDS, readStoredRecord } from '../../inspection/screens/storedRecordView';
 import { deleteOfflineQCheckTask } from './data/checkOfflineUpload';
 
 export type PropertyCheckOfflineDetailProps = StoredRecordScreenProps;

@@ -1,7 +1,7 @@
 import { Component, type ReactElement } from 'react';
-import { OfflineUploadScreen } from '../../component/inspection/OfflineUpload';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { CHECK_TASK_FIELDS, type OfflineTaskRow, offlineTaskRowReader } from '../../inspection/data/offlineTaskRows';
+import { OfflineUploadScreen } from '../../inspection/screens/OfflineUpload';
 import {
   getOfflineQCheckTaskKeys,
   getOfflineQCheckTasksByKeys,

@@ -2,15 +2,15 @@ import { Component, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { CheckBoxCell } from '../../component/checkBoxCell';
 import { FooterButtonBar } from '../../component/footerButtonBar';
-import { AssigneeRows } from '../../component/inspection/AssigneeRows';
-import { SectionLabel, styles as shared, TaskHeader } from '../../component/inspection/inspectionParts';
-import { ProblemCell } from '../../component/inspection/problemParts';
 import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import type { Person } from '../../inspection/data/offlineQTask';
+import { AssigneeRows } from '../../inspection/screens/AssigneeRows';
 import { storeAssignedInspection } from '../../inspection/screens/assignedInspection';
 import { AssigneeChooser } from '../../inspection/screens/assigneeChooser';
+import { SectionLabel, styles as shared, TaskHeader } from '../../inspection/screens/inspectionParts';
+import { ProblemCell } from '../../inspection/screens/problemParts';
 import { CheckTaskHeader, saveForwardedResult } from './checkParts';
 import {
   assignCheckProblems,

@@ -1,8 +1,8 @@
 import { Component, type ReactElement } from 'react';
-import { RecordDetail } from '../../component/inspection/RecordDetail';
-import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { postCheckQualified } from '../../inspection/data/workRecordData';
+import { RecordDetail } from '../../inspection/screens/RecordDetail';
+import { shownText } from '../../inspection/screens/WorkRecordDetailCell';
 import { PropertyCheckUnqualified } from '../propertyManage/PropertyCheckUnqualified';
 import { CheckRecordDetailCell } from './CheckRecordDetailCell';
 import { CheckRecordTimeAxis } from './checkRecordTimeAxis';

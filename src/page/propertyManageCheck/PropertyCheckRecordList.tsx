@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { badgeText } from '../../component/countBadge';
-import { RecordCard, recordListStyles, TypeButton } from '../../component/inspection/recordListParts';
-import { shownText } from '../../component/inspection/WorkRecordDetailCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { TabList } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
@@ -13,6 +11,8 @@ import { showHUDMessage } from '../../frame/hudOverlay';
 import { WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
+import { RecordCard, recordListStyles, TypeButton } from '../../inspection/screens/recordListParts';
+import { shownText } from '../../inspection/screens/WorkRecordDetailCell';
 import {
   getCheckRecordPage,
   getNotifyRecordPage,

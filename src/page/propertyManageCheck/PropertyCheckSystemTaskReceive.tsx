@@ -1,6 +1,6 @@
 import { Component, type ReactElement } from 'react';
-import { SystemTaskReceive } from '../../component/inspection/SystemTaskReceive';
 import type { NavigatorApi, Route } from '../../frame/navigator';
+import { SystemTaskReceive } from '../../inspection/screens/SystemTaskReceive';
 import {
   checkClaimText,
   claimDispatchedChecks,

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactElement } from 'react';
-import { type StatusEntry, type StepLike, status_data } from '../../component/inspection/WorkRecordDetailCell';
+import { type StatusEntry, type StepLike, status_data } from '../../inspection/screens/WorkRecordDetailCell';
 import { PropertyCheckUnqualified, type UnqualifiedVariant } from '../propertyManage/PropertyCheckUnqualified';
 import { PropertyCheckUnqualifiedAssign } from '../propertyManage/PropertyCheckUnqualifiedAssign';
 import { PropertyCheckScorePersonAdd } from './PropertyCheckScorePersonAdd';

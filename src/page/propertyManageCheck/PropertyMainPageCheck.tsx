@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { CountBadge } from '../../component/countBadge';
-import { IMG_INSPECTION_AREA, IMG_TILE_DOT, pushUnnamed } from '../../component/inspection/inspectionTaskParts';
 import { MainTileGrid } from '../../component/mainTileGrid';
 import { SignInModel } from '../../frame/AndroidBackControlStore';
 import { COLOR } from '../../frame/COLOR';
@@ -12,8 +11,10 @@ import { NotificationCenter, type Subscription, VIEW_APPEAR_NOTIFY } from '../..
 import type { NavigatorApi } from '../../frame/navigator';
 import { OFFLINE_TEXT } from '../../frame/texts';
 import { currentUser } from '../../frame/UserInfoModel';
+import { IMG_INSPECTION_AREA, IMG_WORK_ORDER_DOT as IMG_TILE_DOT } from '../../image';
 import type { QueuedCounts } from '../../inspection/data/propertyMainPage';
 import { getProjectRole } from '../../inspection/data/propertyMainPage';
+import { pushUnnamed } from '../../inspection/screens/inspectionTaskParts';
 import { pushStatusBarLook } from '../../platform/statusBar';
 import {
   getDispatchedCheckCount,

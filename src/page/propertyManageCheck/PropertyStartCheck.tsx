@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NO_CHOICE_TEXT } from '../../component/infoSelectCell';
-import { InspectItemCheckList, InspectItemSelectModel } from '../../component/inspection/InspectItemSelectModel';
-import { styles as shared } from '../../component/inspection/inspectionParts';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { NativeHelper } from '../../frame/NativeHelper';
 import { type DepartmentRow, getCompany, getDepartments, getProjectName } from '../../inspection/data/inspectionData';
 import { BUILDING_SAVE_KEY, readSavedGuid, rememberedFirst } from '../../inspection/data/storedChoices';
+import { InspectItemCheckList, InspectItemSelectModel } from '../../inspection/screens/InspectItemSelectModel';
+import { styles as shared } from '../../inspection/screens/inspectionParts';
 import {
   type ChosenPlace,
   type StartedTask,

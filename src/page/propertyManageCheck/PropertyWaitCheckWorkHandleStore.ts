@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, toJS } from 'mobx';
 import { createRef } from 'react';
 import type { InfoSelectCell } from '../../component/infoSelectCell';
-import { isOnTop } from '../../component/inspection/inspectionParts';
-import { cardAnswers } from '../../component/inspection/PendingHandlingBody';
-import { ScorePersonsStore } from '../../component/inspection/scorePersonParts';
 import { Alert } from '../../frame/alert';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
 import { ChildPlaceRow } from '../../inspection/screens/childPlaceRow';
+import { isOnTop } from '../../inspection/screens/inspectionParts';
+import { cardAnswers } from '../../inspection/screens/PendingHandlingBody';
+import { ScorePersonsStore } from '../../inspection/screens/scorePersonParts';
 import { saveCheckResult } from './checkParts';
 import { type CheckScorePerson, handlingRecord, timeText } from './data/offlineQCheckTask';
 import { isSystemTask, ZERO_GUID } from './data/QCheckTaskModel';

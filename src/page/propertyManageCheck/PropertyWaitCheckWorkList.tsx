@@ -1,9 +1,9 @@
 import { Component, type ReactElement } from 'react';
-import { pushUnnamed } from '../../component/inspection/inspectionTaskParts';
-import { PendingTaskList, TaskRow } from '../../component/inspection/PendingTaskList';
 import { COLOR } from '../../frame/COLOR';
 import type { NavigatorApi } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
+import { pushUnnamed } from '../../inspection/screens/inspectionTaskParts';
+import { PendingTaskList, TaskRow } from '../../inspection/screens/PendingTaskList';
 import { isSystemFlag, type QCheckTaskModel } from './data/QCheckTaskModel';
 import { checkCompleteText, getWaitCheckTasks, splitCheckTasks } from './data/waitCheckList';
 

@@ -1,10 +1,10 @@
 import type { ComponentProps, ReactElement } from 'react';
+import type { TimeGroup } from '../../inspection/data/workRecordData';
 import {
   WorkRecordDetailCell as InspectionRecordCell,
   type StepLike,
   type WorkRecordDetailCellProps,
-} from '../../component/inspection/WorkRecordDetailCell';
-import type { TimeGroup } from '../../inspection/data/workRecordData';
+} from '../../inspection/screens/WorkRecordDetailCell';
 import { PropertyWorkRecordDetail, type WorkRecordVariant } from '../propertyManage/PropertyWorkRecordDetail';
 import { PropertyWorkRecordList } from '../propertyManage/PropertyWorkRecordList';
 import type { CheckEntryLike } from './CheckRecordDetailCell';
@@ -14,7 +14,7 @@ import { PropertyCheckUnqualifiedLegacy } from './PropertyCheckUnqualifiedLegacy
 // The inspection's work-record list and detail as the quality check holds them: files as pictures, the
 // time view on the quality check's axis, and its own marking of a failed check.
 
-export { status_data } from '../../component/inspection/WorkRecordDetailCell';
+export { status_data } from '../../inspection/screens/WorkRecordDetailCell';
 
 /** The item view's block of this copy: every file a picture at its `tfUrl`. */
 export function WorkRecordDetailCell(props: Omit<WorkRecordDetailCellProps, 'filesAsPictures'>): ReactElement {

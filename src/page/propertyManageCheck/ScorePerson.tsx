@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScorePerson as InspectionScorePerson, type ScorePersonData } from '../../component/inspection/ScorePerson';
+import { ScorePerson as InspectionScorePerson, type ScorePersonData } from '../../inspection/screens/ScorePerson';
 
 export type CheckScorePersonProps<T extends ScorePersonData> = { model: T; onDelete?: (model: T) => void };
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { styles as shared, TitleRow } from '../../component/inspection/inspectionParts';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
+import { styles as shared, TitleRow } from '../../inspection/screens/inspectionParts';
 import { saveQueuedResult } from '../../inspection/screens/queuedResult';
 import {
   type CheckBean,
@@ -17,7 +17,7 @@ import {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export { StatusBand } from '../../component/inspection/PendingHandlingBody';
+export { StatusBand } from '../../inspection/screens/PendingHandlingBody';
 
 /** The check event with a bar at its start, then company, project, building and floor run together. */
 export function CheckTaskHeader({ task }: { task: Record<string, unknown> }): ReactElement {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { TimeAxis } from '../../component/inspection/TimeAxis';
-import { shownText } from '../../component/inspection/WorkRecordDetailCell';
+import { TimeAxis } from '../../inspection/screens/TimeAxis';
+import { shownText } from '../../inspection/screens/WorkRecordDetailCell';
 import { type CheckEntryLike, checkTimeStatusOf, entryFiles } from './CheckRecordDetailCell';
 
 export type CheckTimeGroupLike = { time?: unknown; detail?: CheckEntryLike[] };

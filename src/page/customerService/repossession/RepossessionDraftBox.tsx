@@ -3,14 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { FlatList, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyTips } from '../../../component/emptyTips';
-import { isOnTop } from '../../../component/inspection/inspectionParts';
 import { NavigationBar } from '../../../component/navigationBar';
 import { CheckBox } from '../../../component/roleControls';
 import { Alert } from '../../../frame/alert';
 import { COLOR } from '../../../frame/COLOR';
 import { showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
-import type { NavigatorApi, Route } from '../../../frame/navigator';
+import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator';
 import { StoredRowWindow } from '../../../frame/storedRowWindow';
 import { runAfterInteractions } from '../../../platform/interactions';
 import {

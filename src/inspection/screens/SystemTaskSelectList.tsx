@@ -2,12 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckBox } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
-import type { SystemTaskModel } from '../../inspection/data/propertySystemTaskReceive';
+import { IMG_BOX_OFF, IMG_BOX_ON } from '../../image';
 import { Image } from '../../platform/image';
-import { CheckBox } from '../roleControls';
-import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
+import type { SystemTaskModel } from '../data/propertySystemTaskReceive';
 
 export type MissionRow = {
   isSelect: boolean;

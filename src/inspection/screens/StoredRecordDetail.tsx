@@ -1,5 +1,9 @@
 import { Component, type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FooterButtonBar } from '../../component/footerButtonBar';
+import { KeyValueCell } from '../../component/keyValueCell';
+import { NavigationBar } from '../../component/navigationBar';
+import { PhotoThumbnail } from '../../component/photoThumbnail';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
@@ -8,10 +12,6 @@ import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { makeCall } from '../../frame/services';
 import { runAfterInteractions } from '../../platform/interactions';
-import { FooterButtonBar } from '../footerButtonBar';
-import { KeyValueCell } from '../keyValueCell';
-import { NavigationBar } from '../navigationBar';
-import { PhotoThumbnail } from '../photoThumbnail';
 import { isOnTop, SectionLabel, styles as shared, TitleRow } from './inspectionParts';
 import { ScorePerson, type ScorePersonData } from './ScorePerson';
 

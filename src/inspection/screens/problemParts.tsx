@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PhotoThumbnail } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
-import type { FileEntry, OfflineImageRow, OfflineVideoRow } from '../../inspection/data/offlineQTask';
-import { PhotoThumbnail } from '../photoThumbnail';
+import type { FileEntry, OfflineImageRow, OfflineVideoRow } from '../data/offlineQTask';
 
 // The problem items of an assignment, with the media the handling is about to store.
 

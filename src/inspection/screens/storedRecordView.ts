@@ -1,4 +1,4 @@
-import type { StoredRecordView } from '../../component/inspection/StoredRecordDetail';
+import type { StoredRecordView } from './StoredRecordDetail';
 
 // Reads a queued inspection or quality-check result into what its "离线记录" screen shows. The two
 // records hold the same parts under their own field names.

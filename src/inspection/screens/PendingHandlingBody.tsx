@@ -1,10 +1,10 @@
 import { toJS } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyValueCell } from '../../component/keyValueCell';
+import type { PhotoEntry } from '../../component/photosSelectView';
 import { COLOR } from '../../frame/COLOR';
-import { COMPLETE_DONE, COMPLETE_OPEN } from '../../inspection/data/QTaskModel';
-import { KeyValueCell } from '../keyValueCell';
-import type { PhotoEntry } from '../photosSelectView';
+import { COMPLETE_DONE, COMPLETE_OPEN } from '../data/QTaskModel';
 import { type EventDetailCardModel, SELECTED_NORMAL } from './ItemCard';
 import { styles as shared, TitleRow } from './inspectionParts';
 import { AddScoreButton, ScorePersonList, type ScorePersonsStore } from './scorePersonParts';

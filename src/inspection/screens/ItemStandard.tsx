@@ -1,12 +1,12 @@
 import { Component, type ReactElement, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { KeyValueCell } from '../../component/keyValueCell';
+import { NavigationBar } from '../../component/navigationBar';
+import { PhotoThumbnail } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi } from '../../frame/navigator';
-import { KeyValueCell } from '../keyValueCell';
-import { NavigationBar } from '../navigationBar';
-import { PhotoThumbnail } from '../photoThumbnail';
 import { styles as shared, TitleRow } from './inspectionParts';
 
 // The item standard of inspection and of quality check: what the standard asks of each item, with its

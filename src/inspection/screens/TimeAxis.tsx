@@ -1,8 +1,8 @@
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PhotoThumbnail, type ThumbnailFile } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
-import { PhotoThumbnail, type ThumbnailFile } from '../photoThumbnail';
 import { FoldButton, StatusChip, type StatusEntry } from './WorkRecordDetailCell';
 
 // The time-axis view of a task's handling, for inspection and for quality check.

@@ -1,5 +1,5 @@
+import { svgPicture } from '../../component/photoThumbnail/pictures';
 import { COLOR } from '../../frame/COLOR';
-import { svgPicture } from '../photoThumbnail/pictures';
 
 // The small pictures of the work records and the failed check.
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tab } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { WIDTH } from '../../frame/metrics';
-import { Tab } from '../roleControls';
 
 // The parts of the record lists of inspection and quality check: the two type buttons over a strip of
 // two lists, and the record card.

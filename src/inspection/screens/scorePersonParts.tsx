@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '../../frame/COLOR';
-import type { ScorePersonEntry } from '../../inspection/data/offlineQTask';
+import { IMG_ADD } from '../../image';
 import { Image } from '../../platform/image';
-import { IMG_ADD, SectionLabel } from './inspectionParts';
+import type { ScorePersonEntry } from '../data/offlineQTask';
+import { SectionLabel } from './inspectionParts';
 import { ScorePerson } from './ScorePerson';
 
 /** The rewards and penalties proposed while handling: at most one entry per person. */

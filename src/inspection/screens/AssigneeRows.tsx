@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import { InfoSelectCell } from '../../component/infoSelectCell';
+import { KeyValueCell } from '../../component/keyValueCell';
 import { makeCall } from '../../frame/services';
-import type { AssigneeChooser } from '../../inspection/screens/assigneeChooser';
-import { InfoSelectCell } from '../infoSelectCell';
-import { KeyValueCell } from '../keyValueCell';
+import type { AssigneeChooser } from './assigneeChooser';
 import { SectionLabel } from './inspectionParts';
 
 /** "指派跟进" with the two selection rows and, once a person is chosen, the phone row. */

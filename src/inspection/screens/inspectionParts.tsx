@@ -5,25 +5,6 @@ import { ONE_PIXEL } from '../../frame/metrics';
 
 // Pieces the inspection screens share.
 
-// The image view encodes an SVG address itself, so the text goes in as it is.
-function svg(body: string): string {
-  return `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">${body}</svg>`;
-}
-
-export const IMG_RADIO_ON = svg(
-  `<circle cx="18" cy="18" r="15" fill="none" stroke="${COLOR.mainColor}" stroke-width="3"/><circle cx="18" cy="18" r="8" fill="${COLOR.mainColor}"/>`,
-);
-export const IMG_RADIO_OFF = svg('<circle cx="18" cy="18" r="15" fill="none" stroke="#C1C6CF" stroke-width="3"/>');
-export const IMG_BOX_ON = svg(
-  `<rect x="3" y="3" width="30" height="30" rx="5" fill="${COLOR.mainColor}"/><path d="M9 18.5l6 6 12-13" fill="none" stroke="#FFF" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
-);
-export const IMG_BOX_OFF = svg(
-  '<rect x="4" y="4" width="28" height="28" rx="5" fill="#FFF" stroke="#C1C6CF" stroke-width="2.5"/>',
-);
-export const IMG_ADD = svg(
-  `<circle cx="18" cy="18" r="15" fill="none" stroke="${COLOR.mainColor}" stroke-width="2.5"/><path d="M18 10v16M10 18h16" stroke="${COLOR.mainColor}" stroke-width="2.5" stroke-linecap="round"/>`,
-);
-
 /** The task's title with a bar at its start, and the place written without separators. */
 export function TaskHeader(props: {
   tskPeName?: unknown;

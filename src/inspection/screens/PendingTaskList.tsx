@@ -2,15 +2,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, createRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native';
+import { CountBadge } from '../../component/countBadge';
+import { NavigationBar } from '../../component/navigationBar';
+import { Tab, TabList } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, hudState, showHUDMessage } from '../../frame/hudOverlay';
 import { ONE_PIXEL, WIDTH } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import { type FetchDone, TarnelListView } from '../../frame/TarnelListView';
-import { CountBadge } from '../countBadge';
-import { NavigationBar } from '../navigationBar';
-import { Tab, TabList } from '../roleControls';
 
 // The to-do list of inspection and of quality check: two tabs of tasks, each row drawn by its area.
 

@@ -1,14 +1,14 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { EmptyTips } from '../../component/emptyTips';
+import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { hidenHUDLoading, hudState, showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
-import { plainCopy } from '../../inspection/data/offlineQTask';
-import type { ClaimResult, SystemTaskModel } from '../../inspection/data/propertySystemTaskReceive';
-import { EmptyTips } from '../emptyTips';
-import { NavigationBar } from '../navigationBar';
+import { plainCopy } from '../data/offlineQTask';
+import type { ClaimResult, SystemTaskModel } from '../data/propertySystemTaskReceive';
 import { isOnTop } from './inspectionParts';
 import { type PlaceField, SystemTaskSelectList } from './SystemTaskSelectList';
 

@@ -2,14 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { EmptyTips } from '../../component/emptyTips';
+import { NavigationBar } from '../../component/navigationBar';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { type ReadStoredRows, StoredRowWindow } from '../../frame/storedRowWindow';
-import { type OfflineTaskRow, uploadSummary } from '../../inspection/data/offlineTaskRows';
 import { runAfterInteractions } from '../../platform/interactions';
-import { EmptyTips } from '../emptyTips';
-import { NavigationBar } from '../navigationBar';
+import { type OfflineTaskRow, uploadSummary } from '../data/offlineTaskRows';
 import { isOnTop, styles as shared } from './inspectionParts';
 import { type OfflineDetailRoute, OfflineTaskSelectList } from './OfflineTaskSelectList';
 

@@ -2,14 +2,14 @@ import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckBox } from '../../component/roleControls';
 import { COLOR } from '../../frame/COLOR';
 import { ONE_PIXEL } from '../../frame/metrics';
 import type { NavigatorApi } from '../../frame/navigator';
 import type { StoredRowWindow } from '../../frame/storedRowWindow';
-import type { OfflineTaskRow } from '../../inspection/data/offlineTaskRows';
+import { IMG_BOX_OFF, IMG_BOX_ON } from '../../image';
 import { Image } from '../../platform/image';
-import { CheckBox } from '../roleControls';
-import { IMG_BOX_OFF, IMG_BOX_ON } from './inspectionParts';
+import type { OfflineTaskRow } from '../data/offlineTaskRows';
 
 /** The screen a tapped record opens, by route name (and its screen when the name is shared). */
 export type OfflineDetailRoute = { name: string; component?: ComponentType<any> };

@@ -1,11 +1,11 @@
 import { Component, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyValueCell } from '../../component/keyValueCell';
+import { isVideoFile, PhotoThumbnail, type ThumbnailFile } from '../../component/photoThumbnail';
 import { COLOR } from '../../frame/COLOR';
 import { makeCall } from '../../frame/services';
-import { COMPLETE_DONE, ISTATE_NORMAL } from '../../inspection/data/QTaskModel';
 import { Image } from '../../platform/image';
-import { KeyValueCell } from '../keyValueCell';
-import { isVideoFile, PhotoThumbnail, type ThumbnailFile } from '../photoThumbnail';
+import { COMPLETE_DONE, ISTATE_NORMAL } from '../data/QTaskModel';
 import { IMG_FOLDED, IMG_OPENED } from './recordPictures';
 
 export type StatusEntry = { text: string; color: string };
