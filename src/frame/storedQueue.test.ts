@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type DevHostSession, startDevHostSession } from '../../devhost/session';
-import { INSPECTION_QUEUE } from '../inspection/data/offlineQTask';
 import { readMediaRows, readQueueRows, type StoredMediaRow, type StoredQueueRow } from './storedQueue';
 
 let host: DevHostSession;
@@ -9,7 +8,8 @@ beforeEach(async () => {
   host = await startDevHostSession();
 });
 
-// The equipment queue's table, as its area defines it.
+// The inspection and equipment queues' tables, as their layers define them.
+const INSPECTION_QUEUE = { table: 'OfflineQTask', contentColumn: 'content' };
 const EQUIPMENT_QUEUE = { table: 'OfflineDTask', contentColumn: 'content' };
 
 const rowsOf = (queue: typeof EQUIPMENT_QUEUE, keys: string[]) =>

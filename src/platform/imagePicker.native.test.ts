@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const library = vi.hoisted(() => ({ launchCamera: vi.fn(), launchImageLibrary: vi.fn() }));
 vi.mock('react-native-image-picker', () => library);
 
-import { ALBUM_OPTIONS, CAMERA_OPTIONS } from '../component/photosSelectView/PhotosSelectModel';
 import {
   E_NO_IMAGE_DATA_FOUND,
   E_PICKER_CANCELLED,
@@ -14,6 +13,11 @@ import {
   phoneImagePicker,
   pickerErrorCode,
 } from './imagePicker.native';
+
+// Photos with their Base64 text, up to nine from the album: what the photo grid asks. The grid's own options
+// are tested in src/component/photosSelectView/pickerOptions.native.test.ts.
+const CAMERA_OPTIONS = { includeBase64: true };
+const ALBUM_OPTIONS = { includeBase64: true, multiple: true, maxFiles: 9 };
 
 const photo = (name: string) => ({
   base64: `b64-${name}`,
@@ -43,29 +47,6 @@ describe('the image picker (phone)', () => {
 
   it('is the platform picker once loaded', () => {
     expect(getImagePicker()).toBe(phoneImagePicker);
-  });
-
-  it('asks the camera and the album for what the grid asks: Base64, 1024×1024 at 0.5, photos, at most 9', async () => {
-    library.launchCamera.mockResolvedValue({ assets: [photo('a')] });
-    library.launchImageLibrary.mockResolvedValue({ assets: [photo('b')] });
-    await getImagePicker().openCamera(CAMERA_OPTIONS);
-    await getImagePicker().openPicker(ALBUM_OPTIONS);
-    expect(library.launchCamera).toHaveBeenCalledWith({
-      mediaType: 'photo',
-      includeBase64: true,
-      maxWidth: 1024,
-      maxHeight: 1024,
-      quality: 0.5,
-      saveToPhotos: false,
-    });
-    expect(library.launchImageLibrary).toHaveBeenCalledWith({
-      mediaType: 'photo',
-      includeBase64: true,
-      maxWidth: 1024,
-      maxHeight: 1024,
-      quality: 0.5,
-      selectionLimit: 9,
-    });
   });
 
   it.each([

@@ -26,9 +26,9 @@ vi.mock('react-native', () => ({
   },
 }));
 
-import { NativeHelper } from '../frame/NativeHelper';
-import { getHostModule, HOST_OPERATIONS, hostModuleOf } from './hostModule.native';
-import type { Spec } from './NativeNativeHelper';
+import { getHostModule, HOST_OPERATIONS, hostModuleOf } from '../platform/hostModule.native';
+import type { Spec } from '../platform/NativeNativeHelper';
+import { NativeHelper } from './NativeHelper';
 
 const lastCallback = () => {
   const { args } = host.calls[host.calls.length - 1];
@@ -78,7 +78,7 @@ describe('the host module (phone)', () => {
   it('offers every operation of the module description the host builds from, and nothing besides', () => {
     const require = createRequire(import.meta.url);
     const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
-    const schema = new TypeScriptParser().parseFile(`${__dirname}/NativeNativeHelper.ts`);
+    const schema = new TypeScriptParser().parseFile(`${__dirname}/../platform/NativeNativeHelper.ts`);
     const methods: string[] = schema.modules.NativeNativeHelper.spec.methods.map((m: { name: string }) => m.name);
     const events = ['addListener', 'removeListeners'];
     expect(methods.filter((m) => m !== 'getConstants' && !events.includes(m)).sort()).toEqual(

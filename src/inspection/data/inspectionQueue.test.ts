@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type DevHostSession, startDevHostSession } from '../../devhost/session';
+import { type DevHostSession, startDevHostSession } from '../../../devhost/session';
+import {
+  INSERT_IMAGES,
+  INSERT_VIDEOS,
+  multiRowInserts,
+  ROWS_PER_STATEMENT,
+  removeQueuedRecord,
+} from '../../frame/offlineStore';
 import {
   INSERT_TASK,
   INSPECTION_QUEUE,
@@ -7,8 +14,7 @@ import {
   OfflineQTaskRecord,
   type OfflineVideoRow,
   storeOfflineQTask,
-} from '../inspection/data/offlineQTask';
-import { INSERT_IMAGES, INSERT_VIDEOS, multiRowInserts, ROWS_PER_STATEMENT, removeQueuedRecord } from './offlineStore';
+} from './offlineQTask';
 
 let host: DevHostSession;
 

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type DevHostSession, startDevHostSession } from '../../devhost/session';
-import { OfflineQTaskRecord, storeOfflineQTask } from '../inspection/data/offlineQTask';
-import { draftDocument, storeDraft } from '../page/customerService/repossession/data/repossessionDraft';
-import { getHostModule, type HostCallback, setHostModule } from '../platform/hostModule';
-import { NativeHelper } from './NativeHelper';
+import { type DevHostSession, startDevHostSession } from '../devhost/session';
+import { NativeHelper } from '../src/frame/NativeHelper';
+import { OfflineQTaskRecord, storeOfflineQTask } from '../src/inspection/data/offlineQTask';
+import { draftDocument, storeDraft } from '../src/page/customerService/repossession/data/repossessionDraft';
+import { getHostModule, type HostCallback, setHostModule } from '../src/platform/hostModule';
+
+// The stores of two areas and of the inspection layer on the frame's one connection, so it stands here.
 
 let host: DevHostSession;
 
