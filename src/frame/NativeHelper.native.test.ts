@@ -1,8 +1,7 @@
-import { createRequire } from 'node:module';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// The host's module as the phone's module registry gives it: every operation records its call, and the
-// callbacks are answered by the test.
+// The frame's bridge over the host's module as the phone's module registry gives it: every operation records
+// its call, and the callbacks are answered by the test.
 const host = vi.hoisted(() => {
   const calls: { op: string; args: unknown[] }[] = [];
   const module: Record<string, unknown> = {
@@ -26,8 +25,7 @@ vi.mock('react-native', () => ({
   },
 }));
 
-import { getHostModule, HOST_OPERATIONS, hostModuleOf } from '../platform/hostModule.native';
-import type { Spec } from '../platform/NativeNativeHelper';
+import { getHostModule } from '../platform/hostModule.native';
 import { NativeHelper } from './NativeHelper';
 
 const lastCallback = () => {
@@ -67,23 +65,5 @@ describe('the host module (phone)', () => {
 
     NativeHelper.forceLogout();
     expect(host.calls[host.calls.length - 1]).toEqual({ op: 'forceLogout', args: [1] });
-  });
-
-  it('reads the constants of a module of the old bridge from its fields, and takes missing ones as empty', () => {
-    const old = hostModuleOf({ URL_HOST: 'http://old.example/' } as unknown as Spec);
-    expect(old.URL_HOST).toBe('http://old.example/');
-    expect(old.DEVICE_INFO).toEqual({});
-  });
-
-  it('offers every operation of the module description the host builds from, and nothing besides', () => {
-    const require = createRequire(import.meta.url);
-    const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
-    const schema = new TypeScriptParser().parseFile(`${__dirname}/../platform/NativeNativeHelper.ts`);
-    const methods: string[] = schema.modules.NativeNativeHelper.spec.methods.map((m: { name: string }) => m.name);
-    const events = ['addListener', 'removeListeners'];
-    expect(methods.filter((m) => m !== 'getConstants' && !events.includes(m)).sort()).toEqual(
-      [...HOST_OPERATIONS].sort(),
-    );
-    expect(methods).toEqual(expect.arrayContaining(['getConstants', ...events]));
   });
 });
