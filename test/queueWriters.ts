@@ -150,21 +150,34 @@ const draftProblem = (names: string[]) =>
     description: '墙面空鼓',
     attachment: names.map((name) => ({ name, isVideo: false, image: PIXEL })),
   });
-const draftDoc = (names: string[]) => draftDocument(OWNER, FIELDS, [draftProblem(names)]);
+/** A draft of one problem with these pictures, and those that the screen could not read. */
+const draftDoc = (names: string[], unread: string[] = []) => {
+  const problem = draftProblem(names);
+  problem.unreadFiles = unread;
+  return draftDocument(OWNER, FIELDS, [problem]);
+};
+
+const DRAFT_ROW = 7;
 
 async function putDraft(sql: Sql, names: string[]): Promise<void> {
-  await putRow(sql, 'RepossessionDraft', { ...FLAT, content: JSON.stringify(draftDoc(names)), projectGuid: PROJECT });
+  await putRow(sql, 'RepossessionDraft', {
+    autoId: DRAFT_ROW,
+    ...FLAT,
+    content: JSON.stringify(draftDoc(names)),
+    projectGuid: PROJECT,
+  });
   await putMedia(sql, names);
 }
 
-const saveDraft = (names: string[], pastKeys: string[]) =>
+/** Saves the flat's draft as the screen does: over the stored row it loaded (with the keys it read), or new. */
+const saveDraft = (names: string[], loaded: { pastKeys: string[]; unread?: string[] } | null) =>
   told((ok, fail) =>
     storeDraft(
       PROJECT,
       FLAT,
-      draftDoc(names),
+      draftDoc(names, loaded?.unread),
       names.map((name) => ({ name, isVideo: false, image: PIXEL })),
-      pastKeys,
+      loaded && { autoId: DRAFT_ROW, pastKeys: loaded.pastKeys },
       ok,
       fail,
     ),
@@ -233,13 +246,13 @@ export const QUEUE_WRITERS: QueueWriter[] = [
   {
     name: 'handover draft save',
     tables: ['RepossessionDraft', ...MEDIA],
-    run: () => saveDraft(['RD1', 'RD2'], []),
+    run: () => saveDraft(['RD1', 'RD2'], null),
   },
   {
     name: 'handover draft save over the stored draft',
     tables: ['RepossessionDraft', ...MEDIA],
     given: (sql) => putDraft(sql, ['RD0']),
-    run: () => saveDraft(['RD1'], ['RD0']),
+    run: () => saveDraft(['RD1'], { pastKeys: ['RD0'] }),
   },
   {
     name: 'handover draft delete',

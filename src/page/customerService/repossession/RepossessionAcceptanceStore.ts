@@ -25,6 +25,7 @@ import {
   removeSentDraft,
   storeDraft,
   submitInspection,
+  UNREAD_PICTURES_TEXT,
 } from './data/repossessionDraft';
 
 export type AcceptanceParams = {
@@ -51,6 +52,8 @@ export class RepossessionAcceptanceStore {
   addr = '';
   problemBeans: RepossessionProblemModel[] = [];
   isDraft = false;
+  /** The loaded draft's row: a save changes that row alone. */
+  draftRowId: unknown = null;
   pastImage: string[] = [];
   busy = false;
   alive = false;
@@ -139,8 +142,9 @@ export class RepossessionAcceptanceStore {
     this.problemBeans = d.problems;
   }
 
-  applyDraft(draft: RepossessionDraftRecord): void {
+  applyDraft(draft: RepossessionDraftRecord, rowId: unknown): void {
     this.isDraft = true;
+    this.draftRowId = rowId;
     this.readings = readingsOf(draft.fields);
     this.problemBeans = draft.problems.map((p) => p.problem);
   }
@@ -167,17 +171,24 @@ export class RepossessionAcceptanceStore {
                 return;
               }
               const draft = new RepossessionDraftRecord(rows[0].content);
-              this.applyDraft(draft);
+              this.applyDraft(draft, rows[0].autoId);
               const reads = draft.problems.map((p, i) => {
                 if (p.fileNames.length === 0) return undefined;
-                return getDraftFiles(p.fileNames).then((files) => {
-                  if (!this.alive) return;
-                  const list = [...this.problemBeans];
-                  // Each answer fills its own problem, whatever order the answers come in.
-                  list[i] = new RepossessionProblemModel({ ...list[i], attachment: files });
-                  this.setProblems(list);
-                  this.pastImage.push(...files.map((file) => file.name));
-                }, this._loadFailed);
+                return getDraftFiles(p.fileNames).then(
+                  (files) => {
+                    if (!this.alive) return;
+                    const list = [...this.problemBeans];
+                    // Each answer fills its own problem, whatever order the answers come in.
+                    list[i] = new RepossessionProblemModel({ ...list[i], attachment: files });
+                    this.setProblems(list);
+                    this.pastImage.push(...files.map((file) => file.name));
+                  },
+                  (e) => {
+                    // The problem stays without its pictures on screen, but keeps them in the draft.
+                    if (this.alive) this.keepUnread(i, p.fileNames);
+                    this._loadFailed(e);
+                  },
+                );
               });
               void Promise.all(reads).then(() => done());
             },
@@ -191,6 +202,14 @@ export class RepossessionAcceptanceStore {
       );
     });
   };
+
+  keepUnread(index: number, names: string[]): void {
+    const list = [...this.problemBeans];
+    const record = new RepossessionProblemModel(list[index]);
+    record.unreadFiles = names;
+    list[index] = record;
+    this.setProblems(list);
+  }
 
   _loadFailed = (error: unknown): void => {
     if (this.alive) showHUDMessage(errorText(error, LOCAL_DATA_FAILED_TEXT));
@@ -241,7 +260,7 @@ export class RepossessionAcceptanceStore {
           this.flat,
           doc,
           files,
-          this.isDraft ? this.pastImage : [],
+          this.isDraft ? { autoId: this.draftRowId, pastKeys: this.pastImage } : null,
           () => {
             this.pastImage = files.map((f) => f.name);
             showHUDMessage('信息已保存，请到草稿箱进行查阅与上传', this._delayedQuit);
@@ -260,6 +279,10 @@ export class RepossessionAcceptanceStore {
   };
 
   _send = (): void => {
+    if (this.problemBeans.some((p) => p.unreadFiles.length > 0)) {
+      this._failed(UNREAD_PICTURES_TEXT);
+      return;
+    }
     const body = inspectionBody(this.fields(), this.problemBeans);
     submitInspection(
       body,
@@ -337,7 +360,10 @@ export class RepossessionAcceptanceStore {
         readOnly: this.readOnly,
         finish: (next: unknown) => {
           const list = [...this.problemBeans];
-          list[index] = new RepossessionProblemModel(next);
+          const edited = new RepossessionProblemModel(next);
+          // The editor never showed the pictures that could not be read; they stay the record's.
+          edited.unreadFiles = list[index]?.unreadFiles ?? [];
+          list[index] = edited;
           this.setProblems(list);
         },
         deleteInfo: () => this.setProblems(this.problemBeans.filter((_, i) => i !== index)),

@@ -7,6 +7,7 @@ import {
   getDraftFiles,
   type InspectionFields,
   inspectionBody,
+  type LoadedDraft,
   queryDraftRows,
   RepossessionDraftRecord,
   readingError,
@@ -45,14 +46,19 @@ const problem = (names: string[]) =>
     attachment: names.map(picture),
   });
 
-function store(problems: RepossessionProblemModel[], pastKeys: string[] = []) {
+function store(problems: RepossessionProblemModel[], loaded: LoadedDraft | null = null, project = 'PTY-P-0001') {
   const doc = draftDocument(owner, fields(), problems);
   const files = problems.flatMap((p) => p.attachment);
   return new Promise<string | null>((resolve) =>
-    storeDraft('PTY-P-0001', flat, doc, files, pastKeys, () => resolve(null), resolve),
+    storeDraft(project, flat, doc, files, loaded, () => resolve(null), resolve),
   );
 }
 const count = (table: string) => Number(host.sql(`SELECT COUNT(*) AS n FROM ${table}`)[0].n);
+/** The flat's first stored draft as a screen loads it, with the keys it read. */
+const loadedDraft = (pastKeys: string[]): LoadedDraft => ({
+  autoId: host.sql('SELECT autoId FROM RepossessionDraft ORDER BY autoId')[0].autoId,
+  pastKeys,
+});
 
 describe('reading check', () => {
   it.each([
@@ -120,14 +126,14 @@ describe('storing a draft', () => {
 
   it('re-storing replaces the row and the pictures read with it', async () => {
     await store([problem(['a.jpg', 'b.jpg'])]);
-    expect(await store([problem([])], ['a.jpg', 'b.jpg'])).toBeNull();
+    expect(await store([problem([])], loadedDraft(['a.jpg', 'b.jpg']))).toBeNull();
     expect(count('RepossessionDraft')).toBe(1);
     expect(count('OfflineImage')).toBe(0);
   });
 
   it('keeps a picture whose problem was not edited when stored again', async () => {
     await store([problem(['a.jpg'])]);
-    expect(await store([problem(['a.jpg', 'n.jpg'])], ['a.jpg'])).toBeNull();
+    expect(await store([problem(['a.jpg', 'n.jpg'])], loadedDraft(['a.jpg']))).toBeNull();
     expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey)).toEqual([
       'a.jpg',
       'n.jpg',
@@ -138,9 +144,49 @@ describe('storing a draft', () => {
     await store([problem(['a.jpg'])]);
     const before = host.sql('SELECT content FROM RepossessionDraft');
     host.failSql('INSERT INTO OfflineImage');
-    expect(await store([problem(['z.jpg'])], ['a.jpg'])).toEqual(expect.any(String));
+    expect(await store([problem(['z.jpg'])], loadedDraft(['a.jpg']))).toEqual(expect.any(String));
     expect(host.sql('SELECT content FROM RepossessionDraft')).toEqual(before);
     expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['a.jpg']);
+  });
+
+  it.each([
+    ['no draft loaded (its read failed)', () => null],
+    ['the loaded draft is of another project', () => loadedDraft(['a.jpg'])],
+  ])('with %s, a new draft goes in beside the stored one, which keeps its pictures', async (_case, loaded) => {
+    await store([problem(['a.jpg'])], null, 'PTY-P-0002');
+    const before = host.sql('SELECT * FROM RepossessionDraft');
+    expect(await store([problem(['n.jpg'])], loaded())).toBeNull();
+    const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+    expect(rows[0]).toEqual(before[0]);
+    expect(rows.map((r) => r.projectGuid)).toEqual(['PTY-P-0002', 'PTY-P-0001']);
+    expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey)).toEqual([
+      'a.jpg',
+      'n.jpg',
+    ]);
+  });
+
+  it("an update changes the loaded row alone, not a second draft of the flat's keys", async () => {
+    await store([problem(['a.jpg'])]);
+    await store([problem(['b.jpg'])]);
+    const second = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId')[1];
+    expect(await store([problem([])], loadedDraft(['a.jpg']))).toBeNull();
+    const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+    expect(new RepossessionDraftRecord(rows[0].content).problems[0].fileNames).toEqual([]);
+    expect(rows[1]).toEqual(second);
+    expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['b.jpg']);
+  });
+
+  it('a name the document lists without a file to write keeps its stored picture', async () => {
+    await store([problem(['a.jpg'])]);
+    const unread = problem(['n.jpg']);
+    unread.unreadFiles = ['a.jpg'];
+    expect(await store([unread], loadedDraft([]))).toBeNull();
+    const [row] = host.sql('SELECT content FROM RepossessionDraft');
+    expect(new RepossessionDraftRecord(row.content).problems[0].fileNames).toEqual(['a.jpg', 'n.jpg']);
+    expect(host.sql('SELECT uuidKey, content FROM OfflineImage ORDER BY uuidKey')).toEqual([
+      { uuidKey: 'a.jpg', content: 'b64-a.jpg' },
+      { uuidKey: 'n.jpg', content: 'b64-n.jpg' },
+    ]);
   });
 
   it('a failing first insert leaves nothing', async () => {

@@ -105,7 +105,7 @@ export function inspectionBody(fields: InspectionFields, problems: RepossessionP
       problemId: p.problem_id,
       problemName: p.problem_name,
       description: p.description,
-      fileName: p.attachment.map((a) => a.name),
+      fileName: [...p.unreadFiles, ...p.attachment.map((a) => a.name)],
     })),
   };
 }
@@ -263,35 +263,38 @@ export async function getDraftFiles(names: string[]): Promise<UploadFile[]> {
   return files;
 }
 
+/** The stored draft a screen loaded: its row, and the keys of the media rows read with it. */
+export type LoadedDraft = { autoId: unknown; pastKeys: string[] };
+
 /**
- * Stores the flat's draft with its pictures in one transaction: the row is updated when the flat has one,
- * else inserted; the pictures read with the loaded draft are replaced by the current ones. A failure
- * leaves the earlier draft and its pictures as they were.
+ * Stores the flat's draft with its pictures in one transaction. The draft the screen loaded is updated (its
+ * own row only, of the same project and flat), else a new row is inserted: a draft not loaded, such as one
+ * whose read failed, is never overwritten. Only the media read with the loaded draft are replaced; a file
+ * the draft lists but that could not be read stays as stored. A failure leaves everything as it was.
  */
 export function storeDraft(
   projectGuid: string,
   flat: Flat,
   document: ReturnType<typeof draftDocument>,
   files: UploadFile[],
-  pastKeys: string[],
+  loaded: LoadedDraft | null,
   onSuccess: () => void,
   onFailure: (text: string) => void,
 ): void {
   serially(
     () =>
       inTransaction(async () => {
-        const existing = await query(`SELECT content FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
         const json = JSON.stringify(document);
+        const own = `autoId = ? AND projectGuid = ? AND ${FLAT_WHERE}`;
+        const ownParams = [loaded?.autoId, projectGuid, ...flatParams(flat)];
+        const updating =
+          loaded !== null && (await query(`SELECT autoId FROM RepossessionDraft WHERE ${own}`, ownParams)).length > 0;
         sentFlats.delete(flatKey(flat));
-        if (existing.length > 0) {
-          await update(`UPDATE RepossessionDraft SET content = ? WHERE ${FLAT_WHERE}`, [json, ...flatParams(flat)]);
-        } else {
-          await update(INSERT_TASK, [...flatParams(flat), json, projectGuid]);
-        }
-        const stale = [
-          ...new Set([...pastKeys, ...existing.flatMap((r) => draftFileNames(r.content)), ...files.map((f) => f.name)]),
-        ];
-        await deleteMedia(stale);
+        if (updating) await update(`UPDATE RepossessionDraft SET content = ? WHERE ${own}`, [json, ...ownParams]);
+        else await update(INSERT_TASK, [...flatParams(flat), json, projectGuid]);
+        // The pictures read with the loaded draft go only with its row; a draft left as it was keeps its own.
+        const replaced = updating && loaded ? loaded.pastKeys : [];
+        await deleteMedia([...new Set([...replaced, ...files.map((f) => f.name)])]);
         // Videos keep their path and cover, so a loaded draft shows and sends them as videos again.
         const pictures = files.filter((f) => !f.isVideo);
         const videos = files.filter((f) => f.isVideo);
@@ -390,6 +393,8 @@ export function removeSentDraft(
 }
 
 export const REFUSED_TEXT = '提交失败，请稍后再试';
+/** A submit while pictures the draft lists could not be read: it would go without them. */
+export const UNREAD_PICTURES_TEXT = '草稿图片读取失败，请重新打开后再提交';
 
 /**
  * Sends an inspection: with files through the uploader (done on its success), else ACCEPTANCECOMMIT,
