@@ -255,6 +255,18 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     run: () => saveDraft(['RD1'], { pastKeys: ['RD0'] }),
   },
   {
+    name: 'handover draft save after the stored draft failed to read',
+    tables: ['RepossessionDraft', ...MEDIA],
+    given: (sql) => putDraft(sql, ['RD0']),
+    run: () => saveDraft(['RD1'], null),
+  },
+  {
+    name: "handover draft save after the stored draft's pictures failed to read",
+    tables: ['RepossessionDraft', ...MEDIA],
+    given: (sql) => putDraft(sql, ['RD0']),
+    run: () => saveDraft(['RD1'], { pastKeys: [], unread: ['RD0'] }),
+  },
+  {
     name: 'handover draft delete',
     tables: ['RepossessionDraft', ...MEDIA],
     given: (sql) => putDraft(sql, ['RD0', 'RD1']),
