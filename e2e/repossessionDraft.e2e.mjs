@@ -19,11 +19,11 @@ const requests = (page, path) => page.evaluate((p) => window.devhost.requests().
 const sql = (page, s, params = []) => page.evaluate(([q, p]) => window.devhost.sql(q, p), [s, params]);
 
 /** A stored draft of the flat with one problem listing these pictures, the pictures stored beside it. */
-async function putDraft(page, projectGuid, names) {
+async function putDraft(page, projectGuid, names, { chargeName = FLAT.name, electricCount = '' } = {}) {
   const problem = { positionId: 1, problemId: 11, problemName: '空鼓', position: '客厅', problem: '墙面-空鼓' };
   const content = {
-    chargeName: FLAT.name,
-    param: { recordId: FLAT.recordId, problemBeans: [{ ...problem, fileName: names }] },
+    chargeName,
+    param: { recordId: FLAT.recordId, electricCount, problemBeans: [{ ...problem, fileName: names }] },
   };
   await sql(
     page,
@@ -189,16 +189,15 @@ export const tests = [
       const images = (await sql(page, 'SELECT uuidKey FROM OfflineImage ORDER BY uuidKey')).map((r) => r.uuidKey);
       assert(JSON.stringify(images) === JSON.stringify(['E2E-1.jpg', 'E2E-2.jpg']), `pictures left: ${images}`);
 
-      // Loaded as it should be, the project's draft is re-stored in its own row alone.
+      // Opened again, the flat loads the project's newest draft and re-stores it in its own row alone.
       await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionAcceptance', params: FLAT } });
       await expectText(page, '删除草稿');
       await phone(page).getByLabel('电表读数').filter({ visible: true }).first().fill('8');
       await saveDraft(page);
       await page.getByTestId('host-screen').waitFor({ timeout: 10_000 });
       const after = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
-      assert(JSON.stringify(after[0]) === JSON.stringify(stored[0]), "the other project's draft was overwritten");
-      assert(JSON.stringify(after[2]) === JSON.stringify(rows[2]), 'a draft not loaded was overwritten');
-      assert(JSON.parse(after[1].content).param.electricCount === '8', 'the loaded draft was not re-stored');
+      assert(JSON.stringify(after.slice(0, 2)) === JSON.stringify(stored), 'a draft not loaded was overwritten');
+      assert(JSON.parse(after[2].content).param.electricCount === '8', 'the loaded draft was not re-stored');
     },
   },
   {

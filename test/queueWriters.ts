@@ -159,9 +159,9 @@ const draftDoc = (names: string[], unread: string[] = []) => {
 
 const DRAFT_ROW = 7;
 
-async function putDraft(sql: Sql, names: string[]): Promise<void> {
+async function putDraft(sql: Sql, names: string[], autoId = DRAFT_ROW): Promise<void> {
   await putRow(sql, 'RepossessionDraft', {
-    autoId: DRAFT_ROW,
+    autoId,
     ...FLAT,
     content: JSON.stringify(draftDoc(names)),
     projectGuid: PROJECT,
@@ -182,6 +182,16 @@ const saveDraft = (names: string[], loaded: { pastKeys: string[]; unread?: strin
       fail,
     ),
   );
+
+/** Uploads the stored draft of that row as the draft box does, then deletes it. */
+const uploadDraft = (autoId: number) =>
+  told((ok, fail) => uploadStoredDraft(PROJECT, autoId, () => removeSentDraft(autoId, ok, fail), fail));
+
+function unmarkedDraft(row: Record<string, unknown>): Record<string, unknown> {
+  if (!('unitId' in row) || typeof row.content !== 'string') return row;
+  const { sent: _mark, ...doc } = JSON.parse(row.content);
+  return { ...row, content: JSON.stringify(doc) };
+}
 
 export const QUEUE_WRITERS: QueueWriter[] = [
   {
@@ -270,7 +280,7 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     name: 'handover draft delete',
     tables: ['RepossessionDraft', ...MEDIA],
     given: (sql) => putDraft(sql, ['RD0', 'RD1']),
-    run: () => told((ok, fail) => removeDraft(FLAT, [], ok, fail)),
+    run: () => told((ok, fail) => removeDraft(DRAFT_ROW, ok, fail)),
   },
   {
     name: 'stored inspection delete, keeping a picture another record lists',
@@ -393,13 +403,8 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     tables: ['RepossessionDraft', ...MEDIA],
     sends: URL.ACCEPTANCECOMMITFILE,
     given: (sql) => putDraft(sql, ['RD1']),
-    unmarked(row) {
-      if (!('unitId' in row) || typeof row.content !== 'string') return row;
-      const { sent: _mark, ...doc } = JSON.parse(row.content);
-      return { ...row, content: JSON.stringify(doc) };
-    },
-    run: () =>
-      told((ok, fail) => uploadStoredDraft(PROJECT, FLAT, (names) => removeSentDraft(FLAT, names, ok, fail), fail)),
+    unmarked: unmarkedDraft,
+    run: () => uploadDraft(DRAFT_ROW),
   },
 ];
 

@@ -37,13 +37,17 @@ const problem = (names: string[], n = 1) =>
   });
 
 /** Stores a draft of the flat as the screen would, pictures included. */
-function storeDraft(problems: RepossessionProblemModel[], keyCount: string | number = 3) {
+function storeDraft(
+  problems: RepossessionProblemModel[],
+  keyCount: string | number = 3,
+  { electricCount = '12.5', project = PROJECT } = {},
+) {
   const doc = draftDocument(
     { chargeName: '张三', chargePhone: '13800001111', addr: '1栋101' },
     {
       recordId: 'R1',
       electricNumber: 'E1',
-      electricCount: '12.5',
+      electricCount,
       waterNumber: '',
       waterCount: '',
       gasNumber: '',
@@ -54,7 +58,7 @@ function storeDraft(problems: RepossessionProblemModel[], keyCount: string | num
   );
   host.sql(
     'INSERT INTO RepossessionDraft (communityId, floorId, unitId, content, projectGuid) VALUES (?, ?, ?, ?, ?)',
-    [flat.communityId, flat.floorId, flat.unitId, JSON.stringify(doc), PROJECT],
+    [flat.communityId, flat.floorId, flat.unitId, JSON.stringify(doc), project],
   );
   for (const p of problems)
     for (const a of p.attachment)
@@ -377,6 +381,51 @@ describe('site inspection', () => {
       { uuidKey: 'a.jpg' },
       { uuidKey: 'z.jpg' },
     ]);
+  });
+
+  describe('with two drafts of the flat', () => {
+    /** An older and a newer draft of the project, and a newest one of another project, each with its picture. */
+    function threeDrafts() {
+      storeDraft([problem(['old.jpg'])], 3, { electricCount: '1' });
+      storeDraft([problem(['new.jpg'])], 3, { electricCount: '2' });
+      storeDraft([problem(['other.jpg'])], 3, { electricCount: '3', project: 'PTY-P-0002' });
+      return host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+    }
+    const reading = () => (screen.getByLabelText('电表读数') as HTMLInputElement).value;
+
+    it.each([
+      ['在线提交', '请确认已完整填写'],
+      ['删除草稿', '确认要删除草稿？'],
+    ])(
+      'opens the newest of its project; "%s" takes that one alone, the others keep their rows and pictures',
+      async (button, question) => {
+        const [older, , other] = threeDrafts();
+        await open();
+        expect(reading()).toBe('2');
+        await press(button);
+        expect(screen.getByText(question)).toBeTruthy();
+        await press('确认');
+        const sent = host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml');
+        expect(sent.map((r) => (r.files as { name: string }[]).map((f) => f.name))).toEqual(
+          button === '在线提交' ? [['new.jpg']] : [],
+        );
+        expect(host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId')).toEqual([older, other]);
+        expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey')).toEqual([
+          { uuidKey: 'old.jpg' },
+          { uuidKey: 'other.jpg' },
+        ]);
+      },
+    );
+
+    it('"暂存草稿" changes the draft it loaded alone', async () => {
+      const [older, , other] = threeDrafts();
+      await open();
+      type('电表读数', '9');
+      await saveDraft();
+      const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+      expect([rows[0], rows[2]]).toEqual([older, other]);
+      expect(JSON.parse(String(rows[1].content)).param.electricCount).toBe('9');
+    });
   });
 
   it('a failed submit shows the text and keeps the draft', async () => {

@@ -38,6 +38,8 @@ export type AcceptanceParams = {
   communityId?: string;
   floorId?: string;
   unitId?: string;
+  /** The draft row to open (the draft box's); without it the flat's newest draft of the project opens. */
+  draftId?: unknown;
   finish?: () => void;
   readOnly?: boolean;
 };
@@ -158,20 +160,22 @@ export class RepossessionAcceptanceStore {
     this.draftRead = new Promise((done) => {
       NativeHelper.getSignInProjectGuid(
         (guid) => {
-          queryDraftRows(guid, this.flat).then(
+          queryDraftRows(guid, this.flat, this.props.draftId).then(
             (rows) => {
-              if (!this.alive || rows.length === 0) {
+              if (!this.alive) {
                 done();
                 return;
               }
-              // The server has this draft already: only its delete is left, and the flat opens without it.
-              if (isSentDraft(rows[0], this.flat)) {
-                removeDraft(this.flat, [], () => undefined, this._loadFailed);
+              // A draft the server has already is not opened: only its delete is left.
+              for (const sent of rows.filter((r) => isSentDraft(r)))
+                removeDraft(sent.autoId, () => undefined, this._loadFailed);
+              const row = rows.find((r) => !isSentDraft(r));
+              if (!row) {
                 done();
                 return;
               }
-              const draft = new RepossessionDraftRecord(rows[0].content);
-              this.applyDraft(draft, rows[0].autoId);
+              const draft = new RepossessionDraftRecord(row.content);
+              this.applyDraft(draft, row.autoId);
               const reads = draft.problems.map((p, i) => {
                 if (p.fileNames.length === 0) return undefined;
                 return getDraftFiles(p.fileNames).then(
@@ -301,7 +305,7 @@ export class RepossessionAcceptanceStore {
         }
         // The draft goes only now that the server has the inspection; the screen closes either way, after
         // a failed delete has been told.
-        removeSentDraft(this.flat, this.attachmentNames(), close, (text) => showHUDMessage(text, close));
+        removeSentDraft(this.draftRowId, close, (text) => showHUDMessage(text, close));
       },
       this._failed,
       this._failed,
@@ -314,14 +318,10 @@ export class RepossessionAcceptanceStore {
     showHUDMessage(text);
   };
 
-  attachmentNames(): string[] {
-    return [...this.pastImage, ...inspectionFiles(this.problemBeans).map((f) => f.name)];
-  }
-
   _deleteDraft = (): void => {
     if (this.busy) return;
     this.busy = true;
-    removeDraft(this.flat, this.attachmentNames(), () => showHUDMessage('草稿已删除', this._delayedQuit), this._failed);
+    removeDraft(this.draftRowId, () => showHUDMessage('草稿已删除', this._delayedQuit), this._failed);
   };
 
   _delayedQuit = (): void => {

@@ -13,7 +13,9 @@ import {
   readingError,
   readingPasses,
   removeDraft,
+  removeSentDraft,
   storeDraft,
+  uploadStoredDraft,
 } from './repossessionDraft';
 
 let host: DevHostSession;
@@ -200,7 +202,9 @@ describe('removing a draft', () => {
   it('deletes the row and the pictures it lists, and only then reports', async () => {
     await store([problem(['a.jpg'])]);
     host.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('other.jpg', 'x')");
-    const result = await new Promise<string | null>((resolve) => removeDraft(flat, [], () => resolve(null), resolve));
+    const result = await new Promise<string | null>((resolve) =>
+      removeDraft(loadedDraft([]).autoId, () => resolve(null), resolve),
+    );
     expect(result).toBeNull();
     expect(count('RepossessionDraft')).toBe(0);
     expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['other.jpg']);
@@ -209,9 +213,57 @@ describe('removing a draft', () => {
   it('a failing delete keeps everything', async () => {
     await store([problem(['a.jpg'])]);
     host.failSql('DELETE FROM OfflineImage');
-    const result = await new Promise<string | null>((resolve) => removeDraft(flat, [], () => resolve(null), resolve));
+    const result = await new Promise<string | null>((resolve) =>
+      removeDraft(loadedDraft([]).autoId, () => resolve(null), resolve),
+    );
     expect(result).toEqual(expect.any(String));
     expect(count('RepossessionDraft') + count('OfflineImage')).toBe(2);
+  });
+});
+
+describe('two drafts of one flat', () => {
+  /** Two stored drafts of the flat (ids in table order), each with its own picture and one both list. */
+  async function twoDrafts(): Promise<unknown[]> {
+    await store([problem(['a.jpg', 'both.jpg'])]);
+    await store([problem(['b.jpg', 'both.jpg'])]);
+    return host.sql('SELECT autoId FROM RepossessionDraft ORDER BY autoId').map((r) => r.autoId);
+  }
+  const told = (start: (ok: () => void, fail: (text: string) => void) => void) =>
+    new Promise<string | null>((resolve) => start(() => resolve(null), resolve));
+  const pictures = () => host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey);
+
+  it.each([0, 1])(
+    'removing draft %i deletes its row and the pictures only it lists; the other keeps its row and pictures',
+    async (which) => {
+      const ids = await twoDrafts();
+      const other = host.sql('SELECT * FROM RepossessionDraft WHERE autoId = ?', [ids[1 - which]]);
+      expect(await told((ok, fail) => removeDraft(ids[which], ok, fail))).toBeNull();
+      expect(host.sql('SELECT * FROM RepossessionDraft')).toEqual(other);
+      expect(pictures()).toEqual(which === 0 ? ['b.jpg', 'both.jpg'] : ['a.jpg', 'both.jpg']);
+    },
+  );
+
+  it('uploading the older one sends that one and deletes it alone', async () => {
+    const [older, newer] = await twoDrafts();
+    const kept = host.sql('SELECT * FROM RepossessionDraft WHERE autoId = ?', [newer]);
+    const result = await told((ok, fail) =>
+      uploadStoredDraft('PTY-P-0001', older, () => removeSentDraft(older, ok, fail), fail),
+    );
+    expect(result).toBeNull();
+    const sent = host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml');
+    expect(sent.map((r) => (r.files as { name: string }[]).map((f) => f.name))).toEqual([['a.jpg', 'both.jpg']]);
+    expect(host.sql('SELECT * FROM RepossessionDraft')).toEqual(kept);
+    expect(pictures()).toEqual(['b.jpg', 'both.jpg']);
+  });
+
+  it('a confirmed draft whose delete failed is marked alone: the other one still goes up', async () => {
+    const [older, newer] = await twoDrafts();
+    host.failSql('DELETE FROM RepossessionDraft');
+    expect(await told((ok, fail) => removeSentDraft(older, ok, fail))).toEqual(expect.any(String));
+    const [row] = host.sql('SELECT content FROM RepossessionDraft WHERE autoId = ?', [newer]);
+    expect(new RepossessionDraftRecord(row.content).sent).toBe(false);
+    expect(await told((ok, fail) => uploadStoredDraft('PTY-P-0001', newer, ok, fail))).toBeNull();
+    expect(host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml')).toHaveLength(1);
   });
 });
 
