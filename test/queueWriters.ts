@@ -406,6 +406,17 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     unmarked: unmarkedDraft,
     run: () => uploadDraft(DRAFT_ROW),
   },
+  {
+    name: 'handover draft upload of one of two drafts of a flat, and its delete',
+    tables: ['RepossessionDraft', ...MEDIA],
+    sends: URL.ACCEPTANCECOMMITFILE,
+    async given(sql) {
+      await putDraft(sql, ['RD1']);
+      await putDraft(sql, ['RD2'], DRAFT_ROW + 1);
+    },
+    unmarked: unmarkedDraft,
+    run: () => uploadDraft(DRAFT_ROW + 1),
+  },
 ];
 
 /** The rows of the tables, in a stable order, for comparing states. */
