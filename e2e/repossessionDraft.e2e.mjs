@@ -201,6 +201,57 @@ export const tests = [
     },
   },
   {
+    name: 'two drafts of one flat both show in the draft box; one uploaded leaves the other with its picture, which then opens',
+    async run(page) {
+      await putDraft(page, 'PTY-P-0001', ['E2E-1.jpg'], { chargeName: '张三', electricCount: '1' });
+      await putDraft(page, 'PTY-P-0001', ['E2E-2.jpg'], { chargeName: '李四', electricCount: '2' });
+      const [older] = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
+      await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionDraftBox' } });
+      await expectText(page, '张三');
+      await expectText(page, '李四');
+      await phone(page).getByTestId('draft-mark-0').filter({ visible: true }).first().click();
+      await tap(phone(page), '确认上传');
+      await tap(phone(page), '确认');
+      await expectText(page, '成功上传1条任务，0条任务无法上传');
+      const sent = await requests(page, '/acceptanceCommitByFile.shtml');
+      const names = sent.map((r) => r.files.map((f) => f.name));
+      assert(JSON.stringify(names) === JSON.stringify([['E2E-2.jpg']]), `sent ${JSON.stringify(names)}`);
+      const rows = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
+      assert(JSON.stringify(rows) === JSON.stringify([older]), `drafts left: ${JSON.stringify(rows)}`);
+      const images = await sql(page, 'SELECT uuidKey, content FROM OfflineImage');
+      assert(JSON.stringify(images) === JSON.stringify([{ uuidKey: 'E2E-1.jpg', content: PIXEL }]), 'pictures left');
+
+      await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionDraftBox' } });
+      await tap(phone(page), '张三');
+      await expectText(page, '删除草稿');
+      const reading = phone(page).getByLabel('电表读数').filter({ visible: true }).first();
+      assert((await reading.inputValue()) === '1', 'the draft box row opened another draft');
+    },
+  },
+  {
+    name: "an online submit of a flat's site inspection sends its newest draft and leaves the older one with its picture",
+    async run(page) {
+      await putDraft(page, 'PTY-P-0001', ['E2E-1.jpg'], { electricCount: '1' });
+      await putDraft(page, 'PTY-P-0001', ['E2E-2.jpg'], { electricCount: '2' });
+      const [older] = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
+      await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionAcceptance', params: FLAT } });
+      await expectText(page, '删除草稿');
+      await phone(page).getByText('查看/编辑').filter({ visible: true }).first().waitFor();
+      const reading = phone(page).getByLabel('电表读数').filter({ visible: true }).first();
+      assert((await reading.inputValue()) === '2', 'the newest draft was not the one loaded');
+      await tap(phone(page), '在线提交');
+      await tap(phone(page), '确认');
+      await page.getByTestId('host-screen').waitFor({ timeout: 10_000 });
+      const sent = await requests(page, '/acceptanceCommitByFile.shtml');
+      const names = sent.map((r) => r.files.map((f) => f.name));
+      assert(JSON.stringify(names) === JSON.stringify([['E2E-2.jpg']]), `sent ${JSON.stringify(names)}`);
+      const rows = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
+      assert(JSON.stringify(rows) === JSON.stringify([older]), `drafts left: ${JSON.stringify(rows)}`);
+      const images = (await sql(page, 'SELECT uuidKey FROM OfflineImage')).map((r) => r.uuidKey);
+      assert(JSON.stringify(images) === JSON.stringify(['E2E-1.jpg']), `pictures left: ${images}`);
+    },
+  },
+  {
     name: 'a plate number is looked up',
     async run(page) {
       await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'ParkingLookup' } });
