@@ -243,6 +243,12 @@ describe('two drafts of one flat', () => {
     },
   );
 
+  it('re-storing one without its pictures keeps the picture the other still lists', async () => {
+    const [older] = await twoDrafts();
+    expect(await store([problem([])], { autoId: older, pastKeys: ['a.jpg', 'both.jpg'] })).toBeNull();
+    expect(pictures()).toEqual(['b.jpg', 'both.jpg']);
+  });
+
   it('uploading the older one sends that one and deletes it alone', async () => {
     const [older, newer] = await twoDrafts();
     const kept = host.sql('SELECT * FROM RepossessionDraft WHERE autoId = ?', [newer]);
