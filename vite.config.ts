@@ -72,6 +72,8 @@ export default defineConfig({
       'echarts/renderers',
       'sql.js/dist/sql-wasm-inline.js',
     ],
+    // It finds its .wasm file beside its own module, which pre-bundling would move away from it.
+    exclude: ['@sqlite.org/sqlite-wasm'],
   },
   test: {
     root: '.',

@@ -39,6 +39,58 @@ export const tests = [
     },
   },
   {
+    name: 'a database far past the 5 MB of local storage is kept whole across a reload',
+    async run(page) {
+      // Sixty pictures of 200 kB, some twelve megabytes.
+      await page.evaluate(() =>
+        window.devhost.sql(
+          "WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 60) INSERT INTO OfflineImage (uuidKey, content) SELECT 'BIG-' || x, hex(randomblob(100000)) FROM c",
+        ),
+      );
+      const big = () =>
+        page.evaluate(
+          () =>
+            window.devhost.sql(
+              "SELECT count(*) AS n, sum(length(content)) AS bytes FROM OfflineImage WHERE uuidKey LIKE 'BIG-%'",
+            )[0],
+        );
+      const before = await big();
+      assert(before.bytes === 12_000_000, JSON.stringify(before));
+      await reopen(page);
+      const after = await big();
+      assert(after.n === before.n && after.bytes === before.bytes, `kept: ${JSON.stringify(after)}`);
+    },
+  },
+  {
+    name: 'a commit that could not be kept is told in the log, and the next commit keeps the whole database',
+    async run(page) {
+      // The browser's storage refuses every write, whichever the page keeps its copy in.
+      await page.evaluate(() => {
+        const full = () => {
+          throw new DOMException('the storage is full', 'QuotaExceededError');
+        };
+        window.__kept = { setItem: Storage.prototype.setItem, put: IDBObjectStore.prototype.put };
+        Storage.prototype.setItem = full;
+        IDBObjectStore.prototype.put = full;
+        window.devhost.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('REFUSED', 'x')");
+      });
+      await log(page)
+        .getByText(/数据库未能保存.*the storage is full/)
+        .first()
+        .waitFor();
+      await page.evaluate(() => {
+        Storage.prototype.setItem = window.__kept.setItem;
+        IDBObjectStore.prototype.put = window.__kept.put;
+        window.devhost.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('KEPT', 'x')");
+      });
+      await reopen(page);
+      const rows = await page.evaluate(() =>
+        window.devhost.sql("SELECT uuidKey FROM OfflineImage WHERE uuidKey IN ('REFUSED', 'KEPT') ORDER BY uuidKey"),
+      );
+      assert(rows.map((r) => r.uuidKey).join() === 'KEPT,REFUSED', `kept: ${JSON.stringify(rows)}`);
+    },
+  },
+  {
     name: 'the form shows the launch the address asked for, and the log lists requests and host calls newest first',
     query: '?type=PROPERTY_MANAGER&signIn=0&param=%7B%22a%22%3A1%7D',
     async run(page) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { vi } from 'vitest';
+import type { SessionOptions } from '../devhost/session';
 import { hideActionSheet } from '../src/component/actionSheet';
 import { NavigationBar } from '../src/component/navigationBar';
 import { loadArea } from '../src/frame/areas';
@@ -15,12 +16,12 @@ import { advance, openScreen } from './screenKit';
 
 export type TestHost = Awaited<ReturnType<typeof startTestHost>>;
 
-export async function startInspectionHost(): Promise<TestHost> {
+export async function startInspectionHost(options?: SessionOptions): Promise<TestHost> {
   // Loaded ahead: a module import does not finish on fake timers.
   await Promise.all([loadArea('propertyManage'), loadArea('workOrderManage')]);
   vi.useFakeTimers({ shouldAdvanceTime: false });
   vi.setSystemTime(new Date(2024, 2, 5, 8, 9, 10));
-  return startTestHost();
+  return startTestHost(options);
 }
 
 export function stopInspectionHost(): void {
