@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { SAMPLE_FILES_PATH, sampleFiles } from './devhost/server/files';
 
 // V8 compiles a function when it is first called; on a slow phone that compiling is a good part of a
 // screen's first draw. This hint has every chunk compiled while it loads, off the page's thread, as the
@@ -24,11 +25,32 @@ function compileOnLoad(): Plugin {
   };
 }
 
+// The pictures the sample back end keeps on its server, served by the dev server and written into the build.
+function sampleServerFiles(): Plugin {
+  const files = new Map(sampleFiles().map((f) => [f.name, Buffer.from(f.base64, 'base64')]));
+  return {
+    name: 'devhost-sample-files',
+    configureServer(server) {
+      server.middlewares.use(SAMPLE_FILES_PATH, (req, res, next) => {
+        const bytes = files.get((req.url ?? '').replace(/^\//, '').split('?')[0]);
+        if (!bytes) return next();
+        res.setHeader('Content-Type', 'image/png');
+        res.end(bytes);
+      });
+    },
+    generateBundle() {
+      for (const [name, source] of files) {
+        this.emitFile({ type: 'asset', fileName: `${SAMPLE_FILES_PATH.slice(1)}${name}`, source });
+      }
+    },
+  };
+}
+
 // The app is written against the React Native API; on this machine it runs through react-native-web.
 export default defineConfig({
   root: 'devhost/page',
   publicDir: false,
-  plugins: [react(), compileOnLoad()],
+  plugins: [react(), compileOnLoad(), sampleServerFiles()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],

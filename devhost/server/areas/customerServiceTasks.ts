@@ -1,4 +1,5 @@
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { samplePictureAddress } from '../files';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
 
 // The user's appeal tasks, an appeal's detail with its media and steps, and the acceptance of an appeal.
@@ -140,8 +141,8 @@ defineEndpoints({
     return ok({
       taskFiles: withMedia
         ? [
-            { cfUrl: '/devhost/sample/photo1.jpg', cfThumbNailUrl: '', isVideo: false },
-            { cfUrl: '/devhost/sample/video1.mp4', cfThumbNailUrl: '/devhost/sample/cover1.jpg', isVideo: true },
+            { cfUrl: samplePictureAddress(0), cfThumbNailUrl: '', isVideo: false },
+            { cfUrl: '/devhost/sample/video1.mp4', cfThumbNailUrl: samplePictureAddress(1), isVideo: true },
           ]
         : [],
       recordFiles: withMedia ? ['/devhost/sample/record1.mp3'] : [],
