@@ -76,7 +76,8 @@ function sampleAppeals(): Appeal[] {
   ];
 }
 
-function appeals(state: HandlerContext['state']): Appeal[] {
+/** The appeals the back end knows: the task lists, the details and the work records all draw on them. */
+export function appeals(state: HandlerContext['state']): Appeal[] {
   let list = state.get('customAppeals') as Appeal[] | undefined;
   if (!list) {
     list = sampleAppeals();
