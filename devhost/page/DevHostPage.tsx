@@ -263,9 +263,24 @@ function ScreensPanel(): ReactElement {
   );
 }
 
+/** What the phone shows before anything was launched: how to start the app. */
+function NoLaunchYet(): ReactElement {
+  return (
+    <div className="hostscreen hint" data-testid="no-launch">
+      <div style={{ fontSize: 18 }}>还没有启动应用</div>
+      <div>在「应用」里选好启动参数，点「启动」</div>
+      <div>
+        或在地址里给出，如 <code>?type=TASK_MANAGER&amp;signIn=1</code>
+      </div>
+      <div>在「页面」里可直接打开任一页面</div>
+    </div>
+  );
+}
+
 export function DevHostPage(): ReactElement {
   const screenRef = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
+  const { launches } = useSyncExternalStore(store.subscribe, store.get);
   const [tab, setTab] = useState<'app' | 'screens' | 'gallery'>(() =>
     new URLSearchParams(window.location.search).get('view') === 'gallery' ? 'gallery' : 'app',
   );
@@ -282,7 +297,7 @@ export function DevHostPage(): ReactElement {
   }, [ready]);
   return (
     <>
-      <div>
+      <div className="controls">
         <div className="tabs">
           {(
             [
@@ -304,7 +319,7 @@ export function DevHostPage(): ReactElement {
         <div className="screen" data-testid="phone">
           <div ref={screenRef} style={{ position: 'absolute', inset: 0, display: 'flex' }} />
           <HostOverlays />
-          {!ready ? <div className="hostscreen">宿主启动中…</div> : null}
+          {!ready ? <div className="hostscreen">宿主启动中…</div> : launches === 0 ? <NoLaunchYet /> : null}
         </div>
       </div>
       <ActivityPanel />
