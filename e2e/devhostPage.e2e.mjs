@@ -1,5 +1,6 @@
-// The dev host page around the phone: the kept database, the log of what the app did, the launch form.
-import { assert } from './util.mjs';
+// The dev host page around the phone: the kept database, the log of what the app did, the launch form,
+// the page at a phone's width, and the host's own dialogs under the back key.
+import { assert, EMPLOYEE, expectText, hostCalls, launch, phone } from './util.mjs';
 
 async function reopen(page) {
   await page.reload();
@@ -64,6 +65,68 @@ export const tests = [
       );
       await log(page).getByRole('button', { name: '清空日志' }).click();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="activity-log"] .logline').length === 0);
+    },
+  },
+  {
+    name: 'opened without a launch, the phone says how to start one, and the first launch takes the text away',
+    async run(page) {
+      const hint = page.getByTestId('no-launch');
+      await hint.waitFor();
+      assert((await hint.innerText()).includes('启动'), `the hint says: ${await hint.innerText()}`);
+      await page.getByRole('button', { name: '启动', exact: true }).click();
+      await expectText(page, '工单管家');
+      assert((await hint.count()) === 0, 'the hint stayed over the app');
+    },
+  },
+  {
+    name: 'at a phone-wide window the phone comes first and whole, the panel and the log below it',
+    async run(page) {
+      await page.setViewportSize({ width: 375, height: 812 });
+      await launch(page, { type: 'TASK_MANAGER', data: EMPLOYEE, signIn: '1' });
+      await expectText(page, '工单管家');
+      const box = async (locator) => locator.boundingBox();
+      const screen = await box(phone(page));
+      const form = await box(page.locator('.panel').first());
+      const activity = await box(log(page));
+      assert(
+        screen.x >= 0 && screen.x + screen.width <= 375,
+        `the phone lies at ${screen.x}…${screen.x + screen.width}`,
+      );
+      assert(screen.y + screen.height <= form.y, 'the launch form is not below the phone');
+      assert(form.y + form.height <= activity.y, 'the log is not below the launch form');
+      for (const b of [form, activity])
+        assert(b.x >= 0 && b.x + b.width <= 375, `a panel lies at ${b.x}…${b.x + b.width}`);
+      const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+      assert(wide <= 375, `the page is ${wide} px wide`);
+    },
+  },
+  {
+    name: "the back key closes a dialog of the host's own first, as a native picker takes it on a phone",
+    async run(page) {
+      await launch(page, { type: 'OPERATION_DATA', data: EMPLOYEE, signIn: '1' });
+      await expectText(page, '时间段');
+      await phone(page).getByText('时间段', { exact: true }).click();
+      const dialog = page.getByTestId('host-dialog');
+      await dialog.waitFor();
+      await page.evaluate(() => window.devhost.back());
+      await dialog.waitFor({ state: 'detached' });
+      await expectText(page, '时间段');
+      assert((await hostCalls(page, 'exitToHost')).length === 0, 'the back key reached the app under the picker');
+
+      await launch(page, {
+        data: EMPLOYEE,
+        signIn: '1',
+        firstRoute: { name: 'ServiceOperationMainPage', params: { type: 1 } },
+      });
+      await phone(page).getByText('推荐商家入驻', { exact: true }).click();
+      const notice = page.getByTestId('host-notice');
+      await notice.waitFor();
+      await page.getByRole('button', { name: '返回键' }).click();
+      await notice.waitFor({ state: 'detached' });
+      await expectText(page, '推荐商家入驻');
+      assert((await hostCalls(page, 'exitToHost')).length === 0, 'the back key reached the app under the notice');
+      await page.evaluate(() => window.devhost.back());
+      assert((await hostCalls(page, 'exitToHost')).length === 1, 'with no dialog the back key did not reach the app');
     },
   },
 ];
