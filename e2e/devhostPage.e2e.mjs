@@ -129,4 +129,33 @@ export const tests = [
       assert((await hostCalls(page, 'exitToHost')).length === 1, 'with no dialog the back key did not reach the app');
     },
   },
+  {
+    name: 'the launch form offers samples of the param its launch type reads, and each sample opens its screen',
+    async run(page) {
+      const samples = page.getByLabel('param 样例');
+      await page.locator('#lt').selectOption('TASK_MANAGER');
+      assert((await samples.count()) === 0, 'a launch type that reads no param offers samples');
+      const opened = [];
+      for (const type of ['COMPANY_STANDARD', 'GRAB_R_TASK']) {
+        await page.locator('#lt').selectOption(type);
+        const labels = (await samples.locator('option').allInnerTexts()).slice(1);
+        assert(labels.length > 0, `${type} offers no samples`);
+        for (const label of labels) {
+          await samples.selectOption({ label });
+          const param = JSON.parse(await page.locator('#lp').inputValue());
+          await page.getByRole('button', { name: '启动', exact: true }).click();
+          await phone(page).getByTestId('navigation-bar').first().waitFor();
+          await page.waitForTimeout(300);
+          assert((await phone(page).getByTestId('cant-open').count()) === 0, `${label} opens nothing`);
+          const said = await phone(page).getByTestId('hud-message').allInnerTexts();
+          assert(said.length === 0, `${label} (${JSON.stringify(param)}) says ${said}`);
+          opened.push(label);
+        }
+      }
+      assert(
+        opened.some((l) => l.startsWith('2 → WorkOrderRobDetail')),
+        `no order to grab: ${opened}`,
+      );
+    },
+  },
 ];

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppRootProps } from '../../src/frame/AppRoot';
 import { loadAllAreas } from '../../src/frame/areas';
 import { registeredRouteNames } from '../../src/frame/navigator';
@@ -16,6 +16,7 @@ import {
   store,
 } from './controller';
 import { Gallery } from './gallery/Gallery';
+import { paramHint, paramSamples } from './launchSamples';
 import { LAUNCH_TYPES } from './launchTypes';
 
 const SAMPLE_DATA = JSON.stringify(EMPLOYEE, null, 1);
@@ -140,6 +141,7 @@ function LaunchForm(): ReactElement {
   const [signIn, setSignIn] = useState(asked ? asked.signIn === '1' : true);
   const [notch, setNotch] = useState(asked?.iPhoneX === true);
   const types = LAUNCH_TYPES.includes(type) ? LAUNCH_TYPES : [type, ...LAUNCH_TYPES];
+  const samples = useMemo(() => paramSamples(type), [type]);
   const { online } = useSyncExternalStore(store.subscribe, store.get);
   const go = () => {
     const params: AppRootProps = { type, data, signIn: signIn ? '1' : '0', iPhoneX: notch };
@@ -162,12 +164,24 @@ function LaunchForm(): ReactElement {
         ))}
       </select>
       <label htmlFor="lp">param（JSON，可空）</label>
-      <textarea
-        id="lp"
-        value={param}
-        placeholder={'{"pushid":"2","pushmsg":"x|TSK|TSKD"}'}
-        onChange={(e) => setParam(e.target.value)}
-      />
+      {samples.length ? (
+        <select
+          aria-label="param 样例"
+          value={samples.findIndex((s) => JSON.stringify(s.param) === param)}
+          onChange={(e) => {
+            const sample = samples[Number(e.target.value)];
+            if (sample) setParam(JSON.stringify(sample.param));
+          }}
+        >
+          <option value={-1}>从样例数据中选…</option>
+          {samples.map((s, i) => (
+            <option key={s.label} value={i}>
+              {s.label}
+            </option>
+          ))}
+        </select>
+      ) : null}
+      <textarea id="lp" value={param} placeholder={paramHint(type)} onChange={(e) => setParam(e.target.value)} />
       <label htmlFor="ld">data（员工）</label>
       <textarea id="ld" value={data} onChange={(e) => setData(e.target.value)} />
       <div className="row">

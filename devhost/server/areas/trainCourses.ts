@@ -10,7 +10,7 @@ const dayOffset = (days: number, time = '09:00:00'): string => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
 };
 
-const PAPERS: Obj[] = [
+export const PAPERS: Obj[] = [
   {
     eeGuid: 'EE-0001',
     eeName: '物业服务规范考试',
@@ -130,7 +130,7 @@ function trains(state: Map<string, unknown>): Train[] {
   return list;
 }
 
-const STUDIES: Obj[] = [
+export const STUDIES: Obj[] = [
   {
     seGuid: 'SE-0001',
     seName: '物业管理条例线上课',
