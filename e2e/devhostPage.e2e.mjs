@@ -1,6 +1,6 @@
 // The dev host page around the phone: the kept database, the log of what the app did, the launch form,
 // the page at a phone's width, and the host's own dialogs under the back key.
-import { assert, EMPLOYEE, expectText, hostCalls, launch, phone } from './util.mjs';
+import { assert, EMPLOYEE, expectText, hostCalls, launch, openOwnPage, phone } from './util.mjs';
 
 async function reopen(page) {
   await page.reload();
@@ -158,4 +158,70 @@ export const tests = [
       );
     },
   },
+  {
+    name: 'the screens page opens every route with the sample parameters it needs, and none opens broken',
+    async run(page, { base }) {
+      const routes = await screensPage(page).then((select) => select.locator('option').allInnerTexts());
+      const broken = [];
+      let next = 0;
+      // Routes side by side, each page with a host of its own.
+      const worker = async () => {
+        const { own, close } = await openOwnPage(page, base);
+        try {
+          const select = await screensPage(own);
+          while (next < routes.length) broken.push(...(await openWithSample(own, select, routes[next++])));
+        } finally {
+          await close();
+        }
+      };
+      await Promise.all([1, 2, 3, 4].map(worker));
+      assert(broken.length === 0, broken.join('\n'));
+    },
+  },
 ];
+
+async function screensPage(page) {
+  await page.getByRole('button', { name: '页面', exact: true }).click();
+  const select = page.getByLabel('页面', { exact: true });
+  await select.locator('option').nth(20).waitFor({ state: 'attached' });
+  return select;
+}
+
+// Screens whose parameters go only into what they send or offer later (a guid to refuse by, the project
+// whose persons a picker lists, the share an assistant may take), so they look the same without them.
+const SENT_ONLY = new Set([
+  'ApplyCardOrderRejectSubmit',
+  'EnergyMeterAdd',
+  'MaintainAssistantAdd',
+  'PropertyCheckScorePersonAdd',
+  'PropertyScorePersonAdd',
+  'PropertySiteCheckResultList',
+  'WorkOrderAssistantAdd',
+  'WorkOrderRejectSubmit',
+]);
+
+/** Opens a route with the parameters the screens page fills in; gives what is wrong with it. */
+async function openWithSample(page, select, route) {
+  const open = async () => {
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await page.waitForTimeout(150);
+    await phone(page).getByTestId('hud-loading').waitFor({ state: 'detached' });
+    await page.waitForTimeout(150);
+    return {
+      text: await phone(page).innerText(),
+      said: await phone(page).getByTestId('hud-message').allInnerTexts(),
+      cantOpen: await phone(page).getByTestId('cant-open').count(),
+    };
+  };
+  const broken = [];
+  await select.selectOption(route);
+  const sample = await page.locator('#sp').inputValue();
+  const shown = await open();
+  if (shown.cantOpen) broken.push(`${route}: opens nothing`);
+  if (shown.said.length) broken.push(`${route}: says ${shown.said}`);
+  if (sample.replace(/\s/g, '') === '{}' || SENT_ONLY.has(route)) return broken;
+  // A route with a sample needs it: without it the screen shows less, or a failure.
+  await page.locator('#sp').fill('{}');
+  if ((await open()).text === shown.text) broken.push(`${route}: shows the same without its sample`);
+  return broken;
+}

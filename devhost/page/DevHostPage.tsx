@@ -235,37 +235,49 @@ function ActivityPanel(): ReactElement {
   );
 }
 
+type Samples = typeof import('./routeSamples');
+
 function ScreensPanel(): ReactElement {
   const [names, setNames] = useState<string[]>([]);
   const [name, setName] = useState('');
   const [params, setParams] = useState('{}');
   const [error, setError] = useState('');
+  const samples = useRef<Samples | null>(null);
+  const pick = (route: string) => {
+    setName(route);
+    setParams(samples.current?.sampleText(route) ?? '{}');
+    setError('');
+  };
   useEffect(() => {
-    loadAllAreas().then(() => {
+    // The samples build the screens' records, so they come with the areas, not with the page.
+    Promise.all([loadAllAreas(), import('./routeSamples')]).then(([, loaded]) => {
+      samples.current = loaded;
       const list = registeredRouteNames();
       setNames(list);
-      setName((n) => n || list[0] || '');
+      if (list[0]) pick(list[0]);
     });
   }, []);
   const open = () => {
+    let p: Record<string, unknown>;
     try {
-      const p = params.trim() ? JSON.parse(params) : {};
-      setError('');
-      openRoute({ name, params: p }, JSON.stringify(EMPLOYEE));
+      p = samples.current?.routeParams(params) ?? {};
     } catch {
-      setError('参数不是 JSON');
+      setError('参数不是 JSON 对象');
+      return;
     }
+    setError('');
+    openRoute({ name, params: p }, JSON.stringify(EMPLOYEE));
   };
   return (
     <div className="panel">
       <h2>页面</h2>
       {names.length === 0 ? <div>还没有注册的页面</div> : null}
-      <select value={name} onChange={(e) => setName(e.target.value)} aria-label="页面">
+      <select value={name} onChange={(e) => pick(e.target.value)} aria-label="页面">
         {names.map((n) => (
           <option key={n}>{n}</option>
         ))}
       </select>
-      <label htmlFor="sp">参数（JSON）</label>
+      <label htmlFor="sp">参数（JSON，选中时填入样例数据）</label>
       <textarea id="sp" value={params} onChange={(e) => setParams(e.target.value)} />
       <div className="row">
         <button type="button" onClick={open} disabled={!name}>

@@ -39,9 +39,9 @@ export const PAPERS: Obj[] = [
   },
 ];
 
-const BANKS: Obj[] = [{ tsGuid: 'TS-0001', tsName: '服务规范练习题库', tsTopicCount: 30 }];
+export const BANKS: Obj[] = [{ tsGuid: 'TS-0001', tsName: '服务规范练习题库', tsTopicCount: 30 }];
 
-const SURVEYS: Obj[] = [
+export const SURVEYS: Obj[] = [
   {
     ieGuid: 'IE-0001',
     ieName: '员工满意度调研',
