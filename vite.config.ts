@@ -1,9 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { type Plugin, runnerImport } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { SAMPLE_FILES_PATH, sampleFiles } from './devhost/server/files';
 
 // V8 compiles a function when it is first called; on a slow phone that compiling is a good part of a
 // screen's first draw. This hint has every chunk compiled while it loads, off the page's thread, as the
@@ -26,22 +25,36 @@ function compileOnLoad(): Plugin {
 }
 
 // The pictures the sample back end keeps on its server, served by the dev server and written into the build.
+// Their module runs through Vite's own loader, as the page's modules do.
+type SampleFilesModule = typeof import('./devhost/server/files');
 function sampleServerFiles(): Plugin {
-  const files = new Map(sampleFiles().map((f) => [f.name, Buffer.from(f.base64, 'base64')]));
+  let loaded: Promise<{ path: string; files: Map<string, Buffer> }> | null = null;
+  const load = () => {
+    loaded ??= runnerImport<SampleFilesModule>('./devhost/server/files.ts', {
+      configFile: false,
+      logLevel: 'silent',
+    }).then(({ module }) => ({
+      path: module.SAMPLE_FILES_PATH,
+      files: new Map(module.sampleFiles().map((f) => [f.name, Buffer.from(f.base64, 'base64')])),
+    }));
+    return loaded;
+  };
   return {
     name: 'devhost-sample-files',
     configureServer(server) {
-      server.middlewares.use(SAMPLE_FILES_PATH, (req, res, next) => {
-        const bytes = files.get((req.url ?? '').replace(/^\//, '').split('?')[0]);
-        if (!bytes) return next();
-        res.setHeader('Content-Type', 'image/png');
-        res.end(bytes);
+      server.middlewares.use((req, res, next) => {
+        load().then(({ path, files }) => {
+          const url = (req.url ?? '').split('?')[0];
+          const bytes = url.startsWith(path) ? files.get(url.slice(path.length)) : undefined;
+          if (!bytes) return next();
+          res.setHeader('Content-Type', 'image/png');
+          res.end(bytes);
+        }, next);
       });
     },
-    generateBundle() {
-      for (const [name, source] of files) {
-        this.emitFile({ type: 'asset', fileName: `${SAMPLE_FILES_PATH.slice(1)}${name}`, source });
-      }
+    async generateBundle() {
+      const { path, files } = await load();
+      for (const [name, source] of files) this.emitFile({ type: 'asset', fileName: `${path.slice(1)}${name}`, source });
     },
   };
 }
