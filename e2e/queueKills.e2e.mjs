@@ -175,6 +175,7 @@ async function killEveryStep(page, i, tally) {
   }
   tally('kills', steps, failures);
   assert(failures.length === 0, failures.join('\n'));
+  return steps;
 }
 
 // Writers run side by side, each in a page of its own.
@@ -225,20 +226,23 @@ export const tests = [
   },
   {
     name: 'every writer and uploader of a queued record, killed at each step and reopened',
-    async run(page, { base, tally }) {
+    async run(page, { base, tally, progress }) {
       const names = await writerNames(page);
       const failed = [];
       let next = 0;
+      let done = 0;
       const worker = async () => {
         const { own, errors, close } = await openOwnPage(page, base);
         try {
           while (next < names.length) {
             const i = next++;
             try {
-              await killEveryStep(own, i, tally);
+              const steps = await killEveryStep(own, i, tally);
               if (errors.length) throw errors.shift();
+              progress(`kills ${++done}/${names.length}: ${names[i]}, killed at each of ${steps} steps`);
             } catch (e) {
               failed.push(`${names[i]}: ${e.message}`);
+              progress(`kills ${++done}/${names.length}: ${names[i]} FAILED`);
             }
           }
         } finally {

@@ -1,16 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { vi } from 'vitest';
 import type { SessionOptions } from '../devhost/session';
-import { hideActionSheet } from '../src/component/actionSheet';
 import { NavigationBar } from '../src/component/navigationBar';
 import { loadArea } from '../src/frame/areas';
-import { resetHUD } from '../src/frame/hudOverlay';
-import { NotificationCenter } from '../src/frame/NotificationCenter';
 import type { NavigatorApi, Route } from '../src/frame/navigator';
 import { settle, startTestHost } from './devhost';
-import { advance, openScreen } from './screenKit';
+import { advance, openScreen, stopAreaHost } from './screenKit';
 
 // Helpers for the inspection screen tests: the in-process dev host on fake timers.
 
@@ -24,17 +21,7 @@ export async function startInspectionHost(options?: SessionOptions): Promise<Tes
   return startTestHost(options);
 }
 
-export function stopInspectionHost(): void {
-  act(() => {
-    hideActionSheet();
-    resetHUD();
-    vi.runOnlyPendingTimers();
-  });
-  NotificationCenter.removeAllListeners();
-  vi.useRealTimers();
-}
-
-export { advance, openScreen };
+export { advance, openScreen, stopAreaHost as stopInspectionHost };
 
 /** The screen on top of the stack; the screens below stay in the document, hidden. */
 export function top(): HTMLElement {

@@ -158,6 +158,25 @@ const killSwitch: KillSwitch = {
   },
 };
 
+/** The host's notices over the app, which the back key closes as it closes a native screen. */
+const NOTICES: NonNullable<HostScreen>['kind'][] = ['addressBook', 'invite', 'play'];
+
+/**
+ * The hardware back key. A dialog of the host's own (a picker, the month picker, a notice) takes it first
+ * and closes, as a native picker does on a phone; only with none open does the app get the key.
+ */
+function hostBackKey(): void {
+  if (state.dialog) {
+    state.dialog.resolve(null);
+    return;
+  }
+  if (state.screen && NOTICES.includes(state.screen.kind)) {
+    closeHostScreen();
+    return;
+  }
+  pressBackKey();
+}
+
 function requireSession(): DevHostSession {
   if (!session) throw new Error('the dev host is still starting');
   return session;
@@ -170,9 +189,7 @@ export const devhost = {
   reply: (path: string, answer: unknown) => requireSession().reply(path, answer as never),
   requests: () => requireSession().requests(),
   hostCalls: () => requireSession().hostCalls(),
-  back: () => {
-    pressBackKey();
-  },
+  back: hostBackKey,
   setOnline: (flag: boolean) => {
     requireSession().setOnline(flag);
     set({ online: !!flag });
