@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { type Plugin, runnerImport } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // V8 compiles a function when it is first called; on a slow phone that compiling is a good part of a
@@ -24,11 +24,46 @@ function compileOnLoad(): Plugin {
   };
 }
 
+// The pictures the sample back end keeps on its server, served by the dev server and written into the build.
+// Their module runs through Vite's own loader, as the page's modules do.
+type SampleFilesModule = typeof import('./devhost/server/files');
+function sampleServerFiles(): Plugin {
+  let loaded: Promise<{ path: string; files: Map<string, Buffer> }> | null = null;
+  const load = () => {
+    loaded ??= runnerImport<SampleFilesModule>('./devhost/server/files.ts', {
+      configFile: false,
+      logLevel: 'silent',
+    }).then(({ module }) => ({
+      path: module.SAMPLE_FILES_PATH,
+      files: new Map(module.sampleFiles().map((f) => [f.name, Buffer.from(f.base64, 'base64')])),
+    }));
+    return loaded;
+  };
+  return {
+    name: 'devhost-sample-files',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        load().then(({ path, files }) => {
+          const url = (req.url ?? '').split('?')[0];
+          const bytes = url.startsWith(path) ? files.get(url.slice(path.length)) : undefined;
+          if (!bytes) return next();
+          res.setHeader('Content-Type', 'image/png');
+          res.end(bytes);
+        }, next);
+      });
+    },
+    async generateBundle() {
+      const { path, files } = await load();
+      for (const [name, source] of files) this.emitFile({ type: 'asset', fileName: `${path.slice(1)}${name}`, source });
+    },
+  };
+}
+
 // The app is written against the React Native API; on this machine it runs through react-native-web.
 export default defineConfig({
   root: 'devhost/page',
   publicDir: false,
-  plugins: [react(), compileOnLoad()],
+  plugins: [react(), compileOnLoad(), sampleServerFiles()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'],
@@ -72,6 +107,8 @@ export default defineConfig({
       'echarts/renderers',
       'sql.js/dist/sql-wasm-inline.js',
     ],
+    // It finds its .wasm file beside its own module, which pre-bundling would move away from it.
+    exclude: ['@sqlite.org/sqlite-wasm'],
   },
   test: {
     root: '.',
@@ -82,6 +119,7 @@ export default defineConfig({
       'devhost/**/*.test.{ts,tsx}',
       'test/**/*.test.{ts,tsx}',
       'phone/**/*.test.mjs',
+      'e2e/**/*.test.mjs',
       'tools/**/*.test.mjs',
     ],
     setupFiles: ['./test/setup.ts'],

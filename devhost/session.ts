@@ -1,9 +1,8 @@
-import type { Database } from 'sql.js';
 import { setHostModule } from '../src/platform/hostModule';
 import { setFetch } from '../src/platform/http';
 import { setImagePicker } from '../src/platform/imagePicker';
 import { notifyConnection } from '../src/platform/reachability';
-import { createHostDatabase, type HostDatabase, sampleDatabase } from './host/db';
+import { type Connection, createHostDatabase, HostDatabase, sampleDatabase } from './host/db';
 import { createDevHost, type DevHost, type HostUi, type KillSwitch } from './host/host';
 import { createHostImagePicker } from './host/imagePicker';
 import { type BackEnd, createBackEnd, type Received, type Reply } from './server';
@@ -33,8 +32,13 @@ export type ActivityEntry =
 
 export type SessionOptions = {
   ui?: HostUi;
-  /** A database kept from an earlier run, opened instead of the sample data. */
-  restored?: Database | null;
+  /**
+   * The database to run on instead of sql.js in memory (the page's kept one), and how it starts afresh
+   * with the sample rows.
+   */
+  database?: { connection: Connection; fresh?(): Connection };
+  /** Resolves once every commit so far is kept; each answer of the host waits for it (null: nothing to wait for). */
+  kept?(): Promise<void> | null;
   kill?: KillSwitch;
   /** Hears each request (with its answer) and each host call as it happens. */
   observe?(entry: ActivityEntry): void;
@@ -57,8 +61,8 @@ function answerCode(result: { raw: string } | { transferFails: true }): string {
  */
 export async function startDevHostSession(uiOrOptions?: HostUi | SessionOptions): Promise<DevHostSession> {
   const options: SessionOptions = uiOrOptions && 'choose' in uiOrOptions ? { ui: uiOrOptions } : (uiOrOptions ?? {});
-  const { kill, observe } = options;
-  const db = await createHostDatabase(options.restored);
+  const { kill, observe, database } = options;
+  const db = database ? new HostDatabase(database.connection) : await createHostDatabase();
   const backEnd = createBackEnd();
   const handle = backEnd.handle;
   backEnd.handle = (path, body, files) => {
@@ -66,7 +70,7 @@ export async function startDevHostSession(uiOrOptions?: HostUi | SessionOptions)
     observe?.({ kind: 'request', path, body, code: answerCode(result) });
     return result;
   };
-  const host = createDevHost({ db, backEnd, urlHost: URL_HOST, ui: options.ui, kill });
+  const host = createDevHost({ db, backEnd, urlHost: URL_HOST, ui: options.ui, kill, kept: options.kept });
   if (observe) {
     const push = host.calls.push.bind(host.calls);
     host.calls.push = (...entries) => {
@@ -105,7 +109,7 @@ export async function startDevHostSession(uiOrOptions?: HostUi | SessionOptions)
     queue: (op, answer) => host.queue(op, answer),
     failSql: (text) => host.failSql(text),
     reset: async () => {
-      db.replace(await sampleDatabase());
+      db.replace(database?.fresh ?? (await sampleDatabase()));
       db.watch.committed?.();
     },
   };

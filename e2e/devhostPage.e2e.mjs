@@ -1,5 +1,6 @@
-// The dev host page around the phone: the kept database, the log of what the app did, the launch form.
-import { assert } from './util.mjs';
+// The dev host page around the phone: the kept database, the log of what the app did, the launch form,
+// the page at a phone's width, and the host's own dialogs under the back key.
+import { assert, EMPLOYEE, expectText, hostCalls, launch, openOwnPage, phone } from './util.mjs';
 
 async function reopen(page) {
   await page.reload();
@@ -39,6 +40,58 @@ export const tests = [
     },
   },
   {
+    name: 'a database far past the 5 MB of local storage is kept whole across a reload',
+    async run(page) {
+      // Sixty pictures of 200 kB, some twelve megabytes.
+      await page.evaluate(() =>
+        window.devhost.sql(
+          "WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 60) INSERT INTO OfflineImage (uuidKey, content) SELECT 'BIG-' || x, hex(randomblob(100000)) FROM c",
+        ),
+      );
+      const big = () =>
+        page.evaluate(
+          () =>
+            window.devhost.sql(
+              "SELECT count(*) AS n, sum(length(content)) AS bytes FROM OfflineImage WHERE uuidKey LIKE 'BIG-%'",
+            )[0],
+        );
+      const before = await big();
+      assert(before.bytes === 12_000_000, JSON.stringify(before));
+      await reopen(page);
+      const after = await big();
+      assert(after.n === before.n && after.bytes === before.bytes, `kept: ${JSON.stringify(after)}`);
+    },
+  },
+  {
+    name: 'a commit that could not be kept is told in the log, and the next commit keeps the whole database',
+    async run(page) {
+      // The browser's storage refuses every write, whichever the page keeps its copy in.
+      await page.evaluate(() => {
+        const full = () => {
+          throw new DOMException('the storage is full', 'QuotaExceededError');
+        };
+        window.__kept = { setItem: Storage.prototype.setItem, put: IDBObjectStore.prototype.put };
+        Storage.prototype.setItem = full;
+        IDBObjectStore.prototype.put = full;
+        window.devhost.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('REFUSED', 'x')");
+      });
+      await log(page)
+        .getByText(/数据库未能保存.*the storage is full/)
+        .first()
+        .waitFor();
+      await page.evaluate(() => {
+        Storage.prototype.setItem = window.__kept.setItem;
+        IDBObjectStore.prototype.put = window.__kept.put;
+        window.devhost.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('KEPT', 'x')");
+      });
+      await reopen(page);
+      const rows = await page.evaluate(() =>
+        window.devhost.sql("SELECT uuidKey FROM OfflineImage WHERE uuidKey IN ('REFUSED', 'KEPT') ORDER BY uuidKey"),
+      );
+      assert(rows.map((r) => r.uuidKey).join() === 'KEPT,REFUSED', `kept: ${JSON.stringify(rows)}`);
+    },
+  },
+  {
     name: 'the form shows the launch the address asked for, and the log lists requests and host calls newest first',
     query: '?type=PROPERTY_MANAGER&signIn=0&param=%7B%22a%22%3A1%7D',
     async run(page) {
@@ -66,4 +119,161 @@ export const tests = [
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="activity-log"] .logline').length === 0);
     },
   },
+  {
+    name: 'opened without a launch, the phone says how to start one, and the first launch takes the text away',
+    async run(page) {
+      const hint = page.getByTestId('no-launch');
+      await hint.waitFor();
+      assert((await hint.innerText()).includes('启动'), `the hint says: ${await hint.innerText()}`);
+      await page.getByRole('button', { name: '启动', exact: true }).click();
+      await expectText(page, '工单管家');
+      assert((await hint.count()) === 0, 'the hint stayed over the app');
+    },
+  },
+  {
+    name: 'at a phone-wide window the phone comes first and whole, the panel and the log below it',
+    async run(page) {
+      await page.setViewportSize({ width: 375, height: 812 });
+      await launch(page, { type: 'TASK_MANAGER', data: EMPLOYEE, signIn: '1' });
+      await expectText(page, '工单管家');
+      const box = async (locator) => locator.boundingBox();
+      const screen = await box(phone(page));
+      const form = await box(page.locator('.panel').first());
+      const activity = await box(log(page));
+      assert(
+        screen.x >= 0 && screen.x + screen.width <= 375,
+        `the phone lies at ${screen.x}…${screen.x + screen.width}`,
+      );
+      assert(screen.y + screen.height <= form.y, 'the launch form is not below the phone');
+      assert(form.y + form.height <= activity.y, 'the log is not below the launch form');
+      for (const b of [form, activity])
+        assert(b.x >= 0 && b.x + b.width <= 375, `a panel lies at ${b.x}…${b.x + b.width}`);
+      const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+      assert(wide <= 375, `the page is ${wide} px wide`);
+    },
+  },
+  {
+    name: "the back key closes a dialog of the host's own first, as a native picker takes it on a phone",
+    async run(page) {
+      await launch(page, { type: 'OPERATION_DATA', data: EMPLOYEE, signIn: '1' });
+      await expectText(page, '时间段');
+      await phone(page).getByText('时间段', { exact: true }).click();
+      const dialog = page.getByTestId('host-dialog');
+      await dialog.waitFor();
+      await page.evaluate(() => window.devhost.back());
+      await dialog.waitFor({ state: 'detached' });
+      await expectText(page, '时间段');
+      assert((await hostCalls(page, 'exitToHost')).length === 0, 'the back key reached the app under the picker');
+
+      await launch(page, {
+        data: EMPLOYEE,
+        signIn: '1',
+        firstRoute: { name: 'ServiceOperationMainPage', params: { type: 1 } },
+      });
+      await phone(page).getByText('推荐商家入驻', { exact: true }).click();
+      const notice = page.getByTestId('host-notice');
+      await notice.waitFor();
+      await page.getByRole('button', { name: '返回键' }).click();
+      await notice.waitFor({ state: 'detached' });
+      await expectText(page, '推荐商家入驻');
+      assert((await hostCalls(page, 'exitToHost')).length === 0, 'the back key reached the app under the notice');
+      await page.evaluate(() => window.devhost.back());
+      assert((await hostCalls(page, 'exitToHost')).length === 1, 'with no dialog the back key did not reach the app');
+    },
+  },
+  {
+    name: 'the launch form offers samples of the param its launch type reads, and each sample opens its screen',
+    async run(page) {
+      const samples = page.getByLabel('param 样例');
+      await page.locator('#lt').selectOption('TASK_MANAGER');
+      assert((await samples.count()) === 0, 'a launch type that reads no param offers samples');
+      const opened = [];
+      for (const type of ['COMPANY_STANDARD', 'GRAB_R_TASK']) {
+        await page.locator('#lt').selectOption(type);
+        const labels = (await samples.locator('option').allInnerTexts()).slice(1);
+        assert(labels.length > 0, `${type} offers no samples`);
+        for (const label of labels) {
+          await samples.selectOption({ label });
+          const param = JSON.parse(await page.locator('#lp').inputValue());
+          await page.getByRole('button', { name: '启动', exact: true }).click();
+          await phone(page).getByTestId('navigation-bar').first().waitFor();
+          await page.waitForTimeout(300);
+          assert((await phone(page).getByTestId('cant-open').count()) === 0, `${label} opens nothing`);
+          const said = await phone(page).getByTestId('hud-message').allInnerTexts();
+          assert(said.length === 0, `${label} (${JSON.stringify(param)}) says ${said}`);
+          opened.push(label);
+        }
+      }
+      assert(
+        opened.some((l) => l.startsWith('2 → WorkOrderRobDetail')),
+        `no order to grab: ${opened}`,
+      );
+    },
+  },
+  {
+    name: 'the screens page opens every route with the sample parameters it needs, and none opens broken',
+    async run(page, { base }) {
+      const routes = await screensPage(page).then((select) => select.locator('option').allInnerTexts());
+      const broken = [];
+      let next = 0;
+      // Routes side by side, each page with a host of its own.
+      const worker = async () => {
+        const { own, close } = await openOwnPage(page, base);
+        try {
+          const select = await screensPage(own);
+          while (next < routes.length) broken.push(...(await openWithSample(own, select, routes[next++])));
+        } finally {
+          await close();
+        }
+      };
+      await Promise.all([1, 2, 3, 4].map(worker));
+      assert(broken.length === 0, broken.join('\n'));
+    },
+  },
 ];
+
+async function screensPage(page) {
+  await page.getByRole('button', { name: '页面', exact: true }).click();
+  const select = page.getByLabel('页面', { exact: true });
+  await select.locator('option').nth(20).waitFor({ state: 'attached' });
+  return select;
+}
+
+// Screens whose parameters go only into what they send or offer later (a guid to refuse by, the project
+// whose persons a picker lists, the share an assistant may take), so they look the same without them.
+const SENT_ONLY = new Set([
+  'ApplyCardOrderRejectSubmit',
+  'EnergyMeterAdd',
+  'MaintainAssistantAdd',
+  'PropertyCheckScorePersonAdd',
+  'PropertyScorePersonAdd',
+  'PropertySiteCheckResultList',
+  'WorkOrderAssistantAdd',
+  'WorkOrderRejectSubmit',
+]);
+
+/** Opens a route with the parameters the screens page fills in; gives what is wrong with it. */
+async function openWithSample(page, select, route) {
+  const open = async () => {
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await page.waitForTimeout(150);
+    await phone(page).getByTestId('hud-loading').waitFor({ state: 'detached' });
+    await page.waitForTimeout(150);
+    return {
+      text: await phone(page).innerText(),
+      said: await phone(page).getByTestId('hud-message').allInnerTexts(),
+      cantOpen: await phone(page).getByTestId('cant-open').count(),
+    };
+  };
+  const broken = [];
+  await select.selectOption(route);
+  const sample = await page.locator('#sp').inputValue();
+  const shown = await open();
+  if (shown.cantOpen) broken.push(`${route}: opens nothing`);
+  if (shown.said.length) broken.push(`${route}: says ${shown.said}`);
+  if (sample.replace(/\s/g, '') === '{}' || SENT_ONLY.has(route)) return broken;
+  // A route with a sample needs it: without it the screen shows less, or a failure.
+  await page.locator('#sp').fill('{}');
+  if ((await open()).text === shown.text) broken.push(`${route}: shows the same without its sample`);
+  return broken;
+}

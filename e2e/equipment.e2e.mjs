@@ -10,40 +10,48 @@ const tap = (scope, text) => shown(scope, text).click();
 const expectText = (page, text, timeout = 10_000) => shown(phone(page), text).waitFor({ timeout });
 const visibleId = (page, id) => phone(page).getByTestId(id).filter({ visible: true }).first();
 
+/**
+ * From push 51: the first task's pressure read above its limit, a repair asked for with one photo, and
+ * "完成提交"; resolves as the store begins.
+ */
+export async function storeOutOfLimitReading(page) {
+  await launch(page, { type: 'GRAB_R_TASK', param: { pushid: '51', pushmsg: '' }, data: EMPLOYEE, signIn: '1' });
+  await expectText(page, '设备管家 巡查任务');
+  await tap(phone(page), '刷新');
+  await visibleId(page, 'handle-row-DS-T-0001').click();
+  await expectText(page, '巡查任务');
+
+  await visibleId(page, 'check-input-DS-I-0011').fill('25');
+  await tap(phone(page), '2.运行状态');
+  await tap(phone(page).getByTestId('picker-popup-wheel'), '正常');
+  await tap(phone(page).getByTestId('picker-popup'), '确定');
+  await phone(page).getByTestId('picker-popup').waitFor({ state: 'detached' });
+  await tap(phone(page), '提交');
+
+  await expectText(page, '巡查异常');
+  await expectText(page, '1.出水压力(MPa) 25高于上限20');
+  await visibleId(page, 'repair-switch').click();
+  await visibleId(page, 'repair-description').fill('出水压力过高');
+  await page.evaluate((p) => window.devhost.queue('imagePicker.camera', p), {
+    data: PIXEL,
+    path: '/storage/emulated/0/DCIM/pump.jpg',
+    mime: 'image/jpeg',
+    size: 68,
+  });
+  await visibleId(page, 'photos-add').click();
+  await tap(phone(page).getByTestId('action-sheet'), '拍照');
+  await visibleId(page, 'photos-tile').waitFor();
+  await phone(page).getByTestId('action-sheet').waitFor({ state: 'detached' });
+  await tap(phone(page), '完成提交');
+}
+
 export const tests = [
   {
     name: 'push 51 opens the list; an out-of-limit reading with a photo is queued with its media',
     async run(page) {
       await sql(page, 'DELETE FROM OfflineDTask');
       await sql(page, 'DELETE FROM OfflineImage');
-      await launch(page, { type: 'GRAB_R_TASK', param: { pushid: '51', pushmsg: '' }, data: EMPLOYEE, signIn: '1' });
-      await expectText(page, '设备管家 巡查任务');
-      await tap(phone(page), '刷新');
-      await visibleId(page, 'handle-row-DS-T-0001').click();
-      await expectText(page, '巡查任务');
-
-      await visibleId(page, 'check-input-DS-I-0011').fill('25');
-      await tap(phone(page), '2.运行状态');
-      await tap(phone(page).getByTestId('picker-popup-wheel'), '正常');
-      await tap(phone(page).getByTestId('picker-popup'), '确定');
-      await phone(page).getByTestId('picker-popup').waitFor({ state: 'detached' });
-      await tap(phone(page), '提交');
-
-      await expectText(page, '巡查异常');
-      await expectText(page, '1.出水压力(MPa) 25高于上限20');
-      await visibleId(page, 'repair-switch').click();
-      await visibleId(page, 'repair-description').fill('出水压力过高');
-      await page.evaluate((p) => window.devhost.queue('imagePicker.camera', p), {
-        data: PIXEL,
-        path: '/storage/emulated/0/DCIM/pump.jpg',
-        mime: 'image/jpeg',
-        size: 68,
-      });
-      await visibleId(page, 'photos-add').click();
-      await tap(phone(page).getByTestId('action-sheet'), '拍照');
-      await visibleId(page, 'photos-tile').waitFor();
-      await phone(page).getByTestId('action-sheet').waitFor({ state: 'detached' });
-      await tap(phone(page), '完成提交');
+      await storeOutOfLimitReading(page);
       await expectText(page, SAVED);
       await phone(page).getByText(SAVED, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
       await expectText(page, '设备管家 巡查任务');

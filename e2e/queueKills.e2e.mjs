@@ -1,10 +1,12 @@
 // Every writer and uploader of a queued record, with the phone killed at each of its steps (after each
 // statement, after a request left and before its answer, after the answer and before the delete) and
 // the page loaded again: the tables hold all of before or all of after, nothing is lost, and a record
-// the server confirmed is never sent again.
+// the server confirmed is never sent again. Then the screens of a store and an upload, the phone killed or
+// the page crashed as their message appears.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assert, openOwnPage } from './util.mjs';
+import { storeOutOfLimitReading } from './equipment.e2e.mjs';
+import { assert, EMPLOYEE, launch, openOwnPage, phone } from './util.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The same module the app's own modules share, as the dev server serves files outside its root.
@@ -62,6 +64,80 @@ async function reopen(page) {
   await page.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
 }
 
+/**
+ * Crashes the page's renderer, as the browser does when it runs out of memory (no pagehide, nothing more
+ * runs), and opens the dev host again in a new page of the same browser.
+ */
+async function crashAndReopen(page, base) {
+  const crashed = page.waitForEvent('crash');
+  const cdp = await page.context().newCDPSession(page);
+  cdp.send('Page.crash').catch(() => {});
+  await crashed;
+  const again = await page.context().newPage();
+  await again.goto(base);
+  await again.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
+  return again;
+}
+
+const sqlOf = (page, statement, params = []) =>
+  page.evaluate(([s, p]) => window.devhost.sql(s, p), [statement, params]);
+const shown = (page, text) => phone(page).getByText(text, { exact: true }).filter({ visible: true }).first();
+const tap = (page, text) => shown(page, text).click();
+
+const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const SAVED = '信息已保存，请到离线上传功能进行查阅与上传';
+
+/** A queued equipment inspection with one picture, as the handling page stores it. */
+const equipmentRecord = (guid) => ({
+  tskGuid: guid,
+  tskType: '巡查',
+  tskCode: `XC-${guid}`,
+  tskStartTime: '2024-03-05 08:00:00',
+  tskEndTime: '2024-03-05 18:00:00',
+  tskDeviceNumber: `DEV-${guid}`,
+  address: 'B1-水泵房',
+  tskTitle: `生活水泵-${guid}`,
+  resultBeans: [{ timAutoId: 1, timResult: 15, timIsError: 1, timMinVal: '10', timMaxVal: '20', title: '出水压力' }],
+  dealTime: '2024-03-05 09:00:00',
+  dealState: 0,
+  isTempShutDown: false,
+  files: [{ tfGuid: `${guid}-P`, tfFileName: `${guid}-P.jpg`, tfPath: `${guid}-P`, tfType: 1, tfGroupGuid: guid }],
+});
+
+const SUMMARY = '成功上传2条任务，0条任务无法上传';
+
+/** Stores two records and opens the page again on them, then starts their upload from the equipment main page. */
+async function startUploadOfTwo(page) {
+  await sqlOf(page, 'DELETE FROM OfflineDTask');
+  for (const guid of ['E2E-K1', 'E2E-K2']) {
+    await sqlOf(page, 'INSERT INTO OfflineDTask (content, tskType) VALUES (?, ?)', [
+      JSON.stringify(equipmentRecord(guid)),
+      `巡查${guid}`,
+    ]);
+    await sqlOf(page, 'INSERT INTO OfflineImage (uuidKey, content) VALUES (?, ?)', [`${guid}-P`, PIXEL]);
+  }
+  await reopen(page);
+  await launch(page, { type: 'EQUIPMENT_MANAGER', data: EMPLOYEE, signIn: '1' });
+  await tap(page, '离线上传');
+  await shown(page, '巡查单号：XC-E2E-K1').waitFor();
+  await shown(page, '巡查单号：XC-E2E-K2').waitFor();
+}
+
+/** After the phone opened again: no record the server confirmed is listed, and none goes out again. */
+async function nothingSentAgain(page) {
+  const listed = (await sqlOf(page, 'SELECT content FROM OfflineDTask'))
+    .map((r) => JSON.parse(r.content))
+    .filter((r) => r.sentToServer !== true);
+  assert(listed.length === 0, `listed again: ${listed.map((r) => r.tskGuid).join(', ')}`);
+  await launch(page, { type: 'EQUIPMENT_MANAGER', data: EMPLOYEE, signIn: '1' });
+  await tap(page, '离线上传');
+  await shown(page, '没有离线上传任务').waitFor();
+  const sent = (await page.evaluate(() => window.devhost.requests())).filter((r) => /finishDs/.test(r.path));
+  assert(sent.length === 0, `sent again: ${JSON.stringify(sent.map((r) => r.body.tskGuid))}`);
+  const left = await sqlOf(page, "SELECT uuidKey FROM OfflineImage WHERE uuidKey LIKE 'E2E-K%'");
+  assert(left.length === 0, `pictures left: ${JSON.stringify(left)}`);
+}
+
 async function killEveryStep(page, i, tally) {
   const path = await sendsOf(page, i);
   await fresh(page, i);
@@ -99,6 +175,7 @@ async function killEveryStep(page, i, tally) {
   }
   tally('kills', steps, failures);
   assert(failures.length === 0, failures.join('\n'));
+  return steps;
 }
 
 // Writers run side by side, each in a page of its own.
@@ -106,21 +183,66 @@ const PAGES = 4;
 
 export const tests = [
   {
+    name: 'the equipment upload killed as its summary appears: no confirmed record is listed or sent again',
+    async run(page) {
+      await startUploadOfTwo(page);
+      // Armed inside the page, so that the kill comes at the first step after the summary is drawn.
+      await page.evaluate((summary) => {
+        const el = document.querySelector('[data-testid="phone"]');
+        const seen = new MutationObserver(() => {
+          if (!el.textContent.includes(summary)) return;
+          seen.disconnect();
+          window.devhost.killAfter(1);
+        });
+        seen.observe(el, { subtree: true, childList: true, characterData: true });
+      }, SUMMARY);
+      await tap(page, '确认上传');
+      await page.getByTestId('host-killed').waitFor({ timeout: 10_000 });
+      await reopen(page);
+      await nothingSentAgain(page);
+    },
+  },
+  {
+    name: 'the page crashed right after the upload summary: no confirmed record is listed or sent again',
+    async run(page, { base }) {
+      await startUploadOfTwo(page);
+      await tap(page, '确认上传');
+      await shown(page, SUMMARY).waitFor();
+      await nothingSentAgain(await crashAndReopen(page, base));
+    },
+  },
+  {
+    name: 'the page crashed right after "信息已保存…": the stored record and its picture are there',
+    async run(page, { base }) {
+      await sqlOf(page, 'DELETE FROM OfflineDTask');
+      await storeOutOfLimitReading(page);
+      await shown(page, SAVED).waitFor();
+      const again = await crashAndReopen(page, base);
+      const rows = await sqlOf(again, 'SELECT content FROM OfflineDTask');
+      assert(rows.length === 1 && JSON.parse(rows[0].content).dealResult === '出水压力过高', JSON.stringify(rows));
+      const images = await sqlOf(again, 'SELECT content FROM OfflineImage WHERE uuidKey = ?', ['DS-T-00010']);
+      assert(images.length === 1 && images[0].content === PIXEL, `pictures: ${images.length}`);
+    },
+  },
+  {
     name: 'every writer and uploader of a queued record, killed at each step and reopened',
-    async run(page, { base, tally }) {
+    async run(page, { base, tally, progress }) {
       const names = await writerNames(page);
       const failed = [];
       let next = 0;
+      let done = 0;
       const worker = async () => {
         const { own, errors, close } = await openOwnPage(page, base);
         try {
           while (next < names.length) {
             const i = next++;
             try {
-              await killEveryStep(own, i, tally);
+              const steps = await killEveryStep(own, i, tally);
               if (errors.length) throw errors.shift();
+              progress(`kills ${++done}/${names.length}: ${names[i]}, killed at each of ${steps} steps`);
             } catch (e) {
               failed.push(`${names[i]}: ${e.message}`);
+              progress(`kills ${++done}/${names.length}: ${names[i]} FAILED`);
             }
           }
         } finally {

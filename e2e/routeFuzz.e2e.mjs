@@ -157,7 +157,7 @@ async function fuzzOne(page, errors, route, params, answer) {
 export const tests = [
   {
     name: 'every route opened first with malformed parameters and malformed answers from every path',
-    async run(page, { base, tally }) {
+    async run(page, { base, tally, progress }) {
       const routes = await page.evaluate(
         async ([areas, navigator]) => {
           await (await import(areas)).loadAllAreas();
@@ -174,6 +174,9 @@ export const tests = [
       );
       const failures = [];
       let next = 0;
+      // A route's cases are done once each has come back; the line for the route comes then.
+      const left = new Map(routes.map((r) => [r, ANSWERS.length]));
+      let routesDone = 0;
       const worker = async () => {
         const { own, errors, close } = await ownPage(page, base);
         try {
@@ -181,6 +184,9 @@ export const tests = [
             const c = cases[next++];
             const problems = await fuzzOne(own, errors, c.route, c.params, c.answer).catch((e) => [String(e.message)]);
             for (const p of problems) failures.push(`${c.label}: ${p}`);
+            left.set(c.route, left.get(c.route) - 1);
+            if (left.get(c.route) === 0)
+              progress(`fuzz ${++routesDone}/${routes.length} routes: ${c.route}, ${failures.length} failures so far`);
           }
         } finally {
           await close();

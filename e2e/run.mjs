@@ -1,16 +1,18 @@
 // Browser tests: starts the dev host with Vite, drives Debian's chromium through playwright-core and
 // `window.devhost`, and ends with a "N passed, N failed" line.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { summaryText, unitFaultTally } from './summary.mjs';
 import { findChromium } from './util.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-// Written by the in-process fault suite of the same run (vitest runs first in `npm test`).
+// Written by the in-process fault suite; `npm test` and `npm run test:faults` run the browser suites right
+// after it with `--after-unit-faults`, so their summary includes it.
 const FAULT_TALLY = join(root, 'node_modules/.cache/quelvane-faults.json');
 
 function freePort() {
@@ -39,33 +41,8 @@ async function waitForServer(url, child) {
   throw new Error('the dev server did not start');
 }
 
-/** The short account of the fault suites: what was tried and what failed. */
-function summary() {
-  const lines = ['summary:'];
-  const inProcess = readFaultTally();
-  if (inProcess)
-    lines.push(
-      `  failing statements: ${inProcess.writers} writers × their statements = ${inProcess.tried} tried, ${inProcess.failed} failed`,
-    );
-  const kills = tallies.get('kills');
-  if (kills) lines.push(`  kills: ${kills.tried} tried, ${kills.failed} failed`);
-  const fuzz = tallies.get('fuzz');
-  if (fuzz) lines.push(`  routes × answers fuzzed: ${fuzz.tried} tried, ${fuzz.failed} failed`);
-  lines.push(failedNames.length ? `  failed: ${failedNames.join('; ')}` : '  failed: none');
-  return lines.join('\n');
-}
-
-/** The tally of the in-process suite when it ran just before (within the hour), else nothing. */
-function readFaultTally() {
-  try {
-    if (Date.now() - statSync(FAULT_TALLY).mtimeMs > 3_600_000) return null;
-    return JSON.parse(readFileSync(FAULT_TALLY, 'utf8'));
-  } catch {
-    return null;
-  }
-}
-
-const only = process.argv[2];
+const args = process.argv.slice(2);
+const only = args.find((a) => !a.startsWith('--'));
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => !only || f.includes(only))
@@ -93,6 +70,10 @@ function tally(kind, tried, failures = []) {
   t.failed += failures.length;
   tallies.set(kind, t);
 }
+/** A long suite's line for a group of its steps as it finishes, so a run shows where it is. */
+function progress(line) {
+  console.log(`      … ${line}`);
+}
 let browser;
 try {
   await waitForServer(base, server);
@@ -118,7 +99,7 @@ try {
       try {
         await page.goto(base + (t.query ?? ''));
         await page.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
-        await t.run(page, { base, tally });
+        await t.run(page, { base, tally, progress });
         if (errors.length) throw errors[0];
         passed++;
         console.log(`  ok  ${file} › ${t.name}`);
@@ -145,6 +126,6 @@ try {
   await browser?.close();
   server.kill();
 }
-console.log(summary());
+console.log(summaryText({ unitFaults: unitFaultTally(args, FAULT_TALLY), tallies, failedNames }));
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -23,6 +23,32 @@ async function takePicture(page) {
 
 export const tests = [
   {
+    name: 'the resource pictures are drawn from the dev host itself, and the page asks no other host',
+    async run(page, { base }) {
+      const elsewhere = [];
+      page.on('request', (r) => {
+        if (!r.url().startsWith(base) && !r.url().startsWith('data:')) elsewhere.push(r.url());
+      });
+      await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'CommunityResourceList', params: {} } });
+      const pictures = phone(page).getByTestId('resource-picture').filter({ visible: true });
+      await pictures.nth(2).waitFor();
+      // Every picture of the list has arrived and been drawn.
+      await page.waitForFunction(() => {
+        const shown = [...document.querySelectorAll('[data-testid="resource-picture"] img')];
+        return shown.length >= 3 && shown.every((img) => img.complete && img.naturalWidth > 0);
+      });
+      const sources = await phone(page)
+        .getByTestId('resource-picture')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((img) => img.src));
+      assert(
+        sources.every((src) => src.startsWith(`${base}devhost/files/`)),
+        `pictures from elsewhere: ${sources}`,
+      );
+      assert(elsewhere.length === 0, `the page asked other hosts: ${elsewhere.join(', ')}`);
+    },
+  },
+  {
     name: 'an operator adds a community resource with a picture, finds it in the list and changes its used count',
     async run(page) {
       await launch(page, {
@@ -67,7 +93,7 @@ export const tests = [
       await tap(phone(page).getByTestId('alert'), '确定');
       await expectText(page, '添加');
       const [edit] = await requests(page, '/resourceEdit.shtml');
-      assert(edit?.body.usedCount === '4' && edit.body.orgfiles.endsWith('.jpg,'), JSON.stringify(edit?.body));
+      assert(edit?.body.usedCount === '4' && edit.body.orgfiles.endsWith('.png,'), JSON.stringify(edit?.body));
       await phone(page)
         .getByText(/已用4个/)
         .filter({ visible: true })

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { type HostUi, headlessUi } from '../devhost/host/host';
 import { EMPLOYEE } from '../devhost/server/sample';
-import { type DevHostSession, startDevHostSession } from '../devhost/session';
+import { type DevHostSession, type SessionOptions, startDevHostSession } from '../devhost/session';
 import { AppRoot, type AppRootProps } from '../src/frame/AppRoot';
 import { pressBackKey } from '../src/platform/backKey';
 import { notifyConnection } from '../src/platform/reachability';
@@ -24,7 +24,7 @@ export async function settle(rounds = 5): Promise<void> {
  * The in-process dev host for screen tests: the real host module on sql.js and the sample back end.
  * `launch` mounts the app root as the host would.
  */
-export async function startTestHost(ui: HostUi = headlessUi): Promise<
+export async function startTestHost(ui: HostUi | SessionOptions = headlessUi): Promise<
   DevHostSession & {
     launch(params: AppRootProps): Promise<ReturnType<typeof render>>;
     back(): void;

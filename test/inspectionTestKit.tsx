@@ -1,39 +1,27 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { vi } from 'vitest';
-import { hideActionSheet } from '../src/component/actionSheet';
+import type { SessionOptions } from '../devhost/session';
 import { NavigationBar } from '../src/component/navigationBar';
 import { loadArea } from '../src/frame/areas';
-import { resetHUD } from '../src/frame/hudOverlay';
-import { NotificationCenter } from '../src/frame/NotificationCenter';
 import type { NavigatorApi, Route } from '../src/frame/navigator';
 import { settle, startTestHost } from './devhost';
-import { advance, openScreen } from './screenKit';
+import { advance, openScreen, stopAreaHost } from './screenKit';
 
 // Helpers for the inspection screen tests: the in-process dev host on fake timers.
 
 export type TestHost = Awaited<ReturnType<typeof startTestHost>>;
 
-export async function startInspectionHost(): Promise<TestHost> {
+export async function startInspectionHost(options?: SessionOptions): Promise<TestHost> {
   // Loaded ahead: a module import does not finish on fake timers.
   await Promise.all([loadArea('propertyManage'), loadArea('workOrderManage')]);
   vi.useFakeTimers({ shouldAdvanceTime: false });
   vi.setSystemTime(new Date(2024, 2, 5, 8, 9, 10));
-  return startTestHost();
+  return startTestHost(options);
 }
 
-export function stopInspectionHost(): void {
-  act(() => {
-    hideActionSheet();
-    resetHUD();
-    vi.runOnlyPendingTimers();
-  });
-  NotificationCenter.removeAllListeners();
-  vi.useRealTimers();
-}
-
-export { advance, openScreen };
+export { advance, openScreen, stopAreaHost as stopInspectionHost };
 
 /** The screen on top of the stack; the screens below stay in the document, hidden. */
 export function top(): HTMLElement {

@@ -61,7 +61,7 @@ const STORES: [string, () => Promise<string | null>][] = [
           { communityId: 'C1', floorId: 'F1', unitId: 'U1' },
           draftDocument({ chargeName: '', chargePhone: '', addr: '' }, {} as never, []),
           [{ name: 'K0', isVideo: false, image: 'b64' }],
-          [],
+          null,
           () => resolve(null),
           resolve,
         ),

@@ -150,25 +150,48 @@ const draftProblem = (names: string[]) =>
     description: '墙面空鼓',
     attachment: names.map((name) => ({ name, isVideo: false, image: PIXEL })),
   });
-const draftDoc = (names: string[]) => draftDocument(OWNER, FIELDS, [draftProblem(names)]);
+/** A draft of one problem with these pictures, and those that the screen could not read. */
+const draftDoc = (names: string[], unread: string[] = []) => {
+  const problem = draftProblem(names);
+  problem.unreadFiles = unread;
+  return draftDocument(OWNER, FIELDS, [problem]);
+};
 
-async function putDraft(sql: Sql, names: string[]): Promise<void> {
-  await putRow(sql, 'RepossessionDraft', { ...FLAT, content: JSON.stringify(draftDoc(names)), projectGuid: PROJECT });
+const DRAFT_ROW = 7;
+
+async function putDraft(sql: Sql, names: string[], autoId = DRAFT_ROW): Promise<void> {
+  await putRow(sql, 'RepossessionDraft', {
+    autoId,
+    ...FLAT,
+    content: JSON.stringify(draftDoc(names)),
+    projectGuid: PROJECT,
+  });
   await putMedia(sql, names);
 }
 
-const saveDraft = (names: string[], pastKeys: string[]) =>
+/** Saves the flat's draft as the screen does: over the stored row it loaded (with the keys it read), or new. */
+const saveDraft = (names: string[], loaded: { pastKeys: string[]; unread?: string[] } | null) =>
   told((ok, fail) =>
     storeDraft(
       PROJECT,
       FLAT,
-      draftDoc(names),
+      draftDoc(names, loaded?.unread),
       names.map((name) => ({ name, isVideo: false, image: PIXEL })),
-      pastKeys,
+      loaded && { autoId: DRAFT_ROW, pastKeys: loaded.pastKeys },
       ok,
       fail,
     ),
   );
+
+/** Uploads the stored draft of that row as the draft box does, then deletes it. */
+const uploadDraft = (autoId: number) =>
+  told((ok, fail) => uploadStoredDraft(PROJECT, autoId, () => removeSentDraft(autoId, ok, fail), fail));
+
+function unmarkedDraft(row: Record<string, unknown>): Record<string, unknown> {
+  if (!('unitId' in row) || typeof row.content !== 'string') return row;
+  const { sent: _mark, ...doc } = JSON.parse(row.content);
+  return { ...row, content: JSON.stringify(doc) };
+}
 
 export const QUEUE_WRITERS: QueueWriter[] = [
   {
@@ -233,19 +256,31 @@ export const QUEUE_WRITERS: QueueWriter[] = [
   {
     name: 'handover draft save',
     tables: ['RepossessionDraft', ...MEDIA],
-    run: () => saveDraft(['RD1', 'RD2'], []),
+    run: () => saveDraft(['RD1', 'RD2'], null),
   },
   {
     name: 'handover draft save over the stored draft',
     tables: ['RepossessionDraft', ...MEDIA],
     given: (sql) => putDraft(sql, ['RD0']),
-    run: () => saveDraft(['RD1'], ['RD0']),
+    run: () => saveDraft(['RD1'], { pastKeys: ['RD0'] }),
+  },
+  {
+    name: 'handover draft save after the stored draft failed to read',
+    tables: ['RepossessionDraft', ...MEDIA],
+    given: (sql) => putDraft(sql, ['RD0']),
+    run: () => saveDraft(['RD1'], null),
+  },
+  {
+    name: "handover draft save after the stored draft's pictures failed to read",
+    tables: ['RepossessionDraft', ...MEDIA],
+    given: (sql) => putDraft(sql, ['RD0']),
+    run: () => saveDraft(['RD1'], { pastKeys: [], unread: ['RD0'] }),
   },
   {
     name: 'handover draft delete',
     tables: ['RepossessionDraft', ...MEDIA],
     given: (sql) => putDraft(sql, ['RD0', 'RD1']),
-    run: () => told((ok, fail) => removeDraft(FLAT, [], ok, fail)),
+    run: () => told((ok, fail) => removeDraft(DRAFT_ROW, ok, fail)),
   },
   {
     name: 'stored inspection delete, keeping a picture another record lists',
@@ -368,13 +403,19 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     tables: ['RepossessionDraft', ...MEDIA],
     sends: URL.ACCEPTANCECOMMITFILE,
     given: (sql) => putDraft(sql, ['RD1']),
-    unmarked(row) {
-      if (!('unitId' in row) || typeof row.content !== 'string') return row;
-      const { sent: _mark, ...doc } = JSON.parse(row.content);
-      return { ...row, content: JSON.stringify(doc) };
+    unmarked: unmarkedDraft,
+    run: () => uploadDraft(DRAFT_ROW),
+  },
+  {
+    name: 'handover draft upload of one of two drafts of a flat, and its delete',
+    tables: ['RepossessionDraft', ...MEDIA],
+    sends: URL.ACCEPTANCECOMMITFILE,
+    async given(sql) {
+      await putDraft(sql, ['RD1']);
+      await putDraft(sql, ['RD2'], DRAFT_ROW + 1);
     },
-    run: () =>
-      told((ok, fail) => uploadStoredDraft(PROJECT, FLAT, (names) => removeSentDraft(FLAT, names, ok, fail), fail)),
+    unmarked: unmarkedDraft,
+    run: () => uploadDraft(DRAFT_ROW + 1),
   },
 ];
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { URL_HOST } from '../devhost/session';
 import { hideActionSheet } from '../src/component/actionSheet';
@@ -24,7 +24,9 @@ export async function startAreaHost(area: string, now?: Date): Promise<TestHost>
   return startTestHost();
 }
 
+/** Ends a screen test: the app comes down first, so nothing still under way (an answer, a timer) lands in it. */
 export function stopAreaHost(): void {
+  cleanup();
   act(() => {
     hideActionSheet();
     resetHUD();

@@ -1,10 +1,8 @@
-import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import { describe, expect, it } from 'vitest';
-import { HostDatabase } from './db';
+import { createHostDatabase } from './db';
 
 async function host() {
-  const SQL = await initSqlJs();
-  const db = new HostDatabase(new SQL.Database());
+  const db = await createHostDatabase();
   db.update('CREATE TABLE T (a INTEGER)');
   let commits = 0;
   db.watch = { committed: () => commits++ };
@@ -36,5 +34,17 @@ describe('the host connection', () => {
       { a: null, b: '{"y":1}' },
     ]);
     expect(h.commits()).toBe(5);
+  });
+
+  it('counts a write read for its rows as committed outside a transaction only', async () => {
+    const h = await host();
+    const insert = 'WITH c(x) AS (SELECT 1) INSERT INTO T SELECT x FROM c';
+    h.db.query('SELECT * FROM T');
+    h.db.query(insert);
+    h.db.update('BEGIN');
+    h.db.query(insert);
+    expect(h.commits()).toBe(1);
+    h.db.update('COMMIT');
+    expect([h.commits(), h.db.query('SELECT count(*) AS n FROM T')[0].n]).toEqual([2, 2]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import { tableDefs } from './tables';
 
@@ -10,6 +10,22 @@ function sqlEngine(): Promise<SqlJsStatic> {
 }
 
 export type Rows = Record<string, unknown>[];
+export type SqlValue = string | number | Uint8Array | null;
+
+/** One prepared statement of a connection. */
+export interface PreparedStatement {
+  rows(values: SqlValue[]): Rows;
+  run(values: SqlValue[]): void;
+  free(): void;
+}
+
+/** What the host needs of an SQLite connection: sql.js in memory, or the page's kept database. */
+export interface Connection {
+  prepare(sql: string): PreparedStatement;
+  /** Rows changed by the last statement. */
+  changes(): number;
+  close(): void;
+}
 
 export type StatementWatch = {
   /** Runs before each statement; a throw fails that statement. */
@@ -31,25 +47,38 @@ export class HostDatabase {
   private begun = false;
   private savepoints: string[] = [];
 
-  constructor(public db: Database) {}
+  constructor(public connection: Connection) {}
 
-  /** Swaps the connection's contents for another database (a fresh or a restored one). */
-  replace(db: Database): void {
-    this.db.close();
-    this.db = db;
+  /**
+   * Swaps the connection for another database (a fresh or a restored one). The old one is closed first,
+   * so what it left open is rolled back before the new one opens, which may be on the same file.
+   */
+  replace(open: () => Connection): void {
+    this.connection.close();
     this.inTransaction = false;
     this.begun = false;
     this.savepoints = [];
+    this.connection = open();
   }
 
   query(sql: string, params: unknown[] = []): Rows {
     this.watch.before?.(sql);
-    const stmt = this.db.prepare(sql);
+    // A statement read for its rows may still write (WITH … INSERT); outside a transaction that is a commit.
+    const mayWrite = !/^\s*SELECT\b/i.test(sql);
+    const before = mayWrite ? this.totalChanges() : 0;
+    const stmt = this.connection.prepare(sql);
     try {
-      stmt.bind(params.map(toSql));
-      const rows: Rows = [];
-      while (stmt.step()) rows.push(stmt.getAsObject());
-      return rows;
+      return stmt.rows(params.map(toSql));
+    } finally {
+      stmt.free();
+      if (mayWrite && !this.inTransaction && this.totalChanges() !== before) this.watch.committed?.();
+    }
+  }
+
+  private totalChanges(): number {
+    const stmt = this.connection.prepare('SELECT total_changes() AS n');
+    try {
+      return Number(stmt.rows([])[0]?.n ?? 0);
     } finally {
       stmt.free();
     }
@@ -57,20 +86,26 @@ export class HostDatabase {
 
   update(sql: string, params: unknown[] = []): { rowsAffected: number; insertId: number } {
     this.watch.before?.(sql);
+    let rowsAffected = 0;
     try {
-      const stmt = this.db.prepare(sql);
+      const stmt = this.connection.prepare(sql);
       try {
         stmt.run(params.map(toSql));
       } finally {
         stmt.free();
       }
+      rowsAffected = this.connection.changes();
       this.track(sql);
     } finally {
       if (ENDS.test(sql)) this.track(sql);
     }
     if (!this.inTransaction) this.watch.committed?.();
-    const insertId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-    return { rowsAffected: this.db.getRowsModified(), insertId };
+    const last = this.connection.prepare('SELECT last_insert_rowid() AS id');
+    try {
+      return { rowsAffected, insertId: Number(last.rows([])[0]?.id ?? 0) };
+    } finally {
+      last.free();
+    }
   }
 
   /** Follows what a statement that ran (or an ending that failed) leaves open on the connection. */
@@ -92,7 +127,7 @@ export class HostDatabase {
 
   /** Inserts rows as the host's own fill does: each a statement of its own, prepared once per column set. */
   insertRows(table: string, rows: Record<string, unknown>[]): void {
-    const prepared = new Map<string, ReturnType<Database['prepare']>>();
+    const prepared = new Map<string, PreparedStatement>();
     try {
       for (const row of rows) {
         const cols = Object.keys(row);
@@ -100,7 +135,7 @@ export class HostDatabase {
         this.watch.before?.(sql);
         let stmt = prepared.get(sql);
         if (!stmt) {
-          stmt = this.db.prepare(sql);
+          stmt = this.connection.prepare(sql);
           prepared.set(sql, stmt);
         }
         stmt.run(cols.map((c) => toSql(row[c])));
@@ -120,42 +155,60 @@ function toSql(value: unknown): SqlValue {
   return JSON.stringify(value);
 }
 
-/** A fresh database with every table and its sample rows. */
-export async function sampleDatabase(): Promise<Database> {
-  const SQL = await sqlEngine();
-  const host = new HostDatabase(new SQL.Database());
+/** sql.js in memory: the host database of the in-process tests. */
+function sqlJsConnection(db: Database): Connection {
+  return {
+    prepare(sql) {
+      const stmt = db.prepare(sql);
+      return {
+        rows(values) {
+          stmt.bind(values);
+          const rows: Rows = [];
+          while (stmt.step()) rows.push(stmt.getAsObject());
+          return rows;
+        },
+        run: (values) => {
+          stmt.run(values);
+        },
+        free: () => {
+          stmt.free();
+        },
+      };
+    },
+    changes: () => db.getRowsModified(),
+    close: () => db.close(),
+  };
+}
+
+/** Builds every table of today's schema with its sample rows on an empty connection. */
+export function fillSamples(connection: Connection): Connection {
+  const host = new HostDatabase(connection);
   for (const def of tableDefs()) {
-    for (const ddl of def.ddl) host.db.run(ddl);
+    for (const ddl of def.ddl) host.update(ddl);
   }
   for (const def of tableDefs()) {
     for (const [table, rows] of Object.entries(def.rows ?? {})) host.insertRows(table, rows);
   }
-  return host.db;
+  return connection;
 }
 
-/**
- * A database kept from an earlier run, or null when the bytes can't be read or lack a table of today's
- * schema (the sample data is the start then).
- */
-export async function restoredDatabase(bytes: Uint8Array): Promise<Database | null> {
+/** Whether a kept database holds every table of today's schema (else the sample data is the start). */
+export function hasTodaysSchema(connection: Connection): boolean {
+  const host = new HostDatabase(connection);
+  const have = new Set(host.query("SELECT name FROM sqlite_master WHERE type = 'table'").map((r) => String(r.name)));
+  const wanted = tableDefs().flatMap((d) =>
+    d.ddl.map((s) => /^CREATE TABLE\s+(?:IF NOT EXISTS\s+)?(\w+)/i.exec(s)?.[1] ?? ''),
+  );
+  return wanted.every((t) => t === '' || have.has(t));
+}
+
+/** Opens a fresh in-memory database with every table and its sample rows (the engine loaded first). */
+export async function sampleDatabase(): Promise<() => Connection> {
   const SQL = await sqlEngine();
-  try {
-    const db = new SQL.Database(bytes);
-    const have = new Set(
-      (db.exec("SELECT name FROM sqlite_master WHERE type = 'table'")[0]?.values ?? []).map((v) => String(v[0])),
-    );
-    const wanted = tableDefs().flatMap((d) =>
-      d.ddl.map((s) => /^CREATE TABLE\s+(?:IF NOT EXISTS\s+)?(\w+)/i.exec(s)?.[1] ?? ''),
-    );
-    if (wanted.every((t) => t === '' || have.has(t))) return db;
-    db.close();
-    return null;
-  } catch {
-    return null;
-  }
+  return () => fillSamples(sqlJsConnection(new SQL.Database()));
 }
 
-/** The database with every table and its sample rows, or the restored one when given. */
-export async function createHostDatabase(restored?: Database | null): Promise<HostDatabase> {
-  return new HostDatabase(restored ?? (await sampleDatabase()));
+/** The host database in memory with every table and its sample rows. */
+export async function createHostDatabase(): Promise<HostDatabase> {
+  return new HostDatabase((await sampleDatabase())());
 }

@@ -36,7 +36,18 @@ export function defineSync(op: string, syncer: Syncer): void {
  */
 export type KillSwitch = { pass(step: string): boolean };
 
-export type DevHostOptions = { db: HostDatabase; backEnd: BackEnd; urlHost: string; ui?: HostUi; kill?: KillSwitch };
+export type DevHostOptions = {
+  db: HostDatabase;
+  backEnd: BackEnd;
+  urlHost: string;
+  ui?: HostUi;
+  kill?: KillSwitch;
+  /**
+   * Resolves once every commit so far is kept where the database outlives the page; null when nothing is
+   * waiting. A phone's database has committed before the statement answers, so no answer goes out before.
+   */
+  kept?(): Promise<void> | null;
+};
 
 /** The host's own table of queue rows the server confirmed whose delete has not committed yet. */
 export const SENT_TABLE = 'HostSentUpload';
@@ -353,10 +364,22 @@ export function createDevHost(options: DevHostOptions): DevHost {
     (module as any)[op] = (...args: unknown[]) => {
       record(op, args);
       if (!pass(`call ${op}`)) return undefined;
-      // An answer goes out only while the host lives; its effect (a statement, an upload) is done by then.
-      const guarded = args.map((a) =>
-        typeof a === 'function' ? (...r: unknown[]) => (pass(`answer ${op}`) ? a(...r) : undefined) : a,
-      );
+      // An answer goes out only while the host lives; its effect (a statement, an upload) is done and kept
+      // by then.
+      const guarded = args.map((a) => {
+        if (typeof a !== 'function') return a;
+        const deliver = (r: unknown[]) => (pass(`answer ${op}`) ? a(...r) : undefined);
+        return (...r: unknown[]) => {
+          const waiting = options.kept?.();
+          if (!waiting) return deliver(r);
+          // A copy that could not be kept is the page's to tell; the statement itself did commit.
+          waiting.then(
+            () => deliver(r),
+            () => deliver(r),
+          );
+          return undefined;
+        };
+      });
       return (fn as (...a: unknown[]) => unknown)(...guarded);
     };
   }

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppRootProps } from '../../src/frame/AppRoot';
 import { loadAllAreas } from '../../src/frame/areas';
 import { registeredRouteNames } from '../../src/frame/navigator';
@@ -16,6 +16,7 @@ import {
   store,
 } from './controller';
 import { Gallery } from './gallery/Gallery';
+import { paramHint, paramSamples } from './launchSamples';
 import { LAUNCH_TYPES } from './launchTypes';
 
 const SAMPLE_DATA = JSON.stringify(EMPLOYEE, null, 1);
@@ -140,6 +141,7 @@ function LaunchForm(): ReactElement {
   const [signIn, setSignIn] = useState(asked ? asked.signIn === '1' : true);
   const [notch, setNotch] = useState(asked?.iPhoneX === true);
   const types = LAUNCH_TYPES.includes(type) ? LAUNCH_TYPES : [type, ...LAUNCH_TYPES];
+  const samples = useMemo(() => paramSamples(type), [type]);
   const { online } = useSyncExternalStore(store.subscribe, store.get);
   const go = () => {
     const params: AppRootProps = { type, data, signIn: signIn ? '1' : '0', iPhoneX: notch };
@@ -162,12 +164,24 @@ function LaunchForm(): ReactElement {
         ))}
       </select>
       <label htmlFor="lp">param（JSON，可空）</label>
-      <textarea
-        id="lp"
-        value={param}
-        placeholder={'{"pushid":"2","pushmsg":"x|TSK|TSKD"}'}
-        onChange={(e) => setParam(e.target.value)}
-      />
+      {samples.length ? (
+        <select
+          aria-label="param 样例"
+          value={samples.findIndex((s) => JSON.stringify(s.param) === param)}
+          onChange={(e) => {
+            const sample = samples[Number(e.target.value)];
+            if (sample) setParam(JSON.stringify(sample.param));
+          }}
+        >
+          <option value={-1}>从样例数据中选…</option>
+          {samples.map((s, i) => (
+            <option key={s.label} value={i}>
+              {s.label}
+            </option>
+          ))}
+        </select>
+      ) : null}
+      <textarea id="lp" value={param} placeholder={paramHint(type)} onChange={(e) => setParam(e.target.value)} />
       <label htmlFor="ld">data（员工）</label>
       <textarea id="ld" value={data} onChange={(e) => setData(e.target.value)} />
       <div className="row">
@@ -221,37 +235,49 @@ function ActivityPanel(): ReactElement {
   );
 }
 
+type Samples = typeof import('./routeSamples');
+
 function ScreensPanel(): ReactElement {
   const [names, setNames] = useState<string[]>([]);
   const [name, setName] = useState('');
   const [params, setParams] = useState('{}');
   const [error, setError] = useState('');
+  const samples = useRef<Samples | null>(null);
+  const pick = (route: string) => {
+    setName(route);
+    setParams(samples.current?.sampleText(route) ?? '{}');
+    setError('');
+  };
   useEffect(() => {
-    loadAllAreas().then(() => {
+    // The samples build the screens' records, so they come with the areas, not with the page.
+    Promise.all([loadAllAreas(), import('./routeSamples')]).then(([, loaded]) => {
+      samples.current = loaded;
       const list = registeredRouteNames();
       setNames(list);
-      setName((n) => n || list[0] || '');
+      if (list[0]) pick(list[0]);
     });
   }, []);
   const open = () => {
+    let p: Record<string, unknown>;
     try {
-      const p = params.trim() ? JSON.parse(params) : {};
-      setError('');
-      openRoute({ name, params: p }, JSON.stringify(EMPLOYEE));
+      p = samples.current?.routeParams(params) ?? {};
     } catch {
-      setError('参数不是 JSON');
+      setError('参数不是 JSON 对象');
+      return;
     }
+    setError('');
+    openRoute({ name, params: p }, JSON.stringify(EMPLOYEE));
   };
   return (
     <div className="panel">
       <h2>页面</h2>
       {names.length === 0 ? <div>还没有注册的页面</div> : null}
-      <select value={name} onChange={(e) => setName(e.target.value)} aria-label="页面">
+      <select value={name} onChange={(e) => pick(e.target.value)} aria-label="页面">
         {names.map((n) => (
           <option key={n}>{n}</option>
         ))}
       </select>
-      <label htmlFor="sp">参数（JSON）</label>
+      <label htmlFor="sp">参数（JSON，选中时填入样例数据）</label>
       <textarea id="sp" value={params} onChange={(e) => setParams(e.target.value)} />
       <div className="row">
         <button type="button" onClick={open} disabled={!name}>
@@ -263,9 +289,24 @@ function ScreensPanel(): ReactElement {
   );
 }
 
+/** What the phone shows before anything was launched: how to start the app. */
+function NoLaunchYet(): ReactElement {
+  return (
+    <div className="hostscreen hint" data-testid="no-launch">
+      <div style={{ fontSize: 18 }}>还没有启动应用</div>
+      <div>在「应用」里选好启动参数，点「启动」</div>
+      <div>
+        或在地址里给出，如 <code>?type=TASK_MANAGER&amp;signIn=1</code>
+      </div>
+      <div>在「页面」里可直接打开任一页面</div>
+    </div>
+  );
+}
+
 export function DevHostPage(): ReactElement {
   const screenRef = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
+  const { launches } = useSyncExternalStore(store.subscribe, store.get);
   const [tab, setTab] = useState<'app' | 'screens' | 'gallery'>(() =>
     new URLSearchParams(window.location.search).get('view') === 'gallery' ? 'gallery' : 'app',
   );
@@ -282,7 +323,7 @@ export function DevHostPage(): ReactElement {
   }, [ready]);
   return (
     <>
-      <div>
+      <div className="controls">
         <div className="tabs">
           {(
             [
@@ -304,7 +345,7 @@ export function DevHostPage(): ReactElement {
         <div className="screen" data-testid="phone">
           <div ref={screenRef} style={{ position: 'absolute', inset: 0, display: 'flex' }} />
           <HostOverlays />
-          {!ready ? <div className="hostscreen">宿主启动中…</div> : null}
+          {!ready ? <div className="hostscreen">宿主启动中…</div> : launches === 0 ? <NoLaunchYet /> : null}
         </div>
       </div>
       <ActivityPanel />

@@ -3,11 +3,10 @@ import '../../src/frame/appEntry';
 import type { AppRootProps } from '../../src/frame/AppRoot';
 import type { FirstRoute } from '../../src/frame/launch';
 import { pressBackKey } from '../../src/platform/backKey';
-import { restoredDatabase } from '../host/db';
 import type { HostUi, KillSwitch } from '../host/host';
 import { type ActivityEntry, type DevHostSession, startDevHostSession } from '../session';
 import { activityLog } from './activityLog';
-import { clearKeptDatabase, keepDatabase, keptDatabase } from './keptDatabase';
+import { type KeptDatabase, openKeptDatabase } from './keptDatabase';
 
 export type HostDialog =
   | { kind: 'choose'; title: string; options: string[]; index: number; resolve(i: number | null): void }
@@ -130,53 +129,10 @@ export function closeHostScreen(): void {
   set({ screen: null });
 }
 
-// The phone's database outlives the page as a real phone's does: at a kill and when the page goes, what
-// the last commit left is kept in the browser's storage (a transaction still open is rolled back first, as
-// the phone's database does when it opens after a crash), so a kill or a reload finds exactly the last
-// committed state. Otherwise the copy (the whole database, which takes a while on a slow phone) waits until
-// the page has been quiet a moment and is idle, as a phone's own storage works beside the app rather than
-// in its drawing.
-let dirty = false;
-let keepTimer: ReturnType<typeof setTimeout> | null = null;
-let keepIdle: number | null = null;
-let dead = false;
-const KEEP_QUIET_MS = 1000;
-
-function keepNow(): void {
-  if (keepTimer !== null) clearTimeout(keepTimer);
-  if (keepIdle !== null) window.cancelIdleCallback(keepIdle);
-  keepTimer = null;
-  keepIdle = null;
-  if (!session || !dirty || dead || session.db.inTransaction) return;
-  dirty = false;
-  keepDatabase(session.db.db.export());
-}
-
-function keepLastCommitted(): void {
-  if (session && !dead && session.db.inTransaction) {
-    try {
-      session.db.update('ROLLBACK');
-    } catch {
-      // nothing was open after all
-    }
-  }
-  keepNow();
-}
-
-function committed(): void {
-  dirty = true;
-  if (keepTimer !== null) clearTimeout(keepTimer);
-  if (keepIdle !== null) window.cancelIdleCallback(keepIdle);
-  keepIdle = null;
-  keepTimer = setTimeout(() => {
-    keepTimer = null;
-    keepIdle = window.requestIdleCallback(keepNow, { timeout: KEEP_QUIET_MS });
-  }, KEEP_QUIET_MS);
-}
-
 // Steps counted since the last `killAfter`; the host dies when the count reaches the limit.
 let steps = 0;
 let killAt = -1;
+let dead = false;
 
 const killSwitch: KillSwitch = {
   pass(step) {
@@ -185,7 +141,6 @@ const killSwitch: KillSwitch = {
     if (/^(call|request) /.test(step)) return true;
     steps++;
     if (killAt < 0 || steps < killAt) return true;
-    keepLastCommitted();
     dead = true;
     if (session) {
       session.db.watch.before = () => {
@@ -193,13 +148,34 @@ const killSwitch: KillSwitch = {
       };
     }
     activityLog.note(`已在第 ${steps} 步杀死：${step}`);
-    setTimeout(() => {
+    // What committed before the kill is kept, as on a phone; the kill shows once it is written down.
+    setTimeout(async () => {
+      await kept?.kept();
       unmountApp();
       set({ screen: { kind: 'killed', detail: step }, dialog: null });
     });
     return false;
   },
 };
+
+/** The host's notices over the app, which the back key closes as it closes a native screen. */
+const NOTICES: NonNullable<HostScreen>['kind'][] = ['addressBook', 'invite', 'play'];
+
+/**
+ * The hardware back key. A dialog of the host's own (a picker, the month picker, a notice) takes it first
+ * and closes, as a native picker does on a phone; only with none open does the app get the key.
+ */
+function hostBackKey(): void {
+  if (state.dialog) {
+    state.dialog.resolve(null);
+    return;
+  }
+  if (state.screen && NOTICES.includes(state.screen.kind)) {
+    closeHostScreen();
+    return;
+  }
+  pressBackKey();
+}
 
 function requireSession(): DevHostSession {
   if (!session) throw new Error('the dev host is still starting');
@@ -213,9 +189,7 @@ export const devhost = {
   reply: (path: string, answer: unknown) => requireSession().reply(path, answer as never),
   requests: () => requireSession().requests(),
   hostCalls: () => requireSession().hostCalls(),
-  back: () => {
-    pressBackKey();
-  },
+  back: hostBackKey,
   setOnline: (flag: boolean) => {
     requireSession().setOnline(flag);
     set({ online: !!flag });
@@ -226,7 +200,7 @@ export const devhost = {
   /** A fresh database with the sample rows; the kept one is dropped. */
   reset: async () => {
     await requireSession().reset();
-    keepNow();
+    await kept?.kept();
   },
   /**
    * Kills the phone at the `count`-th step from now (a step: a host call's effect done and its answer
@@ -244,21 +218,27 @@ export const devhost = {
 
 /** Drops the kept database and starts the app again on the sample data. */
 export async function startFromSamples(): Promise<void> {
-  clearKeptDatabase();
   await devhost.reset();
   if (appRoot) relaunch();
 }
 
+// The phone's database outlives the page as a real phone's does: each commit is kept before its statement
+// answers, so neither a kill, a reload nor a crash of the page loses one.
+let kept: KeptDatabase | null = null;
+
 export async function start(): Promise<void> {
-  const kept = keptDatabase();
+  kept = await openKeptDatabase((text) => activityLog.note(text));
+  const { connection, fresh, committed } = kept;
   session = await startDevHostSession({
     ui: browserUi,
-    restored: kept ? await restoredDatabase(kept) : null,
+    database: { connection, fresh },
+    kept: kept.kept,
     kill: killSwitch,
     observe: (entry: ActivityEntry) => activityLog.add(entry),
   });
   session.db.watch = { committed };
-  window.addEventListener('pagehide', keepLastCommitted);
+  // What the start itself changed (the deletes of confirmed uploads) is kept as well.
+  committed();
   // Browser tests start driving as soon as the control appears, so it waits for the phone frame too.
   phoneReady.then(() => {
     (window as unknown as { devhost: typeof devhost }).devhost = devhost;

@@ -64,19 +64,26 @@ describe('POST', () => {
     expect(r.fail).toEqual(text);
   });
 
-  it('an error inside onSuccess reaches onFailure with a text', async () => {
+  it('an error inside onSuccess reaches onFailure with a text, and the error itself the console', async () => {
     serverAnswering({ code: '000000' });
-    const failure = await new Promise<string>((resolve) => {
-      POST(
-        '/x.shtml',
-        {},
-        () => {
-          throw new Error('boom');
-        },
-        resolve,
-      );
-    });
-    expect(failure).toMatch(/.+/);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const boom = new Error('boom');
+    try {
+      const failure = await new Promise<string>((resolve) => {
+        POST(
+          '/x.shtml',
+          {},
+          () => {
+            throw boom;
+          },
+          resolve,
+        );
+      });
+      expect(failure).toMatch(/.+/);
+      expect(logged).toHaveBeenCalledWith(boom);
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('"777777" fails with the server text and then logs the user out', async () => {

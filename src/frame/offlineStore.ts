@@ -177,7 +177,7 @@ async function removeRecord(queue: OfflineQueue, autoId: unknown): Promise<void>
 }
 
 /** Deletes the media rows of those keys that no queued record lists any more. */
-async function deleteUnlistedMedia(queue: OfflineQueue, keys: string[]): Promise<void> {
+export async function deleteUnlistedMedia(queue: OfflineQueue, keys: string[]): Promise<void> {
   if (keys.length === 0) return;
   const listed = await stillListed(keys, queue.sharesMediaWith ?? []);
   for (const s of mediaDeletes(keys.filter((k) => !listed.has(k)))) await update(s.sql, s.params);

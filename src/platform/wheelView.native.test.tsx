@@ -18,9 +18,15 @@ vi.mock('react-native', async (original) => {
         }),
         [],
       );
-      // The first rows only, as the phone's list starts with a window of them.
+      // The first rows only, as the phone's list starts with a window of them, each under the list's key.
       const rows = props.data.slice(0, 50);
-      return <rn.View>{rows.map((item: unknown, index: number) => props.renderItem({ item, index }))}</rn.View>;
+      return (
+        <rn.View>
+          {rows.map((item: unknown, index: number) => (
+            <rn.View key={props.keyExtractor(item, index)}>{props.renderItem({ item, index })}</rn.View>
+          ))}
+        </rn.View>
+      );
     }),
   };
 });

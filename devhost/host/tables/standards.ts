@@ -21,7 +21,7 @@ export const WARRANTY_TYPE_GUID = 'BE2B5BC4-7F60-4931-B8FF-2CA4B79CB531';
 type MsgType = [number, string, string, string, number, number];
 
 // [mtAutoId, mtGuid, mtName, mtParentGuid, mtLevel, mtWorkMin]
-const MSG_TYPES: MsgType[] = [
+export const MSG_TYPES: MsgType[] = [
   [1, 'MT-1', '投诉', '', 1, 0],
   [2, WARRANTY_TYPE_GUID, '质保维修', '', 1, 0],
   [3, 'MT-3', '咨询', '', 1, 0],

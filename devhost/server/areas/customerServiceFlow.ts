@@ -1,5 +1,6 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
 import { PROJECT_GUID } from '../sample';
+import { appeals } from './customerServiceTasks';
 
 // Appeal dispatch, follow-up, finish, evaluation and launch, the work records and the place lists.
 
@@ -70,19 +71,6 @@ function withFiles(check: (body: any) => string | null) {
   };
 }
 
-const RECORDS = [1, 2, 3, 4, 5].map((n) => ({
-  ccpAutoId: n,
-  ccpCode: `KFJL2024050${n}`,
-  ccpGuid: `CCP-R-${n}`,
-  ccpProjectGuid: PROJECT_GUID,
-  ccpProjectName: '翠湖花园',
-  ccpAddress: `翠湖花园1栋10${n}室`,
-  ccpMsgType2: '服务态度',
-  ccpAddTime: `2024-05-0${n} 09:00:00`,
-  ccpStep: n === 5 ? '已完成' : '处理中',
-  ccpIstep: n === 5 ? 5 : 3,
-}));
-
 defineEndpoints({
   '/sentCusTask.shtml': plain((b) => stepFault(b, ['ccpEmpGuid', 'ccpEmpName'])),
   '/followupCusTask.shtml': plain(followFault),
@@ -107,10 +95,14 @@ defineEndpoints({
     launched(state).push({ ...body });
     return ok();
   },
-  '/queryComplainList.shtml': ({ body }) => {
+  // The work records: the appeals the task lists and the details know, newest first.
+  '/queryComplainList.shtml': ({ body, state }) => {
     const startRow = Number(body?.startRow) || 0;
     const pageSize = Number(body?.pageSize) || 20;
-    return ok({ complains: RECORDS.slice(startRow, startRow + pageSize) });
+    const records = appeals(state)
+      .map((a) => a.complain)
+      .sort((a, b) => String(b.ccpAddTime).localeCompare(String(a.ccpAddTime)));
+    return ok({ complains: records.slice(startRow, startRow + pageSize) });
   },
   '/getRepairCompanyList.shtml': ({ body }) =>
     ok({

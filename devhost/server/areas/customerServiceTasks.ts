@@ -1,4 +1,5 @@
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { samplePictureAddress } from '../files';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
 
 // The user's appeal tasks, an appeal's detail with its media and steps, and the acceptance of an appeal.
@@ -75,7 +76,8 @@ function sampleAppeals(): Appeal[] {
   ];
 }
 
-function appeals(state: HandlerContext['state']): Appeal[] {
+/** The appeals the back end knows: the task lists, the details and the work records all draw on them. */
+export function appeals(state: HandlerContext['state']): Appeal[] {
   let list = state.get('customAppeals') as Appeal[] | undefined;
   if (!list) {
     list = sampleAppeals();
@@ -140,8 +142,8 @@ defineEndpoints({
     return ok({
       taskFiles: withMedia
         ? [
-            { cfUrl: '/devhost/sample/photo1.jpg', cfThumbNailUrl: '', isVideo: false },
-            { cfUrl: '/devhost/sample/video1.mp4', cfThumbNailUrl: '/devhost/sample/cover1.jpg', isVideo: true },
+            { cfUrl: samplePictureAddress(0), cfThumbNailUrl: '', isVideo: false },
+            { cfUrl: '/devhost/sample/video1.mp4', cfThumbNailUrl: samplePictureAddress(1), isVideo: true },
           ]
         : [],
       recordFiles: withMedia ? ['/devhost/sample/record1.mp3'] : [],

@@ -45,7 +45,7 @@ function task(kind: 'S' | 'P', n: number, ago: number, extra: Record<string, unk
   };
 }
 
-const CHECK_RECORDS: { task: Task; items: Record<string, unknown>[]; files: Record<string, unknown>[] }[] = [
+export const CHECK_RECORDS: { task: Task; items: Record<string, unknown>[]; files: Record<string, unknown>[] }[] = [
   {
     task: task('S', 1, 0, { tskIsProblem: 2, tskRepairNo: 'WX-0001' }),
     items: [
@@ -71,7 +71,7 @@ const CHECK_RECORDS: { task: Task; items: Record<string, unknown>[]; files: Reco
   { task: task('S', 3, 1, { tskIsShutdown: 0 }), items: [], files: [] },
 ];
 
-const MAINTAIN_RECORDS: { task: Task; items: Record<string, unknown>[]; files: Record<string, unknown>[] }[] = [
+export const MAINTAIN_RECORDS: { task: Task; items: Record<string, unknown>[]; files: Record<string, unknown>[] }[] = [
   {
     task: task('P', 1, 0, { tskRemark: '更换密封圈' }),
     items: [

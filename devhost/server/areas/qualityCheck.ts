@@ -1,7 +1,11 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
+import { samplePictureAddress } from '../files';
 
-// Pending quality checks on the server: giving a task back, and the projects a dispatched check may
-// be done in.
+// Pending quality checks on the server: giving a task back, the projects a dispatched check may be done
+// in, and the reference photos of a check item's standard.
+
+// Items of the sample check events (devhost/host/tables/qualityCheckStart.ts) that have reference photos.
+const STANDARD_PHOTOS: Record<string, number[]> = { 'CEI-ENG-1-1': [3, 4], 'CEI-ENG-2-1': [5] };
 
 const RETURNED = 'qualityCheck.returned';
 
@@ -21,6 +25,14 @@ defineEndpoints({
     if (returned(state).has(guid)) return fail('任务已退回');
     returned(state).add(guid);
     return ok();
+  },
+  '/getQCheckEventItemFile.shtml': ({ body }) => {
+    const photos = STANDARD_PHOTOS[String(body?.ceiGuid ?? '')];
+    return ok({
+      itemFileBeans: photos
+        ? [{ ceiGuid: body.ceiGuid, eventFiles: photos.map((n) => ({ url: samplePictureAddress(n) })) }]
+        : [],
+    });
   },
   '/getCheckProjectList.shtml': () =>
     ok({

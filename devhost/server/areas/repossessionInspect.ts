@@ -1,10 +1,12 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
+import { samplePictureAddress } from '../files';
 import { PROJECT_GUID } from '../sample';
 
 // The site inspection of a flat: problem positions and categories, the inspection commit, and the
 // car-park owner lookup.
 
-const FILES = 'https://files.quelvane.example/acceptance/';
+// The host plays a video from its address; the page draws only the pictures, which the dev host serves.
+const VIDEOS = 'https://files.quelvane.example/acceptance/';
 
 const POSITIONS = [
   { id: 1, name: '客厅' },
@@ -70,12 +72,8 @@ defineEndpoints({
           description: '东墙',
           // The server lists a problem's files as file records.
           attachment: [
-            { cfUrl: `${FILES}${body?.recordId ?? ''}-1.jpg`, cfThumbNailUrl: '', isVideo: false },
-            {
-              cfUrl: `${FILES}${body?.recordId ?? ''}-2.mp4`,
-              cfThumbNailUrl: `${FILES}${body?.recordId ?? ''}-2.png`,
-              isVideo: true,
-            },
+            { cfUrl: samplePictureAddress(1), cfThumbNailUrl: '', isVideo: false },
+            { cfUrl: `${VIDEOS}${body?.recordId ?? ''}-2.mp4`, cfThumbNailUrl: samplePictureAddress(2), isVideo: true },
           ],
           position_id: 1,
           problem_id: 11,

@@ -1,4 +1,5 @@
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { keptPictureAddress, samplePictureAddress } from '../files';
 import { EMPLOYEE } from '../sample';
 
 // Service operation: operators and their applications, the project roles, the community resources and the
@@ -80,10 +81,9 @@ type Resource = {
 };
 
 // Addresses of pictures kept on the server; a "," ends each one.
-const RESOURCE_PICTURES = 'https://files.quelvane.example/resource/';
 function pictureAddresses(state: Map<string, unknown>, files: unknown[] | undefined): string {
   let n = Number(state.get('serviceOperation.uploads') ?? 0);
-  const text = (files ?? []).map(() => `${RESOURCE_PICTURES}upload-${++n}.jpg,`).join('');
+  const text = (files ?? []).map((f) => `${keptPictureAddress(f, ++n)},`).join('');
   state.set('serviceOperation.uploads', n);
   return text;
 }
@@ -100,7 +100,7 @@ function resources(state: Map<string, unknown>): Resource[] {
       fee: n % 2 === 0 ? '50元/天' : '免费',
       totalCount: total,
       usedCount: used,
-      imgUrl: `${RESOURCE_PICTURES}${n}-1.jpg,${RESOURCE_PICTURES}${n}-2.jpg,`,
+      imgUrl: `${samplePictureAddress(2 * n - 2)},${samplePictureAddress(2 * n - 1)},`,
     });
     list = [
       res(1, 'RT-1', '翠湖花园中心广场', 2, 1),

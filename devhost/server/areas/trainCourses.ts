@@ -10,7 +10,7 @@ const dayOffset = (days: number, time = '09:00:00'): string => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
 };
 
-const PAPERS: Obj[] = [
+export const PAPERS: Obj[] = [
   {
     eeGuid: 'EE-0001',
     eeName: '物业服务规范考试',
@@ -32,16 +32,16 @@ const PAPERS: Obj[] = [
     eePassScore: 80,
     eeTopicScore: 100,
     eeMaxMinute: 30,
-    eeStartTime: '',
-    eeEndTime: '',
+    eeStartTime: dayOffset(-7, '08:00:00'),
+    eeEndTime: dayOffset(30, '18:00:00'),
     eeExamCount: 1,
     eeType: 2,
   },
 ];
 
-const BANKS: Obj[] = [{ tsGuid: 'TS-0001', tsName: '服务规范练习题库', tsTopicCount: 30 }];
+export const BANKS: Obj[] = [{ tsGuid: 'TS-0001', tsName: '服务规范练习题库', tsTopicCount: 30 }];
 
-const SURVEYS: Obj[] = [
+export const SURVEYS: Obj[] = [
   {
     ieGuid: 'IE-0001',
     ieName: '员工满意度调研',
@@ -130,7 +130,7 @@ function trains(state: Map<string, unknown>): Train[] {
   return list;
 }
 
-const STUDIES: Obj[] = [
+export const STUDIES: Obj[] = [
   {
     seGuid: 'SE-0001',
     seName: '物业管理条例线上课',

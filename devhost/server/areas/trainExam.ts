@@ -60,7 +60,7 @@ const examTopic = (q: Question) => ({
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 
 /** Grades a hand-in against the sample paper: an option question is right when exactly its correct options are chosen. */
-function grade(body: any) {
+export function grade(body: any) {
   const answers = new Map(list(body.resultBeans).map((r) => [r?.eetGuid, list(r?.resultItemBeans)]));
   let myScore = 0;
   let right = 0;
@@ -103,7 +103,7 @@ function grade(body: any) {
 }
 
 const BANK_SIZE = 120;
-function exerciseTopic(n: number) {
+export function exerciseTopic(n: number) {
   const kind = n % 3;
   const type = kind === 0 ? 'radio' : kind === 1 ? 'checkbox' : 'text';
   return {

@@ -400,4 +400,18 @@ describe('work-record list', () => {
     expect(requestsTo(host, '/getQComplainDetailAll.shtml').at(-1)!.body.ccpGuid).toBe('G1');
     expect(screen.getByText('工作记录详情')).toBeTruthy();
   });
+
+  it('opens each row of the sample back end as an appeal it knows, with its steps', async () => {
+    await open('CustomServiceRecordList', {});
+    const codes = screen.getAllByText(/^单号：/).map((row) => row.textContent);
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) {
+      fireEvent.click(screen.getAllByText(code as string).at(-1) as HTMLElement);
+      await settle();
+      expect(message()).toBeNull();
+      expect(screen.getAllByText('处理1').length).toBeGreaterThan(0);
+      fireEvent.click(screen.getAllByTestId('navigation-bar-back').at(-1) as HTMLElement);
+      await advance(500);
+    }
+  });
 });

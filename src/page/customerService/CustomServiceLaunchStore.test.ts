@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/devhost';
 import { hudState } from '../../frame/hudOverlay';
@@ -16,7 +17,7 @@ async function openStore() {
   const store = new CustomServiceLaunchStore({ navigator: {} as NavigatorApi }, (list, names) =>
     shown.push({ list, names }),
   );
-  store.open();
+  act(() => store.open());
   await settle();
   const filled = (list: LaunchList) => shown.filter((s) => s.list === list && s.names.length > 0);
   return { store, shown, filled };
@@ -27,8 +28,8 @@ const under = (parent: string, guids: string[]) => guids.length > 0 && guids.eve
 describe('appeal launch store: an answer for an earlier choice never lands', () => {
   it('a second building drops the floors still loading for the first', async () => {
     const { store, filled } = await openStore();
-    store._onChooseBuilding(0);
-    store._onChooseBuilding(1);
+    act(() => store._onChooseBuilding(0));
+    act(() => store._onChooseBuilding(1));
     await settle();
     expect(filled('floor')).toHaveLength(1);
     expect(
@@ -44,12 +45,12 @@ describe('appeal launch store: an answer for an earlier choice never lands', () 
     ['a new floor', (s: CustomServiceLaunchStore) => s._onChooseFloor(1), 'spinner', 1],
   ] as const)('%s drops the rooms still loading and the overlay they hold', async (_, next, hudAfter, roomLists) => {
     const { store, filled } = await openStore();
-    store._onChooseBuilding(0);
+    act(() => store._onChooseBuilding(0));
     await settle();
     const [oldFloor, newFloor] = store.floorData;
-    store._onChooseFloor(0);
+    act(() => store._onChooseFloor(0));
     expect(hudState()).toBe('spinner');
-    next(store);
+    act(() => next(store));
     expect(hudState()).toBe(hudAfter);
     await settle();
     expect(hudState()).toBe('none');
@@ -61,12 +62,12 @@ describe('appeal launch store: an answer for an earlier choice never lands', () 
 
   it('a new floor drops the owner still loading for a room of the old one', async () => {
     const { store } = await openStore();
-    store._onChooseBuilding(0);
+    act(() => store._onChooseBuilding(0));
     await settle();
-    store._onChooseFloor(0);
+    act(() => store._onChooseFloor(0));
     await settle();
-    store._onChooseRoom(0);
-    store._onChooseFloor(1);
+    act(() => store._onChooseRoom(0));
+    act(() => store._onChooseFloor(1));
     await settle();
     expect([store.contact, store.contactTel]).toEqual(['', '']);
     expect(store.selectedRoom).toBeNull();
@@ -74,8 +75,8 @@ describe('appeal launch store: an answer for an earlier choice never lands', () 
 
   it('a second first type drops the second types still loading for the first', async () => {
     const { store, filled } = await openStore();
-    store._onChooseType1(1);
-    store._onChooseType1(0);
+    act(() => store._onChooseType1(1));
+    act(() => store._onChooseType1(0));
     await settle();
     expect(filled('type2')).toHaveLength(1);
     const type2 = store.type2Data.map((t) => t.mtGuid);

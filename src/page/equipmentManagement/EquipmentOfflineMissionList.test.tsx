@@ -12,6 +12,7 @@ import {
   type TestHost,
 } from '../../../test/inspectionTestKit';
 import { loadArea } from '../../frame/areas';
+import { hudState } from '../../frame/hudOverlay';
 
 let host: TestHost;
 
@@ -252,5 +253,74 @@ describe('uploading', () => {
     expect(screen.getByText('没有离线上传任务')).toBeTruthy();
     expect(count('OfflineDTask')).toBe(0);
     expect(sent()).toHaveLength(1);
+  });
+  it.each([
+    ['its delete removes it, and only the summary is shown', ['UPDATE OfflineDTask SET content'], 0],
+    [
+      'its delete fails too, and the failure comes before the summary',
+      ['UPDATE OfflineDTask', 'DELETE FROM OfflineDTask'],
+      1,
+    ],
+  ])('a confirmed record whose mark fails: %s', async (_name, failing, left) => {
+    store(check('A'));
+    await open();
+    for (const text of failing) host.failSql(text);
+    await press('确认上传');
+    if (left > 0) {
+      expect(message()).toMatch(/^执行SQL失败：UPDATE OfflineDTask/);
+      await advance(2000);
+    }
+    expect(message()).toBe('成功上传1条任务，0条任务无法上传');
+    expect(count('OfflineDTask')).toBe(left);
+  });
+});
+
+describe('killed as the upload goes on', () => {
+  // From the first step (a call, a request, an answer) for which `dies` holds, the phone writes and sends
+  // nothing more: every statement fails and no request reaches the server. (Failing rather than never
+  // answering keeps the app's statement queue moving for the tests after.)
+  async function killedWhen(dies: (step: string) => boolean): Promise<TestHost> {
+    stopInspectionHost();
+    let dead = false;
+    const killed = await startInspectionHost({
+      kill: {
+        pass: (step) => {
+          if (!dead && dies(step)) {
+            dead = true;
+            killed.db.watch.before = () => {
+              throw new Error('killed');
+            };
+          }
+          return !dead || !/^(request|response) /.test(step);
+        },
+      },
+    });
+    return killed;
+  }
+
+  let finishes = 0;
+  it.each([
+    ['as its summary appears', () => hudState() === 'message'],
+    ['as the next record goes out', (step: string) => step === 'request /finishDsTask.shtml' && ++finishes === 2],
+  ])('never sends a record the server confirmed again, killed %s', async (_name, dies) => {
+    finishes = 0;
+    host = await killedWhen(dies);
+    store(check('B'));
+    store(check('A'));
+    await open();
+    await press('确认上传');
+    await advance(2000);
+    const confirmed = sent().map((r) => r.body.tskGuid);
+    expect(confirmed[0]).toBe('A');
+    // What the phone's database holds when it opens again: the last commit (an open transaction is rolled
+    // back). A confirmed record still listed there unmarked is listed again and sent a second time.
+    host.db.watch = {};
+    if (host.db.inTransaction) host.db.update('ROLLBACK');
+    const listedAgain = host
+      .sql('SELECT content FROM OfflineDTask')
+      .map((r) => JSON.parse(String(r.content)))
+      .filter((r) => confirmed.includes(r.tskGuid) && r.sentToServer !== true)
+      .map((r) => r.tskGuid);
+    expect(listedAgain).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { IMG_BOX_OFF, IMG_BOX_ON } from '../../image';
 import { Image } from '../../platform/image';
 import { runAfterInteractions } from '../../platform/interactions';
 import { TYPE_CHECK } from './data/equipmentModels';
+import type { EquipmentOfflineRecord } from './data/equipmentOffline';
 import {
   deleteOfflineDTask,
   getOfflineDTaskKeys,
@@ -63,6 +64,8 @@ export class EquipmentOfflineMissionList extends Component<Props> {
   store = new QueueStore();
   sent = 0;
   failed = 0;
+  /** Confirmed records that could be neither marked nor deleted: they may go again, which the user is told. */
+  removeFailures: string[] = [];
   uploading = false;
   alive = false;
 
@@ -112,6 +115,7 @@ export class EquipmentOfflineMissionList extends Component<Props> {
     this.uploading = true;
     this.sent = 0;
     this.failed = 0;
+    this.removeFailures = [];
     this._uploadInOrder(chosen, 0);
   };
 
@@ -143,18 +147,18 @@ export class EquipmentOfflineMissionList extends Component<Props> {
 
   _send(row: StoredDTask | undefined, answered: (text?: string) => void): void {
     // A record that can't be read is never sent; it stays to be deleted.
-    if (!row?.record) {
+    const record = row?.record;
+    if (!row || !record) {
       answered(BROKEN_RECORD_TEXT);
       return;
     }
     let once = false;
     sendOfflineRecord(
-      row.record,
+      record,
       () => {
         if (once) return;
         once = true;
-        this._removeTask(row);
-        answered();
+        this._removeTask(row.autoId, record, () => answered());
       },
       (text) => {
         if (once) return;
@@ -164,14 +168,34 @@ export class EquipmentOfflineMissionList extends Component<Props> {
     );
   }
 
-  /** Marked as sent first, so that if the delete fails the record is never sent again. */
-  _removeTask(row: StoredDTask): void {
-    const remove = () => deleteOfflineDTask(row.autoId);
-    if (row.record) markSent(row.autoId, row.record, remove, remove);
-    else remove();
+  /**
+   * Marked as sent first, so that if the delete fails the record is never sent again; the run goes on once
+   * the mark is written. Without the mark it waits for the delete, and should that fail too, the user is
+   * told before the closing message.
+   */
+  _removeTask(autoId: number, record: EquipmentOfflineRecord, then: () => void): void {
+    markSent(
+      autoId,
+      record,
+      () => {
+        deleteOfflineDTask(autoId);
+        then();
+      },
+      (text) =>
+        deleteOfflineDTask(autoId, then, () => {
+          this.removeFailures.push(text);
+          then();
+        }),
+    );
   }
 
   _finish(text: string): void {
+    const failure = this.removeFailures[0];
+    if (failure !== undefined) showHUDMessage(failure, () => this._close(text));
+    else this._close(text);
+  }
+
+  _close(text: string): void {
     showHUDMessage(text, () => {
       if (isOnTop(this.props.navigator, this.props.route)) {
         exitToHostFrom(this.props.navigator);

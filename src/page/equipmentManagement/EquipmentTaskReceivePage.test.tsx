@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/devhost';
 import { badgeText } from './EquipmentTaskReceivePage';
@@ -190,7 +190,7 @@ describe('receiving tasks', () => {
 });
 
 function fireRow(index: number) {
-  rowsOf(checkList())[index].click();
+  fireEvent.click(rowsOf(checkList())[index]);
 }
 
 describe('selecting rows', () => {

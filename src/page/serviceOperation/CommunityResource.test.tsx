@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { samplePictureAddress } from '../../../devhost/server/files';
 import { settle } from '../../../test/devhost';
 import { addError, editError, firstPicture, keptPictures } from './data/resources';
 import {
@@ -23,7 +24,6 @@ const ADD = '/resourceAddByFile.shtml';
 const EDIT = '/resourceEdit.shtml';
 const EDIT_FILES = '/resourceEditByFile.shtml';
 const DEL = '/resourceDel.shtml';
-const PICTURES = 'https://files.quelvane.example/resource/';
 
 beforeEach(async () => {
   host = await startServiceHost();
@@ -183,7 +183,7 @@ describe('a resource detail', () => {
         addr: '翠湖花园中心广场',
         totalCount: '2',
         usedCount: '2',
-        orgfiles: `${PICTURES}1-1.jpg,${PICTURES}1-2.jpg,`,
+        orgfiles: `${samplePictureAddress(0)},${samplePictureAddress(1)},`,
       },
     ]);
     expect(requestsTo(host, EDIT_FILES)).toHaveLength(0);

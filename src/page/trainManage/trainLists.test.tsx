@@ -145,6 +145,17 @@ describe('the exam and survey list', () => {
     expect(screen.getByText('调研共3题，请于15分钟内完成')).toBeTruthy();
   });
 
+  it('shows each sample exam with its opening and closing times, in its row and in its detail', async () => {
+    await open('ExamInvestigateList');
+    await advance(10);
+    const times = screen.getAllByText(/^(开考|截止)时间：/).map((line) => line.textContent);
+    expect(times.length).toBeGreaterThanOrEqual(4);
+    for (const line of times) expect(line).toMatch(/^(开考|截止)时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await press('消防安全知识测验');
+    expect(screen.getByText('开考时间')).toBeTruthy();
+    expect(screen.getByText('截止时间')).toBeTruthy();
+  });
+
   it('opens nothing when the paper does not load', async () => {
     host.reply('/getExamDetail.shtml', { code: '999999', content: '试卷不存在' });
     await open('ExamInvestigateList');

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../../test/devhost';
+import { addPhoto, top } from '../../../../test/inspectionTestKit';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { advance, message, press, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
 import { RepossessionProblemModel } from './data/RepossessionProblemModel';
@@ -36,13 +37,17 @@ const problem = (names: string[], n = 1) =>
   });
 
 /** Stores a draft of the flat as the screen would, pictures included. */
-function storeDraft(problems: RepossessionProblemModel[], keyCount: string | number = 3) {
+function storeDraft(
+  problems: RepossessionProblemModel[],
+  keyCount: string | number = 3,
+  { electricCount = '12.5', project = PROJECT } = {},
+) {
   const doc = draftDocument(
     { chargeName: '张三', chargePhone: '13800001111', addr: '1栋101' },
     {
       recordId: 'R1',
       electricNumber: 'E1',
-      electricCount: '12.5',
+      electricCount,
       waterNumber: '',
       waterCount: '',
       gasNumber: '',
@@ -53,7 +58,7 @@ function storeDraft(problems: RepossessionProblemModel[], keyCount: string | num
   );
   host.sql(
     'INSERT INTO RepossessionDraft (communityId, floorId, unitId, content, projectGuid) VALUES (?, ?, ?, ?, ?)',
-    [flat.communityId, flat.floorId, flat.unitId, JSON.stringify(doc), PROJECT],
+    [flat.communityId, flat.floorId, flat.unitId, JSON.stringify(doc), project],
   );
   for (const p of problems)
     for (const a of p.attachment)
@@ -65,6 +70,11 @@ const ops = (op: string) => host.hostCalls().filter((c) => c.op === op);
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const paths = () => host.requests().map((r) => r.path);
+async function saveDraft() {
+  await press('暂存草稿');
+  await press('确认');
+  expect(message()).toBe('信息已保存，请到草稿箱进行查阅与上传');
+}
 
 describe('site inspection', () => {
   it('shows the owner with the phone masked and no delete button without a draft', async () => {
@@ -281,6 +291,141 @@ describe('site inspection', () => {
     await open();
     expect(message()).toMatch(/^执行SQL失败/);
     expect(screen.queryByText('删除草稿')).toBeNull();
+  });
+
+  describe('after a failed read of the stored draft', () => {
+    const PICTURE_READ = 'FROM OfflineImage WHERE uuidKey IN';
+    const contentOf = (rows: Record<string, unknown>[]) => rows.map((r) => JSON.parse(String(r.content)));
+    /** Opens the flat's stored draft with the first read of its pictures failing, once its text has gone. */
+    async function openFailingPictures(problems: RepossessionProblemModel[]) {
+      storeDraft(problems);
+      host.failSql(PICTURE_READ);
+      await open();
+      expect(message()).toMatch(/^执行SQL失败/);
+      await advance(2000);
+    }
+
+    it('"暂存草稿" keeps the names whose pictures could not be read, and their rows', async () => {
+      await openFailingPictures([problem(['a.jpg', 'b.jpg'], 1), problem(['c.jpg'], 2)]);
+      await saveDraft();
+      const [doc] = contentOf(host.sql('SELECT content FROM RepossessionDraft'));
+      expect(doc.param.problemBeans.map((b: any) => b.fileName)).toEqual([['a.jpg', 'b.jpg'], ['c.jpg']]);
+      expect(host.sql('SELECT uuidKey, content FROM OfflineImage ORDER BY uuidKey')).toEqual([
+        { uuidKey: 'a.jpg', content: 'P-a.jpg' },
+        { uuidKey: 'b.jpg', content: 'P-b.jpg' },
+        { uuidKey: 'c.jpg', content: 'P-c.jpg' },
+      ]);
+    });
+
+    it('a problem whose pictures are unread keeps listing them through an edit, before its new ones', async () => {
+      await openFailingPictures([problem(['a.jpg'])]);
+      await press('查看/编辑');
+      await addPhoto(host, top(), 'new');
+      await press('提交', top());
+      await saveDraft();
+      const [doc] = contentOf(host.sql('SELECT content FROM RepossessionDraft'));
+      const [names] = doc.param.problemBeans.map((b: any) => b.fileName);
+      expect(names).toEqual(['a.jpg', expect.stringMatching(/\.jpg$/)]);
+      expect(host.sql('SELECT content FROM OfflineImage ORDER BY content')).toEqual([
+        { content: 'P-a.jpg' },
+        { content: 'b64-new' },
+      ]);
+    });
+
+    it('"在线提交" refuses while a listed picture is unread, and sends and deletes nothing', async () => {
+      await openFailingPictures([problem(['a.jpg'])]);
+      await press('在线提交');
+      await press('确认');
+      expect(message()).toBe('草稿图片读取失败，请重新打开后再提交');
+      expect(paths().filter((p) => p.startsWith('/acceptanceCommit'))).toEqual([]);
+      expect(count('RepossessionDraft') + count('OfflineImage')).toBe(2);
+      expect(ops('exitToHost')).toHaveLength(0);
+    });
+
+    it('with the draft row unread, "暂存草稿" stores a new draft beside it and leaves it and its pictures', async () => {
+      storeDraft([problem(['a.jpg'])]);
+      const before = host.sql('SELECT * FROM RepossessionDraft');
+      host.failSql('FROM RepossessionDraft WHERE projectGuid');
+      await open();
+      await advance(2000);
+      type('电表读数', '7');
+      await saveDraft();
+      const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+      expect(rows).toHaveLength(2);
+      expect(rows[0]).toEqual(before[0]);
+      expect(rows[1]).toMatchObject({ ...flat, projectGuid: PROJECT });
+      expect(contentOf(rows)[1].param).toMatchObject({ electricCount: '7', problemBeans: [] });
+      expect(host.sql('SELECT uuidKey FROM OfflineImage')).toEqual([{ uuidKey: 'a.jpg' }]);
+    });
+  });
+
+  it("re-storing a loaded draft leaves the same flat's draft of another project and its pictures", async () => {
+    host.sql(
+      'INSERT INTO RepossessionDraft (communityId, floorId, unitId, content, projectGuid) VALUES (?, ?, ?, ?, ?)',
+      [
+        flat.communityId,
+        flat.floorId,
+        flat.unitId,
+        '{"param":{"problemBeans":[{"fileName":["z.jpg"]}]}}',
+        'PTY-P-0002',
+      ],
+    );
+    host.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('z.jpg', 'P-z.jpg')");
+    const other = host.sql('SELECT * FROM RepossessionDraft');
+    storeDraft([problem(['a.jpg'])]);
+    await open();
+    expect(screen.getByText('删除草稿')).toBeTruthy();
+    await saveDraft();
+    expect(host.sql("SELECT * FROM RepossessionDraft WHERE projectGuid = 'PTY-P-0002'")).toEqual(other);
+    expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey')).toEqual([
+      { uuidKey: 'a.jpg' },
+      { uuidKey: 'z.jpg' },
+    ]);
+  });
+
+  describe('with two drafts of the flat', () => {
+    /** An older and a newer draft of the project, and a newest one of another project, each with its picture. */
+    function threeDrafts() {
+      storeDraft([problem(['old.jpg'])], 3, { electricCount: '1' });
+      storeDraft([problem(['new.jpg'])], 3, { electricCount: '2' });
+      storeDraft([problem(['other.jpg'])], 3, { electricCount: '3', project: 'PTY-P-0002' });
+      return host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+    }
+    const reading = () => (screen.getByLabelText('电表读数') as HTMLInputElement).value;
+
+    it.each([
+      ['在线提交', '请确认已完整填写'],
+      ['删除草稿', '确认要删除草稿？'],
+    ])(
+      'opens the newest of its project; "%s" takes that one alone, the others keep their rows and pictures',
+      async (button, question) => {
+        const [older, , other] = threeDrafts();
+        await open();
+        expect(reading()).toBe('2');
+        await press(button);
+        expect(screen.getByText(question)).toBeTruthy();
+        await press('确认');
+        const sent = host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml');
+        expect(sent.map((r) => (r.files as { name: string }[]).map((f) => f.name))).toEqual(
+          button === '在线提交' ? [['new.jpg']] : [],
+        );
+        expect(host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId')).toEqual([older, other]);
+        expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey')).toEqual([
+          { uuidKey: 'old.jpg' },
+          { uuidKey: 'other.jpg' },
+        ]);
+      },
+    );
+
+    it('"暂存草稿" changes the draft it loaded alone', async () => {
+      const [older, , other] = threeDrafts();
+      await open();
+      type('电表读数', '9');
+      await saveDraft();
+      const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+      expect([rows[0], rows[2]]).toEqual([older, other]);
+      expect(JSON.parse(String(rows[1].content)).param.electricCount).toBe('9');
+    });
   });
 
   it('a failed submit shows the text and keeps the draft', async () => {

@@ -25,6 +25,7 @@ import {
   removeSentDraft,
   storeDraft,
   submitInspection,
+  UNREAD_PICTURES_TEXT,
 } from './data/repossessionDraft';
 
 export type AcceptanceParams = {
@@ -37,6 +38,8 @@ export type AcceptanceParams = {
   communityId?: string;
   floorId?: string;
   unitId?: string;
+  /** The draft row to open (the draft box's); without it the flat's newest draft of the project opens. */
+  draftId?: unknown;
   finish?: () => void;
   readOnly?: boolean;
 };
@@ -51,6 +54,8 @@ export class RepossessionAcceptanceStore {
   addr = '';
   problemBeans: RepossessionProblemModel[] = [];
   isDraft = false;
+  /** The loaded draft's row: a save changes that row alone. */
+  draftRowId: unknown = null;
   pastImage: string[] = [];
   busy = false;
   alive = false;
@@ -139,8 +144,9 @@ export class RepossessionAcceptanceStore {
     this.problemBeans = d.problems;
   }
 
-  applyDraft(draft: RepossessionDraftRecord): void {
+  applyDraft(draft: RepossessionDraftRecord, rowId: unknown): void {
     this.isDraft = true;
+    this.draftRowId = rowId;
     this.readings = readingsOf(draft.fields);
     this.problemBeans = draft.problems.map((p) => p.problem);
   }
@@ -154,30 +160,39 @@ export class RepossessionAcceptanceStore {
     this.draftRead = new Promise((done) => {
       NativeHelper.getSignInProjectGuid(
         (guid) => {
-          queryDraftRows(guid, this.flat).then(
+          queryDraftRows(guid, this.flat, this.props.draftId).then(
             (rows) => {
-              if (!this.alive || rows.length === 0) {
+              if (!this.alive) {
                 done();
                 return;
               }
-              // The server has this draft already: only its delete is left, and the flat opens without it.
-              if (isSentDraft(rows[0], this.flat)) {
-                removeDraft(this.flat, [], () => undefined, this._loadFailed);
+              // A draft the server has already is not opened: only its delete is left.
+              for (const sent of rows.filter((r) => isSentDraft(r)))
+                removeDraft(sent.autoId, () => undefined, this._loadFailed);
+              const row = rows.find((r) => !isSentDraft(r));
+              if (!row) {
                 done();
                 return;
               }
-              const draft = new RepossessionDraftRecord(rows[0].content);
-              this.applyDraft(draft);
+              const draft = new RepossessionDraftRecord(row.content);
+              this.applyDraft(draft, row.autoId);
               const reads = draft.problems.map((p, i) => {
                 if (p.fileNames.length === 0) return undefined;
-                return getDraftFiles(p.fileNames).then((files) => {
-                  if (!this.alive) return;
-                  const list = [...this.problemBeans];
-                  // Each answer fills its own problem, whatever order the answers come in.
-                  list[i] = new RepossessionProblemModel({ ...list[i], attachment: files });
-                  this.setProblems(list);
-                  this.pastImage.push(...files.map((file) => file.name));
-                }, this._loadFailed);
+                return getDraftFiles(p.fileNames).then(
+                  (files) => {
+                    if (!this.alive) return;
+                    const list = [...this.problemBeans];
+                    // Each answer fills its own problem, whatever order the answers come in.
+                    list[i] = new RepossessionProblemModel({ ...list[i], attachment: files });
+                    this.setProblems(list);
+                    this.pastImage.push(...files.map((file) => file.name));
+                  },
+                  (e) => {
+                    // The problem stays without its pictures on screen, but keeps them in the draft.
+                    if (this.alive) this.keepUnread(i, p.fileNames);
+                    this._loadFailed(e);
+                  },
+                );
               });
               void Promise.all(reads).then(() => done());
             },
@@ -191,6 +206,14 @@ export class RepossessionAcceptanceStore {
       );
     });
   };
+
+  keepUnread(index: number, names: string[]): void {
+    const list = [...this.problemBeans];
+    const record = new RepossessionProblemModel(list[index]);
+    record.unreadFiles = names;
+    list[index] = record;
+    this.setProblems(list);
+  }
 
   _loadFailed = (error: unknown): void => {
     if (this.alive) showHUDMessage(errorText(error, LOCAL_DATA_FAILED_TEXT));
@@ -241,7 +264,7 @@ export class RepossessionAcceptanceStore {
           this.flat,
           doc,
           files,
-          this.isDraft ? this.pastImage : [],
+          this.isDraft ? { autoId: this.draftRowId, pastKeys: this.pastImage } : null,
           () => {
             this.pastImage = files.map((f) => f.name);
             showHUDMessage('信息已保存，请到草稿箱进行查阅与上传', this._delayedQuit);
@@ -260,6 +283,10 @@ export class RepossessionAcceptanceStore {
   };
 
   _send = (): void => {
+    if (this.problemBeans.some((p) => p.unreadFiles.length > 0)) {
+      this._failed(UNREAD_PICTURES_TEXT);
+      return;
+    }
     const body = inspectionBody(this.fields(), this.problemBeans);
     submitInspection(
       body,
@@ -278,7 +305,7 @@ export class RepossessionAcceptanceStore {
         }
         // The draft goes only now that the server has the inspection; the screen closes either way, after
         // a failed delete has been told.
-        removeSentDraft(this.flat, this.attachmentNames(), close, (text) => showHUDMessage(text, close));
+        removeSentDraft(this.draftRowId, close, (text) => showHUDMessage(text, close));
       },
       this._failed,
       this._failed,
@@ -291,14 +318,10 @@ export class RepossessionAcceptanceStore {
     showHUDMessage(text);
   };
 
-  attachmentNames(): string[] {
-    return [...this.pastImage, ...inspectionFiles(this.problemBeans).map((f) => f.name)];
-  }
-
   _deleteDraft = (): void => {
     if (this.busy) return;
     this.busy = true;
-    removeDraft(this.flat, this.attachmentNames(), () => showHUDMessage('草稿已删除', this._delayedQuit), this._failed);
+    removeDraft(this.draftRowId, () => showHUDMessage('草稿已删除', this._delayedQuit), this._failed);
   };
 
   _delayedQuit = (): void => {
@@ -337,7 +360,10 @@ export class RepossessionAcceptanceStore {
         readOnly: this.readOnly,
         finish: (next: unknown) => {
           const list = [...this.problemBeans];
-          list[index] = new RepossessionProblemModel(next);
+          const edited = new RepossessionProblemModel(next);
+          // The editor never showed the pictures that could not be read; they stay the record's.
+          edited.unreadFiles = list[index]?.unreadFiles ?? [];
+          list[index] = edited;
           this.setProblems(list);
         },
         deleteInfo: () => this.setProblems(this.problemBeans.filter((_, i) => i !== index)),

@@ -92,6 +92,20 @@ describe('the flat handover detail', () => {
     expect(within(top()).getByTestId('state-band').textContent).toBe(text);
   });
 
+  // The answer as the server's text, so that an own "__proto__" reaches the app as it would.
+  it.each([
+    ['a member named like a method', { withoutFeeSteps: '收楼记录' }],
+    ['an own __proto__', JSON.parse('{"__proto__": {"withoutFeeSteps": 1, "records": []}}')],
+  ])('%s in the answer replaces nothing, and "收楼记录" opens the records', async (_case, hostile) => {
+    host.reply(DETAIL, JSON.stringify({ ...answer([step('查验资料', 1), step('物业缴费', 0)]), ...hostile }));
+    await open({ infoId: 4 });
+    fireEvent.click(within(top()).getByText('收楼记录'));
+    await settle();
+    expect(screen.getAllByTestId('navigation-bar')).toHaveLength(2);
+    expect(within(top()).getByText('查验资料')).toBeTruthy();
+    expect(within(top()).queryByText('物业缴费')).toBeNull();
+  });
+
   it('the records leave out the fee and install steps, keep positions, and their close reloads the detail', async () => {
     host.reply(
       DETAIL,

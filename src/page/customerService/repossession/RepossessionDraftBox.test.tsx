@@ -12,8 +12,19 @@ afterEach(stopServiceHost);
 
 const PROJECT = 'PTY-P-0001';
 
-/** Stores draft n (flat U<n>) with pictures of the given names, only those in `stored` having rows. */
-function draft(n: number, names: string[] = [], keyCount: string | number = '', stored = names) {
+/**
+ * Stores draft n (electric reading n, flat U<unit>, U<n> by default) with pictures of the given names, only
+ * those in `stored` having rows.
+ */
+function draft(
+  n: number,
+  names: string[] = [],
+  {
+    keyCount = '' as string | number,
+    stored = names,
+    unit = n,
+  }: { keyCount?: string | number; stored?: string[]; unit?: number } = {},
+) {
   const doc = {
     chargeName: `业主${n}`,
     chargePhone: `1380000000${n}`,
@@ -21,7 +32,7 @@ function draft(n: number, names: string[] = [], keyCount: string | number = '', 
     param: {
       recordId: `R${n}`,
       electricNumber: '',
-      electricCount: '',
+      electricCount: String(n),
       waterNumber: '',
       waterCount: '',
       gasNumber: '',
@@ -43,7 +54,7 @@ function draft(n: number, names: string[] = [], keyCount: string | number = '', 
   };
   host.sql(
     'INSERT INTO RepossessionDraft (communityId, floorId, unitId, content, projectGuid) VALUES (?, ?, ?, ?, ?)',
-    ['C1', 'F1', `U${n}`, JSON.stringify(doc), PROJECT],
+    ['C1', 'F1', `U${unit}`, JSON.stringify(doc), PROJECT],
   );
   for (const name of stored) host.sql('INSERT INTO OfflineImage (uuidKey, content) VALUES (?, ?)', [name, `P-${name}`]);
 }
@@ -96,9 +107,9 @@ describe('draft box', () => {
   });
 
   it('sends each draft its own way; a failing one stays, the others go with their pictures', async () => {
-    draft(1, ['a.jpg'], 3);
-    draft(2, [], '');
-    draft(3, ['gone.jpg'], '', []);
+    draft(1, ['a.jpg'], { keyCount: 3 });
+    draft(2);
+    draft(3, ['gone.jpg'], { stored: [] });
     await open();
     // Reading the first draft's pictures fails, so that draft counts as failed and stays.
     host.failSql('uuidKey IN (?)');
@@ -118,7 +129,7 @@ describe('draft box', () => {
   });
 
   it('a draft with stored pictures goes to the uploader with them and its key count', async () => {
-    draft(1, ['a.jpg', 'b.jpg'], 3);
+    draft(1, ['a.jpg', 'b.jpg'], { keyCount: 3 });
     await open();
     await upload();
     const [r] = sent('/acceptanceCommitByFile.shtml');
@@ -157,6 +168,89 @@ describe('draft box', () => {
     expect(screen.getByText('没有草稿内容')).toBeTruthy();
     expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
     expect(sent('/acceptanceCommitByFile.shtml')).toHaveLength(1);
+  });
+
+  describe('two drafts of one flat', () => {
+    const filesSent = () =>
+      sent('/acceptanceCommitByFile.shtml').map((r) => [
+        r.body.recordId,
+        (r.files as { name: string }[]).map((f) => f.name),
+      ]);
+    const drafts = () => host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+    const pictures = () => host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey);
+
+    it('both show and both go up, each once with its own pictures', async () => {
+      draft(1, ['a.jpg'], { unit: 1 });
+      draft(2, ['b.jpg'], { unit: 1 });
+      await open();
+      expect([screen.getByText('业主1'), screen.getByText('业主2')]).toHaveLength(2);
+      await upload();
+      expect(message()).toBe('成功上传2条任务，0条任务无法上传');
+      expect(filesSent()).toEqual([
+        ['R1', ['a.jpg']],
+        ['R2', ['b.jpg']],
+      ]);
+      expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
+    });
+
+    it.each([0, 1])('draft %i uploaded alone goes, the other stays with its pictures', async (which) => {
+      draft(1, ['a.jpg'], { unit: 1 });
+      draft(2, ['b.jpg'], { unit: 1 });
+      const kept = drafts()[1 - which];
+      await open();
+      await click(`draft-mark-${1 - which}`);
+      await upload();
+      expect(message()).toBe('成功上传1条任务，0条任务无法上传');
+      expect(filesSent()).toEqual([which === 0 ? ['R1', ['a.jpg']] : ['R2', ['b.jpg']]]);
+      expect(drafts()).toEqual([kept]);
+      expect(pictures()).toEqual([which === 0 ? 'b.jpg' : 'a.jpg']);
+    });
+
+    it('a failed delete after one went up marks that one alone: the other is listed and goes up later', async () => {
+      draft(1, ['a.jpg'], { unit: 1 });
+      draft(2, ['b.jpg'], { unit: 1 });
+      await open();
+      await click('draft-mark-1');
+      host.failSql('DELETE FROM RepossessionDraft');
+      await upload();
+      expect(message()).toMatch(/^执行SQL失败/);
+      await advance(2000);
+      expect(message()).toBe('成功上传1条任务，0条任务无法上传');
+      await advance(2000);
+      // Opened again (the closed box stays in the page, so only the new one is looked at).
+      const again = within((await open()).container);
+      expect(again.queryByText('业主1')).toBeNull();
+      expect(again.getByText('业主2')).toBeTruthy();
+      fireEvent.click(again.getByText('确认上传'));
+      await settle();
+      fireEvent.click(again.getByText('确认'));
+      await settle(10);
+      expect(again.getByTestId('hud-message').textContent).toBe('成功上传1条任务，0条任务无法上传');
+      expect(filesSent()).toEqual([
+        ['R1', ['a.jpg']],
+        ['R2', ['b.jpg']],
+      ]);
+      expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
+    });
+
+    it('a row opens its own draft, the older one too, and "删除草稿" there takes that one alone', async () => {
+      draft(1, ['a.jpg'], { unit: 1 });
+      draft(2, ['b.jpg'], { unit: 1 });
+      const newer = drafts()[1];
+      await open();
+      fireEvent.click(screen.getByText('业主1'));
+      await settle();
+      expect((within(top()).getByLabelText('电表读数') as HTMLInputElement).value).toBe('1');
+      fireEvent.click(within(top()).getByText('删除草稿'));
+      await settle();
+      fireEvent.click(screen.getByText('确认'));
+      await settle();
+      await advance(2000);
+      expect(drafts()).toEqual([newer]);
+      expect(pictures()).toEqual(['b.jpg']);
+      expect(screen.queryByText('业主1')).toBeNull();
+      expect(screen.getByText('业主2')).toBeTruthy();
+    });
   });
 
   it('reloads after a draft opened from it is deleted', async () => {

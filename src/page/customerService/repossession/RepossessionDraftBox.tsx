@@ -13,7 +13,6 @@ import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator
 import { StoredRowWindow } from '../../../frame/storedRowWindow';
 import { runAfterInteractions } from '../../../platform/interactions';
 import {
-  type Flat,
   queryDraftsByKeys,
   queryProjectDraftKeys,
   RepossessionDraftRecord,
@@ -23,6 +22,8 @@ import {
 } from './data/repossessionDraft';
 
 export type DraftEntry = {
+  /** The draft's own row: what it is opened, sent and deleted by. */
+  rowId: unknown;
   chargeName: string;
   chargePhone: string;
   addr: string;
@@ -34,12 +35,11 @@ export type DraftEntry = {
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-const flatOf = (r: Row): Flat => ({ communityId: str(r.communityId), floorId: str(r.floorId), unitId: str(r.unitId) });
-
 /** A draft row as listed; an unreadable document still lists, so it can be opened or uploaded (and fail). */
 export function draftEntry(r: Row): DraftEntry {
   const d = new RepossessionDraftRecord(r.content);
   return {
+    rowId: r.autoId,
     chargeName: d.chargeName,
     chargePhone: d.chargePhone,
     addr: d.addr,
@@ -109,7 +109,7 @@ export class RepossessionDraftBox extends Component<Props> {
               runAfterInteractions(() =>
                 queryDraftsByKeys(sent).then(
                   (rows) => {
-                    if (this.alive) for (const r of rows) this._retryRemoval(flatOf(r));
+                    if (this.alive) for (const r of rows) this._retryRemoval(r.autoId);
                   },
                   (e) => this.alive && showHUDMessage(e instanceof Error ? e.message : String(e)),
                 ),
@@ -122,10 +122,9 @@ export class RepossessionDraftBox extends Component<Props> {
     );
   };
 
-  _retryRemoval(flat: Flat): void {
+  _retryRemoval(rowId: unknown): void {
     removeDraft(
-      flat,
-      [],
+      rowId,
       () => undefined,
       (text) => this.alive && showHUDMessage(text),
     );
@@ -166,8 +165,8 @@ export class RepossessionDraftBox extends Component<Props> {
         (guid) =>
           uploadStoredDraft(
             guid,
-            entry,
-            (names) => this._postSuccess(list, index, names, entry),
+            entry.rowId,
+            () => this._postSuccess(list, index, entry),
             () => this._postFail(list, index),
           ),
         // A draft that can't be sent without its project counts as failed; the next one follows.
@@ -181,9 +180,9 @@ export class RepossessionDraftBox extends Component<Props> {
   };
 
   // The server has the draft: it counts as uploaded, and a failed delete is told before the summary.
-  _postSuccess = (list: string[], index: number, names: string[], entry: DraftEntry): void => {
+  _postSuccess = (list: string[], index: number, entry: DraftEntry): void => {
     this.successUploadNum += 1;
-    this._removeDraft(entry, names, () => this._next(list, index));
+    this._removeDraft(entry, () => this._next(list, index));
   };
 
   _postFail = (list: string[], index: number): void => {
@@ -191,8 +190,8 @@ export class RepossessionDraftBox extends Component<Props> {
     this._next(list, index);
   };
 
-  _removeDraft = (entry: DraftEntry, names: string[], then: () => void): void => {
-    removeSentDraft(entry, names, then, (text) => {
+  _removeDraft = (entry: DraftEntry, then: () => void): void => {
+    removeSentDraft(entry.rowId, then, (text) => {
       this.removeFailures.push(text);
       then();
     });
@@ -229,6 +228,7 @@ export class RepossessionDraftBox extends Component<Props> {
         communityId: entry.communityId,
         floorId: entry.floorId,
         unitId: entry.unitId,
+        draftId: entry.rowId,
         finish: this._fetchData,
       },
     });

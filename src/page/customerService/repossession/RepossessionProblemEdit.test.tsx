@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { samplePictureAddress } from '../../../../devhost/server/files';
 import { employeeData, settle } from '../../../../test/devhost';
 import { addPhoto, addVideo, top } from '../../../../test/inspectionTestKit';
 import { advance, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
@@ -182,8 +183,8 @@ describe('problem record editor', () => {
     expect(title()).toBe('问题详情');
     const tiles = within(top()).getAllByTestId('photo-thumbnail');
     expect(tiles.map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual([
-      'https://files.quelvane.example/acceptance/R1-1.jpg',
-      'https://files.quelvane.example/acceptance/R1-2.png',
+      samplePictureAddress(1),
+      samplePictureAddress(2),
     ]);
     expect(within(tiles[1]).getByTestId('photo-thumbnail-play')).toBeTruthy();
     expect(within(top()).queryByTestId('earlier-attachment-0')).toBeNull();
@@ -194,9 +195,7 @@ describe('problem record editor', () => {
         .hostCalls()
         .filter((c) => c.op === 'checkVideoWithUrl')
         .map((c) => c.args),
-    ).toEqual([
-      ['https://files.quelvane.example/acceptance/R1-2.mp4', 'https://files.quelvane.example/acceptance/R1-2.png'],
-    ]);
+    ).toEqual([['https://files.quelvane.example/acceptance/R1-2.mp4', samplePictureAddress(2)]]);
   });
 });
 

@@ -53,6 +53,8 @@ export class RepossessionProblemModel {
   attachment: UploadFile[] = [];
   /** The files of a submitted problem, shown read-only. */
   serverFiles: ServerFile[] = [];
+  /** Names of a stored draft's files that could not be read: still the draft's, so kept listed. */
+  unreadFiles: string[] = [];
 
   constructor(source?: unknown) {
     const s = isObject(source) ? source : {};

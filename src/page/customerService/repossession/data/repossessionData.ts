@@ -24,11 +24,42 @@ export class PropertyNode {
   }
 }
 
-/** One flat row, kept as the server sent it; readers below give safe texts. */
+// The fields the handover and fee lists read of a row.
+const FLAT_FIELDS = [
+  'infoId',
+  'masterId',
+  'deliverStatus',
+  'paymentState',
+  'communityId',
+  'floorId',
+  'unitId',
+  'room',
+  'loudong',
+  'floor',
+  'chargeName',
+  'chargePhone',
+] as const;
+
+/**
+ * One flat row: the fields read of it, each as the server sent it (readers below give safe texts). Only
+ * those are copied, and only the answer's own, so no member of an answer replaces anything of the row.
+ */
 export class MasterInfoModel {
-  [field: string]: any;
+  infoId: any;
+  masterId: any;
+  deliverStatus: any;
+  paymentState: any;
+  communityId: any;
+  floorId: any;
+  unitId: any;
+  room: any;
+  loudong: any;
+  floor: any;
+  chargeName: any;
+  chargePhone: any;
   constructor(source: unknown) {
-    if (isObject(source)) Object.assign(this, source);
+    const s = isObject(source) ? source : {};
+    for (const field of FLAT_FIELDS) if (Object.hasOwn(s, field)) this[field] = s[field];
   }
 }
 
@@ -128,7 +159,6 @@ export class RepossessioDetail {
   records: StepRecord[] | undefined = undefined;
   constructor(source?: unknown) {
     const s = isObject(source) ? source : {};
-    Object.assign(this, s);
     this.deliverStatus = typeof s.deliverStatus === 'number' ? s.deliverStatus : undefined;
     this.chargeName = text(s.chargeName);
     this.chargePhone = s.chargePhone ?? null;
@@ -137,7 +167,11 @@ export class RepossessioDetail {
   }
 
   withoutFeeSteps(): RepossessioDetail {
-    const copy = Object.assign(new RepossessioDetail(), this);
+    const copy = new RepossessioDetail();
+    copy.deliverStatus = this.deliverStatus;
+    copy.chargeName = this.chargeName;
+    copy.chargePhone = this.chargePhone;
+    copy.addr = this.addr;
     copy.records = (this.records ?? []).filter((r) => r.stepName !== FEE_STEP);
     return copy;
   }

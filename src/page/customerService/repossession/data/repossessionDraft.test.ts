@@ -7,12 +7,15 @@ import {
   getDraftFiles,
   type InspectionFields,
   inspectionBody,
+  type LoadedDraft,
   queryDraftRows,
   RepossessionDraftRecord,
   readingError,
   readingPasses,
   removeDraft,
+  removeSentDraft,
   storeDraft,
+  uploadStoredDraft,
 } from './repossessionDraft';
 
 let host: DevHostSession;
@@ -45,14 +48,19 @@ const problem = (names: string[]) =>
     attachment: names.map(picture),
   });
 
-function store(problems: RepossessionProblemModel[], pastKeys: string[] = []) {
+function store(problems: RepossessionProblemModel[], loaded: LoadedDraft | null = null, project = 'PTY-P-0001') {
   const doc = draftDocument(owner, fields(), problems);
   const files = problems.flatMap((p) => p.attachment);
   return new Promise<string | null>((resolve) =>
-    storeDraft('PTY-P-0001', flat, doc, files, pastKeys, () => resolve(null), resolve),
+    storeDraft(project, flat, doc, files, loaded, () => resolve(null), resolve),
   );
 }
 const count = (table: string) => Number(host.sql(`SELECT COUNT(*) AS n FROM ${table}`)[0].n);
+/** The flat's first stored draft as a screen loads it, with the keys it read. */
+const loadedDraft = (pastKeys: string[]): LoadedDraft => ({
+  autoId: host.sql('SELECT autoId FROM RepossessionDraft ORDER BY autoId')[0].autoId,
+  pastKeys,
+});
 
 describe('reading check', () => {
   it.each([
@@ -120,14 +128,14 @@ describe('storing a draft', () => {
 
   it('re-storing replaces the row and the pictures read with it', async () => {
     await store([problem(['a.jpg', 'b.jpg'])]);
-    expect(await store([problem([])], ['a.jpg', 'b.jpg'])).toBeNull();
+    expect(await store([problem([])], loadedDraft(['a.jpg', 'b.jpg']))).toBeNull();
     expect(count('RepossessionDraft')).toBe(1);
     expect(count('OfflineImage')).toBe(0);
   });
 
   it('keeps a picture whose problem was not edited when stored again', async () => {
     await store([problem(['a.jpg'])]);
-    expect(await store([problem(['a.jpg', 'n.jpg'])], ['a.jpg'])).toBeNull();
+    expect(await store([problem(['a.jpg', 'n.jpg'])], loadedDraft(['a.jpg']))).toBeNull();
     expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey)).toEqual([
       'a.jpg',
       'n.jpg',
@@ -138,9 +146,49 @@ describe('storing a draft', () => {
     await store([problem(['a.jpg'])]);
     const before = host.sql('SELECT content FROM RepossessionDraft');
     host.failSql('INSERT INTO OfflineImage');
-    expect(await store([problem(['z.jpg'])], ['a.jpg'])).toEqual(expect.any(String));
+    expect(await store([problem(['z.jpg'])], loadedDraft(['a.jpg']))).toEqual(expect.any(String));
     expect(host.sql('SELECT content FROM RepossessionDraft')).toEqual(before);
     expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['a.jpg']);
+  });
+
+  it.each([
+    ['no draft loaded (its read failed)', () => null],
+    ['the loaded draft is of another project', () => loadedDraft(['a.jpg'])],
+  ])('with %s, a new draft goes in beside the stored one, which keeps its pictures', async (_case, loaded) => {
+    await store([problem(['a.jpg'])], null, 'PTY-P-0002');
+    const before = host.sql('SELECT * FROM RepossessionDraft');
+    expect(await store([problem(['n.jpg'])], loaded())).toBeNull();
+    const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+    expect(rows[0]).toEqual(before[0]);
+    expect(rows.map((r) => r.projectGuid)).toEqual(['PTY-P-0002', 'PTY-P-0001']);
+    expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey)).toEqual([
+      'a.jpg',
+      'n.jpg',
+    ]);
+  });
+
+  it("an update changes the loaded row alone, not a second draft of the flat's keys", async () => {
+    await store([problem(['a.jpg'])]);
+    await store([problem(['b.jpg'])]);
+    const second = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId')[1];
+    expect(await store([problem([])], loadedDraft(['a.jpg']))).toBeNull();
+    const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+    expect(new RepossessionDraftRecord(rows[0].content).problems[0].fileNames).toEqual([]);
+    expect(rows[1]).toEqual(second);
+    expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['b.jpg']);
+  });
+
+  it('a name the document lists without a file to write keeps its stored picture', async () => {
+    await store([problem(['a.jpg'])]);
+    const unread = problem(['n.jpg']);
+    unread.unreadFiles = ['a.jpg'];
+    expect(await store([unread], loadedDraft([]))).toBeNull();
+    const [row] = host.sql('SELECT content FROM RepossessionDraft');
+    expect(new RepossessionDraftRecord(row.content).problems[0].fileNames).toEqual(['a.jpg', 'n.jpg']);
+    expect(host.sql('SELECT uuidKey, content FROM OfflineImage ORDER BY uuidKey')).toEqual([
+      { uuidKey: 'a.jpg', content: 'b64-a.jpg' },
+      { uuidKey: 'n.jpg', content: 'b64-n.jpg' },
+    ]);
   });
 
   it('a failing first insert leaves nothing', async () => {
@@ -154,7 +202,9 @@ describe('removing a draft', () => {
   it('deletes the row and the pictures it lists, and only then reports', async () => {
     await store([problem(['a.jpg'])]);
     host.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('other.jpg', 'x')");
-    const result = await new Promise<string | null>((resolve) => removeDraft(flat, [], () => resolve(null), resolve));
+    const result = await new Promise<string | null>((resolve) =>
+      removeDraft(loadedDraft([]).autoId, () => resolve(null), resolve),
+    );
     expect(result).toBeNull();
     expect(count('RepossessionDraft')).toBe(0);
     expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['other.jpg']);
@@ -163,9 +213,63 @@ describe('removing a draft', () => {
   it('a failing delete keeps everything', async () => {
     await store([problem(['a.jpg'])]);
     host.failSql('DELETE FROM OfflineImage');
-    const result = await new Promise<string | null>((resolve) => removeDraft(flat, [], () => resolve(null), resolve));
+    const result = await new Promise<string | null>((resolve) =>
+      removeDraft(loadedDraft([]).autoId, () => resolve(null), resolve),
+    );
     expect(result).toEqual(expect.any(String));
     expect(count('RepossessionDraft') + count('OfflineImage')).toBe(2);
+  });
+});
+
+describe('two drafts of one flat', () => {
+  /** Two stored drafts of the flat (ids in table order), each with its own picture and one both list. */
+  async function twoDrafts(): Promise<unknown[]> {
+    await store([problem(['a.jpg', 'both.jpg'])]);
+    await store([problem(['b.jpg', 'both.jpg'])]);
+    return host.sql('SELECT autoId FROM RepossessionDraft ORDER BY autoId').map((r) => r.autoId);
+  }
+  const told = (start: (ok: () => void, fail: (text: string) => void) => void) =>
+    new Promise<string | null>((resolve) => start(() => resolve(null), resolve));
+  const pictures = () => host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey);
+
+  it.each([0, 1])(
+    'removing draft %i deletes its row and the pictures only it lists; the other keeps its row and pictures',
+    async (which) => {
+      const ids = await twoDrafts();
+      const other = host.sql('SELECT * FROM RepossessionDraft WHERE autoId = ?', [ids[1 - which]]);
+      expect(await told((ok, fail) => removeDraft(ids[which], ok, fail))).toBeNull();
+      expect(host.sql('SELECT * FROM RepossessionDraft')).toEqual(other);
+      expect(pictures()).toEqual(which === 0 ? ['b.jpg', 'both.jpg'] : ['a.jpg', 'both.jpg']);
+    },
+  );
+
+  it('re-storing one without its pictures keeps the picture the other still lists', async () => {
+    const [older] = await twoDrafts();
+    expect(await store([problem([])], { autoId: older, pastKeys: ['a.jpg', 'both.jpg'] })).toBeNull();
+    expect(pictures()).toEqual(['b.jpg', 'both.jpg']);
+  });
+
+  it('uploading the older one sends that one and deletes it alone', async () => {
+    const [older, newer] = await twoDrafts();
+    const kept = host.sql('SELECT * FROM RepossessionDraft WHERE autoId = ?', [newer]);
+    const result = await told((ok, fail) =>
+      uploadStoredDraft('PTY-P-0001', older, () => removeSentDraft(older, ok, fail), fail),
+    );
+    expect(result).toBeNull();
+    const sent = host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml');
+    expect(sent.map((r) => (r.files as { name: string }[]).map((f) => f.name))).toEqual([['a.jpg', 'both.jpg']]);
+    expect(host.sql('SELECT * FROM RepossessionDraft')).toEqual(kept);
+    expect(pictures()).toEqual(['b.jpg', 'both.jpg']);
+  });
+
+  it('a confirmed draft whose delete failed is marked alone: the other one still goes up', async () => {
+    const [older, newer] = await twoDrafts();
+    host.failSql('DELETE FROM RepossessionDraft');
+    expect(await told((ok, fail) => removeSentDraft(older, ok, fail))).toEqual(expect.any(String));
+    const [row] = host.sql('SELECT content FROM RepossessionDraft WHERE autoId = ?', [newer]);
+    expect(new RepossessionDraftRecord(row.content).sent).toBe(false);
+    expect(await told((ok, fail) => uploadStoredDraft('PTY-P-0001', newer, ok, fail))).toBeNull();
+    expect(host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml')).toHaveLength(1);
   });
 });
 

@@ -1,13 +1,21 @@
 import { NativeHelper, type Row, type UploadFile } from '../../../../frame';
 import { runInSQLQueue } from '../../../../frame/NativeHelper';
-import { defineOfflineQueue, inTransaction, query, update } from '../../../../frame/offlineStore';
+import {
+  defineOfflineQueue,
+  deleteUnlistedMedia,
+  inTransaction,
+  query,
+  removeQueuedRecord,
+  update,
+} from '../../../../frame/offlineStore';
 import { POST } from '../../../../frame/POST';
 import { keyList } from '../../../../frame/storedRowWindow';
 import { errorText } from '../../../../frame/texts';
 import { URL } from '../../../../frame/URL';
 import { RepossessionProblemModel, serverFilesOf } from './RepossessionProblemModel';
 
-// The site-inspection draft of one flat: a RepossessionDraft row and its OfflineImage rows.
+// The site-inspection drafts of a flat: RepossessionDraft rows and their OfflineImage rows. A flat may hold
+// more than one draft (a save that loaded none adds one), so a draft is read, sent and deleted by its own row.
 
 export const INSERT_TASK =
   'INSERT INTO RepossessionDraft (communityId, floorId, unitId, content, projectGuid) VALUES (?, ?, ?, ?, ?)';
@@ -105,7 +113,7 @@ export function inspectionBody(fields: InspectionFields, problems: RepossessionP
       problemId: p.problem_id,
       problemName: p.problem_name,
       description: p.description,
-      fileName: p.attachment.map((a) => a.name),
+      fileName: [...p.unreadFiles, ...p.attachment.map((a) => a.name)],
     })),
   };
 }
@@ -205,11 +213,13 @@ function serially(work: () => Promise<void>, onSuccess: () => void, onFailure: (
 const FLAT_WHERE = 'communityId = ? AND floorId = ? AND unitId = ?';
 const flatParams = (f: Flat) => [f.communityId, f.floorId, f.unitId];
 
-/** The flat's draft rows of the project. */
-export function queryDraftRows(projectGuid: string, flat: Flat): Promise<Row[]> {
-  return read(`SELECT * FROM RepossessionDraft WHERE projectGuid = ? AND ${FLAT_WHERE}`, [
+/** The flat's draft rows of the project, newest first; with a row id, that row alone. */
+export function queryDraftRows(projectGuid: string, flat: Flat, rowId?: unknown): Promise<Row[]> {
+  const own = rowId === undefined ? '' : ' AND autoId = ?';
+  return read(`SELECT * FROM RepossessionDraft WHERE projectGuid = ? AND ${FLAT_WHERE}${own} ORDER BY autoId DESC`, [
     projectGuid,
     ...flatParams(flat),
+    ...(rowId === undefined ? [] : [rowId]),
   ]);
 }
 
@@ -263,35 +273,40 @@ export async function getDraftFiles(names: string[]): Promise<UploadFile[]> {
   return files;
 }
 
+/** The stored draft a screen loaded: its row, and the keys of the media rows read with it. */
+export type LoadedDraft = { autoId: unknown; pastKeys: string[] };
+
 /**
- * Stores the flat's draft with its pictures in one transaction: the row is updated when the flat has one,
- * else inserted; the pictures read with the loaded draft are replaced by the current ones. A failure
- * leaves the earlier draft and its pictures as they were.
+ * Stores the flat's draft with its pictures in one transaction. The draft the screen loaded is updated (its
+ * own row only, of the same project and flat), else a new row is inserted: a draft not loaded, such as one
+ * whose read failed, is never overwritten. Only the media read with the loaded draft are replaced; a file
+ * the draft lists but that could not be read stays as stored. A failure leaves everything as it was.
  */
 export function storeDraft(
   projectGuid: string,
   flat: Flat,
   document: ReturnType<typeof draftDocument>,
   files: UploadFile[],
-  pastKeys: string[],
+  loaded: LoadedDraft | null,
   onSuccess: () => void,
   onFailure: (text: string) => void,
 ): void {
   serially(
     () =>
       inTransaction(async () => {
-        const existing = await query(`SELECT content FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
         const json = JSON.stringify(document);
-        sentFlats.delete(flatKey(flat));
-        if (existing.length > 0) {
-          await update(`UPDATE RepossessionDraft SET content = ? WHERE ${FLAT_WHERE}`, [json, ...flatParams(flat)]);
-        } else {
-          await update(INSERT_TASK, [...flatParams(flat), json, projectGuid]);
-        }
-        const stale = [
-          ...new Set([...pastKeys, ...existing.flatMap((r) => draftFileNames(r.content)), ...files.map((f) => f.name)]),
-        ];
-        await deleteMedia(stale);
+        const own = `autoId = ? AND projectGuid = ? AND ${FLAT_WHERE}`;
+        const ownParams = [loaded?.autoId, projectGuid, ...flatParams(flat)];
+        const updating =
+          loaded !== null && (await query(`SELECT autoId FROM RepossessionDraft WHERE ${own}`, ownParams)).length > 0;
+        if (updating) await update(`UPDATE RepossessionDraft SET content = ? WHERE ${own}`, [json, ...ownParams]);
+        else await update(INSERT_TASK, [...flatParams(flat), json, projectGuid]);
+        // The pictures read with the loaded draft go only with its row, and only those no other draft lists;
+        // a draft left as it was keeps its own. Those written again are replaced.
+        const fresh = new Set(files.map((f) => f.name));
+        const replaced = updating && loaded ? loaded.pastKeys.filter((k) => !fresh.has(k)) : [];
+        await deleteMedia([...fresh]);
+        await deleteUnlistedMedia(DRAFT_QUEUE, [...new Set(replaced)]);
         // Videos keep their path and cover, so a loaded draft shows and sends them as videos again.
         const pictures = files.filter((f) => !f.isVideo);
         const videos = files.filter((f) => f.isVideo);
@@ -323,73 +338,61 @@ async function deleteMedia(keys: string[]): Promise<void> {
   }
 }
 
-/** Deletes the flat's draft and the media rows it lists (and those of `moreKeys`) in one transaction. */
-export function removeDraft(
-  flat: Flat,
-  moreKeys: string[],
-  onSuccess: () => void,
-  onFailure: (text: string) => void,
-): void {
-  serially(
-    () =>
-      inTransaction(async () => {
-        const rows = await query(`SELECT content FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
-        await update(`DELETE FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
-        await deleteMedia([...new Set([...rows.flatMap((r) => draftFileNames(r.content)), ...moreKeys])]);
-      }),
+/**
+ * Deletes one draft row and the media rows it lists in one transaction; a picture that another draft (or
+ * queued record) still lists stays.
+ */
+export function removeDraft(rowId: unknown, onSuccess: () => void, onFailure: (text: string) => void): void {
+  removeQueuedRecord(
+    DRAFT_QUEUE,
+    rowId,
     () => {
-      sentFlats.delete(flatKey(flat));
+      sentRows.delete(String(rowId));
       onSuccess();
     },
     onFailure,
   );
 }
 
-// Flats whose draft the server confirmed in this session, should the stored mark itself fail.
-const sentFlats = new Set<string>();
-const flatKey = (f: Flat) => JSON.stringify(flatParams(f));
+// Draft rows the server confirmed in this session, should the stored mark itself fail.
+const sentRows = new Set<string>();
 
 /** Whether a stored draft row was confirmed by the server already, so that it must not be sent again. */
-export function isSentDraft(row: Row, flat: Flat): boolean {
-  return sentFlats.has(flatKey(flat)) || new RepossessionDraftRecord(row.content).sent;
+export function isSentDraft(row: Row): boolean {
+  return sentRows.has(String(row.autoId)) || new RepossessionDraftRecord(row.content).sent;
 }
 
 /**
  * Deletes a draft the server confirmed. It is marked sent first, so that a failed delete never sends it
  * again: the mark stays with the row, and the delete is retried when the draft box opens.
  */
-export function removeSentDraft(
-  flat: Flat,
-  moreKeys: string[],
-  onSuccess: () => void,
-  onFailure: (text: string) => void,
-): void {
-  sentFlats.add(flatKey(flat));
+export function removeSentDraft(rowId: unknown, onSuccess: () => void, onFailure: (text: string) => void): void {
+  sentRows.add(String(rowId));
   serially(
     async () => {
-      const rows = await query(`SELECT content FROM RepossessionDraft WHERE ${FLAT_WHERE}`, flatParams(flat));
-      for (const row of rows) {
-        let doc: unknown;
-        try {
-          doc = JSON.parse(text(row.content));
-        } catch {
-          continue;
-        }
-        if (!isObject(doc)) continue;
-        await update(`UPDATE RepossessionDraft SET content = ? WHERE ${FLAT_WHERE}`, [
-          JSON.stringify({ ...doc, sent: true }),
-          ...flatParams(flat),
-        ]);
+      const [row] = await query('SELECT content FROM RepossessionDraft WHERE autoId = ?', [rowId]);
+      let doc: unknown;
+      try {
+        doc = JSON.parse(text(row?.content));
+      } catch {
+        return;
       }
+      if (isObject(doc))
+        await update('UPDATE RepossessionDraft SET content = ? WHERE autoId = ?', [
+          JSON.stringify({ ...doc, sent: true }),
+          rowId,
+        ]);
     },
     () => undefined,
     // Without the stored mark the one of this session still holds; the delete goes ahead.
     () => undefined,
   );
-  removeDraft(flat, moreKeys, onSuccess, onFailure);
+  removeDraft(rowId, onSuccess, onFailure);
 }
 
 export const REFUSED_TEXT = '提交失败，请稍后再试';
+/** A submit while pictures the draft lists could not be read: it would go without them. */
+export const UNREAD_PICTURES_TEXT = '草稿图片读取失败，请重新打开后再提交';
 
 /**
  * Sends an inspection: with files through the uploader (done on its success), else ACCEPTANCECOMMIT,
@@ -460,30 +463,29 @@ export function getAcceptanceDetail(
 }
 
 /**
- * Uploads the flat's stored draft: with stored files through the uploader, else ACCEPTANCECOMMIT, done only
- * when the answer's `content` is "成功". `onSuccess` gets the draft's file names for its removal; a draft
- * the server confirmed before is not sent again and goes straight to its removal.
+ * Uploads the stored draft of that row (of the project): with stored files through the uploader, else
+ * ACCEPTANCECOMMIT, done only when the answer's `content` is "成功". A draft the server confirmed before is
+ * not sent again and goes straight to `onSuccess`, for its removal.
  */
 export function uploadStoredDraft(
   projectGuid: string,
-  flat: Flat,
-  onSuccess: (names: string[]) => void,
+  rowId: unknown,
+  onSuccess: () => void,
   onFailure: (text: string) => void,
 ): void {
-  queryDraftRows(projectGuid, flat)
+  read('SELECT * FROM RepossessionDraft WHERE autoId = ? AND projectGuid = ?', [rowId, projectGuid])
     .then(async (rows) => {
       if (rows.length === 0) throw new Error('草稿已不存在');
-      const draft = new RepossessionDraftRecord(rows[0].content);
-      const names = draft.problems.flatMap((p) => p.fileNames);
-      if (isSentDraft(rows[0], flat)) {
-        onSuccess(names);
+      if (isSentDraft(rows[0])) {
+        onSuccess();
         return;
       }
-      const files = await getDraftFiles(names);
+      const draft = new RepossessionDraftRecord(rows[0].content);
+      const files = await getDraftFiles(draft.problems.flatMap((p) => p.fileNames));
       const problems = draft.problems.map(
         (p) => new RepossessionProblemModel({ ...p.problem, attachment: p.fileNames.map((name) => ({ name })) }),
       );
-      submitInspection(inspectionBody(draft.fields, problems), files, () => onSuccess(names), onFailure, onFailure);
+      submitInspection(inspectionBody(draft.fields, problems), files, onSuccess, onFailure, onFailure);
     })
     .catch((e) => onFailure(errorText(e)));
 }

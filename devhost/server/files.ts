@@ -1,0 +1,26 @@
+import { SAMPLE_PICTURES } from '../host/samples';
+
+// The pictures the sample back end keeps "on its server" are the sample pictures, served by the dev host's
+// own page server (vite.config.ts) under this path: a page draws them without asking any other host.
+export const SAMPLE_FILES_PATH = '/devhost/files/';
+
+const count = SAMPLE_PICTURES.length;
+const pictureName = (i: number) => `picture-${i}.png`;
+
+/** The files the page server serves: each sample picture as a PNG file. */
+export function sampleFiles(): { name: string; base64: string }[] {
+  return SAMPLE_PICTURES.map((base64, i) => ({ name: pictureName(i), base64 }));
+}
+
+/** The address of sample picture `n`; any whole number serves, the pictures repeat. */
+export function samplePictureAddress(n: number): string {
+  return `${SAMPLE_FILES_PATH}${pictureName(((n % count) + count) % count)}`;
+}
+
+/** The address an uploaded picture is kept under: the sample picture it is, or sample picture `n`. */
+export function keptPictureAddress(file: unknown, n: number): string {
+  const image = file && typeof file === 'object' ? (file as { image?: unknown }).image : undefined;
+  const data = typeof image === 'string' ? image.replace(/^data:[^,]*,/, '') : '';
+  const sample = SAMPLE_PICTURES.indexOf(data);
+  return samplePictureAddress(sample >= 0 ? sample : n);
+}
