@@ -24,6 +24,8 @@ export type BridgelessRealm = {
   texts(rootTag: number): string[];
   /** Fatal errors, logged errors and rejections no one handled, as the host would see them. */
   problems: Problem[];
+  /** Every line the app wrote to the device log. */
+  logs: string[];
   /** What the app asked of native modules that the host does not offer. */
   unknownModules: Set<string>;
   dispose(): void;
@@ -63,6 +65,7 @@ function platformConstants(platform: Platform) {
 
 export function startBridgeless(script: Script, side: HostSide): BridgelessRealm {
   const problems: Problem[] = [];
+  const logs: string[] = [];
   const unknownModules = new Set<string>();
   const callables = new Map<string, () => Callable>();
   const committed = new Map<number, HostNode[]>();
@@ -319,6 +322,7 @@ export function startBridgeless(script: Script, side: HostSide): BridgelessRealm
     nativeModuleProxy: new Proxy({}, { get: (_, name) => (typeof name === 'string' ? module(name) : undefined) }),
     nativeFabricUIManager: fabric,
     nativeLoggingHook: (text: string, level: number) => {
+      logs.push(text);
       // Levels of the console polyfill: 3 is error.
       if (level >= 3) problems.push({ kind: 'error', message: text });
     },
@@ -368,6 +372,7 @@ export function startBridgeless(script: Script, side: HostSide): BridgelessRealm
 
   return {
     problems,
+    logs,
     unknownModules,
     appKeys: () => [...(registry()?.getAppKeys?.() ?? [])],
     run(appKey, initialProps) {

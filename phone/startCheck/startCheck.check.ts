@@ -9,7 +9,7 @@ import { createHostDatabase } from '../../devhost/host/db';
 import { createDevHost } from '../../devhost/host/host';
 import { createBackEnd } from '../../devhost/server';
 import { URL_HOST } from '../../devhost/session';
-import { LAUNCHES } from '../launches';
+import { LAUNCHES, signedIn } from '../launches';
 import { type BridgelessRealm, type Platform, startBridgeless } from './bridgelessHost';
 
 const BUNDLES: Record<Platform, string> = {
@@ -58,6 +58,15 @@ describe.each(['android', 'ios'] as const)('the %s release bundle', (platform) =
     const r = await start(platform);
     expect(r.appKeys()).toContain('Quelvane');
     expect(r.problems).toEqual([]);
+  });
+
+  it("writes a request's path and answer code to the device log, never its body or the answer", async () => {
+    const r = await start(platform);
+    const rootTag = r.run('Quelvane', signedIn('FEED_BACK'));
+    await shows(r, rootTag, ['希望培训考试可以查看历次成绩。']);
+    // The console writes each argument as the phone's log shows it: texts in quotes.
+    expect(r.logs).toContain("'/getCommentList.shtml', '000000'");
+    expect(r.logs.filter((line) => line.includes('EMP-0001') || line.includes('希望培训考试'))).toEqual([]);
   });
 
   it.each(LAUNCHES)('starts %s and commits its first screen', async (_name, params, title, value) => {
