@@ -1,14 +1,14 @@
 import { SENT_TABLE } from '../devhost/host/host';
 import { URL } from '../src/frame/URL';
 import { OfflineQTaskRecord, storeOfflineQTask } from '../src/inspection/data/offlineQTask';
-import { RepossessionProblemModel } from '../src/page/customerService/repossession/data/RepossessionProblemModel';
 import {
   draftDocument,
   removeDraft,
   removeSentDraft,
   storeDraft,
   uploadStoredDraft,
-} from '../src/page/customerService/repossession/data/repossessionDraft';
+} from '../src/page/customerService/repossession/data/draftQueue';
+import { RepossessionProblemModel } from '../src/page/customerService/repossession/data/RepossessionProblemModel';
 import {
   type EquipmentOfflineRecord,
   storeEquipmentRecord,

@@ -4,8 +4,6 @@ import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../../frame/
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator';
 import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
-import { RepossessionProblemModel } from './data/RepossessionProblemModel';
-import { maskPhone } from './data/repossessionData';
 import {
   type AcceptanceDetail,
   draftDocument,
@@ -26,7 +24,9 @@ import {
   storeDraft,
   submitInspection,
   UNREAD_PICTURES_TEXT,
-} from './data/repossessionDraft';
+} from './data/draftQueue';
+import { RepossessionProblemModel } from './data/RepossessionProblemModel';
+import { maskPhone } from './data/repossessionData';
 
 export type AcceptanceParams = {
   navigator: NavigatorApi;

@@ -19,7 +19,7 @@ import {
   removeDraft,
   removeSentDraft,
   uploadStoredDraft,
-} from './data/repossessionDraft';
+} from './data/draftQueue';
 
 export type DraftEntry = {
   /** The draft's own row: what it is opened, sent and deleted by. */

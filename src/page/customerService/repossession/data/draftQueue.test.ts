@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type DevHostSession, startDevHostSession } from '../../../../../devhost/session';
-import { RepossessionProblemModel, serverFilesOf } from './RepossessionProblemModel';
 import {
   AcceptanceDetail,
   draftDocument,
@@ -16,7 +15,8 @@ import {
   removeSentDraft,
   storeDraft,
   uploadStoredDraft,
-} from './repossessionDraft';
+} from './draftQueue';
+import { RepossessionProblemModel, serverFilesOf } from './RepossessionProblemModel';
 
 let host: DevHostSession;
 beforeEach(async () => {
