@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type DevHostSession, startDevHostSession } from '../devhost/session';
 import { NativeHelper } from '../src/frame/NativeHelper';
 import { OfflineQTaskRecord, storeOfflineQTask } from '../src/inspection/data/offlineQTask';
-import { draftDocument, storeDraft } from '../src/page/customerService/repossession/data/repossessionDraft';
+import { storeDraft } from '../src/page/customerService/repossession/data/draftQueue';
+import { draftDocument } from '../src/page/customerService/repossession/data/RepossessionDraftRecord';
 import { getHostModule, type HostCallback, setHostModule } from '../src/platform/hostModule';
 
 // The stores of two areas and of the inspection layer on the frame's one connection, so it stands here.

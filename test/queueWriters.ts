@@ -1,14 +1,10 @@
 import { SENT_TABLE } from '../devhost/host/host';
 import { URL } from '../src/frame/URL';
 import { OfflineQTaskRecord, storeOfflineQTask } from '../src/inspection/data/offlineQTask';
+import { uploadStoredDraft } from '../src/page/customerService/repossession/data/acceptanceData';
+import { removeDraft, removeSentDraft, storeDraft } from '../src/page/customerService/repossession/data/draftQueue';
+import { draftDocument } from '../src/page/customerService/repossession/data/RepossessionDraftRecord';
 import { RepossessionProblemModel } from '../src/page/customerService/repossession/data/RepossessionProblemModel';
-import {
-  draftDocument,
-  removeDraft,
-  removeSentDraft,
-  storeDraft,
-  uploadStoredDraft,
-} from '../src/page/customerService/repossession/data/repossessionDraft';
 import {
   type EquipmentOfflineRecord,
   storeEquipmentRecord,

@@ -4,8 +4,8 @@ import { employeeData, settle } from '../../../../test/devhost';
 import { addPhoto, top } from '../../../../test/inspectionTestKit';
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { advance, message, press, startServiceHost, stopServiceHost, type TestHost } from '../customerServiceTestKit';
+import { draftDocument } from './data/RepossessionDraftRecord';
 import { RepossessionProblemModel } from './data/RepossessionProblemModel';
-import { draftDocument } from './data/repossessionDraft';
 
 let host: TestHost;
 beforeEach(async () => {

@@ -4,29 +4,33 @@ import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../../frame/
 import { NativeHelper } from '../../../frame/NativeHelper';
 import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator';
 import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
-import { RepossessionProblemModel } from './data/RepossessionProblemModel';
-import { maskPhone } from './data/repossessionData';
 import {
   type AcceptanceDetail,
-  draftDocument,
-  type Flat,
   getAcceptanceDetail,
-  getDraftFiles,
-  type InspectionFields,
-  inspectionBody,
   inspectionFiles,
+  submitInspection,
+  UNREAD_PICTURES_TEXT,
+} from './data/acceptanceData';
+import {
+  getDraftFiles,
   isSentDraft,
   queryDraftRows,
+  removeDraft,
+  removeSentDraft,
+  storeDraft,
+} from './data/draftQueue';
+import {
+  draftDocument,
+  type Flat,
+  type InspectionFields,
+  inspectionBody,
   type Readings,
   RepossessionDraftRecord,
   readingError,
   readingsOf,
-  removeDraft,
-  removeSentDraft,
-  storeDraft,
-  submitInspection,
-  UNREAD_PICTURES_TEXT,
-} from './data/repossessionDraft';
+} from './data/RepossessionDraftRecord';
+import { RepossessionProblemModel } from './data/RepossessionProblemModel';
+import { maskPhone } from './data/repossessionData';
 
 export type AcceptanceParams = {
   navigator: NavigatorApi;

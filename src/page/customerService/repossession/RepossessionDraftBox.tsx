@@ -12,14 +12,9 @@ import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator';
 import { StoredRowWindow } from '../../../frame/storedRowWindow';
 import { runAfterInteractions } from '../../../platform/interactions';
-import {
-  queryDraftsByKeys,
-  queryProjectDraftKeys,
-  RepossessionDraftRecord,
-  removeDraft,
-  removeSentDraft,
-  uploadStoredDraft,
-} from './data/repossessionDraft';
+import { uploadStoredDraft } from './data/acceptanceData';
+import { queryDraftsByKeys, queryProjectDraftKeys, removeDraft, removeSentDraft } from './data/draftQueue';
+import { RepossessionDraftRecord } from './data/RepossessionDraftRecord';
 
 export type DraftEntry = {
   /** The draft's own row: what it is opened, sent and deleted by. */
