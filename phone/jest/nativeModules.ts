@@ -1,6 +1,7 @@
 // The native modules a bridgeless host offers, as the phone suite's TurboModule proxy hands them out: the
 // host's NativeHelper, served by the dev host's module of the current test, and the image picker library's
 // module. Nothing of the app is imported here: the proxy must stand before the first module asks for it.
+import { nativeHelperOf } from '../nativeHelperStandIn';
 import type { PhoneHost } from './phoneHost';
 
 let current: PhoneHost | null = null;
@@ -22,22 +23,7 @@ export function turboModule(name: string): object | null {
 
 const URL_HOST = 'http://devhost.local/server';
 
-// Constants through getConstants, operations by name, and the event emitter's two methods.
-const nativeHelper = new Proxy(
-  {},
-  {
-    get(_, name) {
-      if (name === 'getConstants') return () => ({ URL_HOST, DEVICE_INFO: { ...phoneHost().host.deviceInfo } });
-      if (name === 'addListener' || name === 'removeListeners') return () => {};
-      if (typeof name !== 'string') return undefined;
-      return (...args: unknown[]) => {
-        const op = (phoneHost().host.module as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
-        if (typeof op !== 'function') throw new Error(`NativeHelper has no operation ${name}`);
-        return op(...args);
-      };
-    },
-  },
-);
+const nativeHelper = nativeHelperOf(() => phoneHost().host, URL_HOST);
 
 type PickerAnswer = (response: unknown) => void;
 

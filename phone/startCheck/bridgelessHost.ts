@@ -6,6 +6,7 @@
 import { createContext, runInContext, type Script } from 'node:vm';
 import type { DevHost } from '../../devhost/host/host';
 import type { BackEnd } from '../../devhost/server/backEnd';
+import { nativeHelperOf } from '../nativeHelperStandIn';
 
 export type Platform = 'android' | 'ios';
 
@@ -208,23 +209,13 @@ export function startBridgeless(script: Script, side: HostSide): BridgelessRealm
     dismissRedbox() {},
   };
 
-  const helper = new Proxy(
-    {},
-    {
-      get(_, name) {
-        if (name === 'getConstants')
-          return () => ({ URL_HOST: side.urlHost, DEVICE_INFO: { ...side.host.deviceInfo } });
-        if (name === 'addListener' || name === 'removeListeners') return () => {};
-        if (typeof name !== 'string') return undefined;
-        const op = (side.host.module as unknown as Record<string, unknown>)[name];
-        if (typeof op !== 'function') return undefined;
-        // The host answers on its own thread: every callback comes back as a task of its own.
-        return (...args: unknown[]) =>
-          (op as (...a: unknown[]) => unknown)(
-            ...args.map((a) => (typeof a === 'function' ? (...r: unknown[]) => later(() => a(...r)) : a)),
-          );
-      },
-    },
+  // The host answers on its own thread: every callback comes back as a task of its own.
+  const helper = nativeHelperOf(
+    () => side.host,
+    side.urlHost,
+    (callback) =>
+      (...results) =>
+        later(() => callback(...results)),
   );
 
   const MODULES: Record<string, object> = {
@@ -269,7 +260,6 @@ export function startBridgeless(script: Script, side: HostSide): BridgelessRealm
   const ABSENT = new Set(['DevSettings']);
   const module = (name: string) => MODULES[name] ?? (ABSENT.has(name) ? null : standIn(name));
 
-  let eventHandler: unknown = null;
   const fabric = {
     createNode: (tag: number, viewName: string, _root: number, props: Record<string, any>) => ({
       tag,
@@ -293,9 +283,7 @@ export function startBridgeless(script: Script, side: HostSide): BridgelessRealm
     appendChild: (parent: HostNode, child: HostNode) => void parent.children.push(child),
     appendChildToSet: (set: HostNode[], child: HostNode) => void set.push(child),
     completeRoot: (rootTag: number, set: HostNode[]) => void committed.set(rootTag, set),
-    registerEventHandler: (handler: unknown) => {
-      eventHandler = handler;
-    },
+    registerEventHandler() {},
     setNativeProps() {},
     dispatchCommand() {},
     sendAccessibilityEvent() {},
@@ -327,12 +315,8 @@ export function startBridgeless(script: Script, side: HostSide): BridgelessRealm
       if (level >= 3) problems.push({ kind: 'error', message: text });
     },
     nativePerformanceNow: () => performance.now(),
-    HermesInternal: {
-      enablePromiseRejectionTracker: (options: { onUnhandled?: (id: number, e: unknown) => void }) => {
-        trackRejections = options;
-      },
-      hasPromise: () => true,
-    },
+    // Rejections no one handles are caught by the process below, whether or not the app tracks them.
+    HermesInternal: { enablePromiseRejectionTracker() {}, hasPromise: () => true },
     setTimeout: (fn: () => void, ms?: number) => later(fn, ms),
     clearTimeout: (t: ReturnType<typeof setTimeout>) => {
       clearTimeout(t);
@@ -350,7 +334,6 @@ export function startBridgeless(script: Script, side: HostSide): BridgelessRealm
     requestAnimationFrame: (fn: (t: number) => void) => later(() => fn(performance.now()), 16),
     cancelAnimationFrame: (t: ReturnType<typeof setTimeout>) => clearTimeout(t),
   };
-  let trackRejections: { onUnhandled?: (id: number, e: unknown) => void } | null = null;
 
   realm = createContext(host);
   runInContext('globalThis.global = globalThis;', realm);
@@ -359,10 +342,8 @@ export function startBridgeless(script: Script, side: HostSide): BridgelessRealm
   } catch (e) {
     problems.push({ kind: 'fatal', message: message(e) });
   }
-  void eventHandler;
 
   const onRejection = (reason: unknown) => {
-    if (trackRejections?.onUnhandled) trackRejections.onUnhandled(0, reason);
     problems.push({ kind: 'rejection', message: message(reason) });
   };
   process.on('unhandledRejection', onRejection);

@@ -5,10 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createHostDatabase } from '../../devhost/host/db';
-import { createDevHost } from '../../devhost/host/host';
-import { createBackEnd } from '../../devhost/server';
 import { URL_HOST } from '../../devhost/session';
+import { startPhoneHost } from '../jest/phoneHost';
 import { LAUNCHES, signedIn } from '../launches';
 import { type BridgelessRealm, type Platform, startBridgeless } from './bridgelessHost';
 
@@ -31,9 +29,7 @@ function bundle(platform: Platform): Script {
 let realm: BridgelessRealm | null = null;
 
 async function start(platform: Platform): Promise<BridgelessRealm> {
-  const db = await createHostDatabase();
-  const backEnd = createBackEnd();
-  const host = createDevHost({ db, backEnd, urlHost: URL_HOST });
+  const { host, backEnd } = await startPhoneHost();
   realm = startBridgeless(bundle(platform), { platform, host, backEnd, urlHost: URL_HOST });
   return realm;
 }

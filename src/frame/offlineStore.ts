@@ -1,4 +1,5 @@
 import { queuedSQL, type Row, runInSQLQueue } from './NativeHelper';
+import { readSource } from './record';
 import { errorText, HANDLING_FAILED_TEXT } from './texts';
 
 // The local queues (inspection, quality check, equipment, handover drafts) and the media tables they share.
@@ -58,18 +59,10 @@ export function defineOfflineQueue(queue: Omit<OfflineQueue, 'contentColumn'> & 
 
 /** Keys listed as strings in a record's JSON text, read from a member holding a list of texts. */
 export function keysOfMembers(content: unknown, members: string[]): string[] {
-  let record: unknown = content;
-  if (typeof content === 'string') {
-    try {
-      record = JSON.parse(content);
-    } catch {
-      return [];
-    }
-  }
-  if (!record || typeof record !== 'object') return [];
+  const record = readSource(content);
   const keys: string[] = [];
   for (const m of members) {
-    const list = (record as Record<string, unknown>)[m];
+    const list = record[m];
     if (Array.isArray(list)) for (const k of list) if (typeof k === 'string' && k !== '') keys.push(k);
   }
   return keys;

@@ -1,4 +1,4 @@
-import { isObject, list, shown } from '../../../../frame/record';
+import { isObject, list, readSource, shown } from '../../../../frame/record';
 import { RepossessionProblemModel } from './RepossessionProblemModel';
 
 // The site inspection of a flat as a document: its readings and their checks, the body the server takes,
@@ -6,15 +6,8 @@ import { RepossessionProblemModel } from './RepossessionProblemModel';
 
 /** The file names a stored draft document lists. */
 export function draftFileNames(content: unknown): string[] {
-  let doc: unknown = content;
-  if (typeof content === 'string') {
-    try {
-      doc = JSON.parse(content);
-    } catch {
-      return [];
-    }
-  }
-  if (!isObject(doc) || !isObject(doc.param)) return [];
+  const doc = readSource(content);
+  if (!isObject(doc.param)) return [];
   return list(doc.param.problemBeans).flatMap((p) =>
     isObject(p) ? list(p.fileName).filter((n): n is string => typeof n === 'string' && n !== '') : [],
   );
@@ -120,15 +113,7 @@ export class RepossessionDraftRecord {
   problems: { problem: RepossessionProblemModel; fileNames: string[] }[] = [];
 
   constructor(content: unknown) {
-    let doc: unknown = content;
-    if (typeof content === 'string') {
-      try {
-        doc = JSON.parse(content);
-      } catch {
-        doc = {};
-      }
-    }
-    const d = isObject(doc) ? doc : {};
+    const d = readSource(content);
     const p = isObject(d.param) ? d.param : {};
     this.chargeName = shown(d.chargeName);
     this.chargePhone = shown(d.chargePhone);
