@@ -1,7 +1,7 @@
 import { assert, EMPLOYEE, launch, phone } from './util.mjs';
 
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-const FLAT = {
+export const FLAT = {
   recordId: 'R-E2E',
   name: '张三',
   phone: '13800001111',
@@ -177,12 +177,12 @@ export const tests = [
     async run(page) {
       await putDraft(page, 'PTY-P-0002', ['E2E-2.jpg']);
       await putDraft(page, 'PTY-P-0001', ['E2E-1.jpg']);
-      const stored = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
+      const stored = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY rowid');
       await openAfterFailedRead(page, 'FROM RepossessionDraft WHERE projectGuid');
       assert((await phone(page).getByText('删除草稿').count()) === 0, 'a draft counts as loaded');
       await saveDraft(page);
       await page.getByTestId('host-screen').waitFor({ timeout: 10_000 });
-      const rows = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
+      const rows = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY rowid');
       assert(rows.length === 3, `${rows.length} drafts`);
       assert(JSON.stringify(rows.slice(0, 2)) === JSON.stringify(stored), 'a stored draft was overwritten');
       assert(rows[2].projectGuid === 'PTY-P-0001', JSON.stringify(rows[2]));
@@ -195,17 +195,21 @@ export const tests = [
       await phone(page).getByLabel('电表读数').filter({ visible: true }).first().fill('8');
       await saveDraft(page);
       await page.getByTestId('host-screen').waitFor({ timeout: 10_000 });
-      const after = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
+      const after = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY rowid');
       assert(JSON.stringify(after.slice(0, 2)) === JSON.stringify(stored), 'a draft not loaded was overwritten');
       assert(JSON.parse(after[2].content).param.electricCount === '8', 'the loaded draft was not re-stored');
     },
   },
   {
-    name: 'two drafts of one flat both show in the draft box; one uploaded leaves the other with its picture, which then opens',
+    name: 'two drafts of one flat both show in the draft box, each row opens its own; one uploaded, neither is left',
     async run(page) {
       await putDraft(page, 'PTY-P-0001', ['E2E-1.jpg'], { chargeName: '张三', electricCount: '1' });
       await putDraft(page, 'PTY-P-0001', ['E2E-2.jpg'], { chargeName: '李四', electricCount: '2' });
-      const [older] = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
+      await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionDraftBox' } });
+      await tap(phone(page), '张三');
+      await expectText(page, '删除草稿');
+      const reading = phone(page).getByLabel('电表读数').filter({ visible: true }).first();
+      assert((await reading.inputValue()) === '1', 'the draft box row opened another draft');
       await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionDraftBox' } });
       await expectText(page, '张三');
       await expectText(page, '李四');
@@ -216,24 +220,17 @@ export const tests = [
       const sent = await requests(page, '/acceptanceCommitByFile.shtml');
       const names = sent.map((r) => r.files.map((f) => f.name));
       assert(JSON.stringify(names) === JSON.stringify([['E2E-2.jpg']]), `sent ${JSON.stringify(names)}`);
-      const rows = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
-      assert(JSON.stringify(rows) === JSON.stringify([older]), `drafts left: ${JSON.stringify(rows)}`);
-      const images = await sql(page, 'SELECT uuidKey, content FROM OfflineImage');
-      assert(JSON.stringify(images) === JSON.stringify([{ uuidKey: 'E2E-1.jpg', content: PIXEL }]), 'pictures left');
-
-      await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionDraftBox' } });
-      await tap(phone(page), '张三');
-      await expectText(page, '删除草稿');
-      const reading = phone(page).getByLabel('电表读数').filter({ visible: true }).first();
-      assert((await reading.inputValue()) === '1', 'the draft box row opened another draft');
+      const rows = await sql(page, 'SELECT * FROM RepossessionDraft');
+      assert(rows.length === 0, `drafts left: ${JSON.stringify(rows)}`);
+      const images = await sql(page, 'SELECT uuidKey FROM OfflineImage');
+      assert(images.length === 0, `pictures left: ${JSON.stringify(images)}`);
     },
   },
   {
-    name: "an online submit of a flat's site inspection sends its newest draft and leaves the older one with its picture",
+    name: "an online submit of a flat's site inspection sends its newest draft, and then neither draft is left",
     async run(page) {
       await putDraft(page, 'PTY-P-0001', ['E2E-1.jpg'], { electricCount: '1' });
       await putDraft(page, 'PTY-P-0001', ['E2E-2.jpg'], { electricCount: '2' });
-      const [older] = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
       await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionAcceptance', params: FLAT } });
       await expectText(page, '删除草稿');
       await phone(page).getByText('查看/编辑').filter({ visible: true }).first().waitFor();
@@ -245,10 +242,10 @@ export const tests = [
       const sent = await requests(page, '/acceptanceCommitByFile.shtml');
       const names = sent.map((r) => r.files.map((f) => f.name));
       assert(JSON.stringify(names) === JSON.stringify([['E2E-2.jpg']]), `sent ${JSON.stringify(names)}`);
-      const rows = await sql(page, 'SELECT * FROM RepossessionDraft ORDER BY autoId');
-      assert(JSON.stringify(rows) === JSON.stringify([older]), `drafts left: ${JSON.stringify(rows)}`);
+      const rows = await sql(page, 'SELECT * FROM RepossessionDraft');
+      assert(rows.length === 0, `drafts left: ${JSON.stringify(rows)}`);
       const images = (await sql(page, 'SELECT uuidKey FROM OfflineImage')).map((r) => r.uuidKey);
-      assert(JSON.stringify(images) === JSON.stringify(['E2E-1.jpg']), `pictures left: ${images}`);
+      assert(images.length === 0, `pictures left: ${images}`);
     },
   },
   {

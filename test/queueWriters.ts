@@ -2,7 +2,12 @@ import { SENT_TABLE } from '../devhost/host/host';
 import { URL } from '../src/frame/URL';
 import { OfflineQTaskRecord, storeOfflineQTask } from '../src/inspection/data/offlineQTask';
 import { uploadStoredDraft } from '../src/page/customerService/repossession/data/acceptanceData';
-import { removeDraft, removeSentDraft, storeDraft } from '../src/page/customerService/repossession/data/draftQueue';
+import {
+  flatOf,
+  removeConfirmedFlat,
+  removeDraft,
+  storeDraft,
+} from '../src/page/customerService/repossession/data/draftQueue';
 import { draftDocument } from '../src/page/customerService/repossession/data/RepossessionDraftRecord';
 import { RepossessionProblemModel } from '../src/page/customerService/repossession/data/RepossessionProblemModel';
 import {
@@ -155,33 +160,39 @@ const draftDoc = (names: string[], unread: string[] = []) => {
 
 const DRAFT_ROW = 7;
 
-async function putDraft(sql: Sql, names: string[], autoId = DRAFT_ROW): Promise<void> {
-  await putRow(sql, 'RepossessionDraft', {
-    autoId,
-    ...FLAT,
-    content: JSON.stringify(draftDoc(names)),
-    projectGuid: PROJECT,
-  });
+/** A stored draft of one problem with these pictures, as the app reads it (its rowid as `draftId`). */
+const draftRow = (names: string[], draftId = DRAFT_ROW) => ({
+  draftId,
+  ...FLAT,
+  content: JSON.stringify(draftDoc(names)),
+  projectGuid: PROJECT,
+});
+
+async function putDraft(sql: Sql, names: string[], rowid = DRAFT_ROW): Promise<void> {
+  const { draftId: _id, ...columns } = draftRow(names, rowid);
+  await putRow(sql, 'RepossessionDraft', { rowid, ...columns });
   await putMedia(sql, names);
 }
 
-/** Saves the flat's draft as the screen does: over the stored row it loaded (with the keys it read), or new. */
-const saveDraft = (names: string[], loaded: { pastKeys: string[]; unread?: string[] } | null) =>
+/** Saves the flat's draft as the screen does: over the stored draft it loaded (with the keys it read), or new. */
+const saveDraft = (names: string[], loaded: { stored: string[]; pastKeys: string[]; unread?: string[] } | null) =>
   told((ok, fail) =>
     storeDraft(
       PROJECT,
       FLAT,
       draftDoc(names, loaded?.unread),
       names.map((name) => ({ name, isVideo: false, image: PIXEL })),
-      loaded && { autoId: DRAFT_ROW, pastKeys: loaded.pastKeys },
+      loaded && { row: draftRow(loaded.stored), pastKeys: loaded.pastKeys },
       ok,
       fail,
     ),
   );
 
-/** Uploads the stored draft of that row as the draft box does, then deletes it. */
-const uploadDraft = (autoId: number) =>
-  told((ok, fail) => uploadStoredDraft(PROJECT, autoId, () => removeSentDraft(autoId, ok, fail), fail));
+/** Uploads the stored draft of that row as the draft box does, then deletes every draft of its flat. */
+const uploadDraft = (rowid: number) =>
+  told((ok, fail) =>
+    uploadStoredDraft(PROJECT, FLAT, rowid, (row) => removeConfirmedFlat(flatOf(row), [row.draftId], ok, fail), fail),
+  );
 
 function unmarkedDraft(row: Record<string, unknown>): Record<string, unknown> {
   if (!('unitId' in row) || typeof row.content !== 'string') return row;
@@ -258,7 +269,7 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     name: 'handover draft save over the stored draft',
     tables: ['RepossessionDraft', ...MEDIA],
     given: (sql) => putDraft(sql, ['RD0']),
-    run: () => saveDraft(['RD1'], { pastKeys: ['RD0'] }),
+    run: () => saveDraft(['RD1'], { stored: ['RD0'], pastKeys: ['RD0'] }),
   },
   {
     name: 'handover draft save after the stored draft failed to read',
@@ -270,13 +281,13 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     name: "handover draft save after the stored draft's pictures failed to read",
     tables: ['RepossessionDraft', ...MEDIA],
     given: (sql) => putDraft(sql, ['RD0']),
-    run: () => saveDraft(['RD1'], { pastKeys: [], unread: ['RD0'] }),
+    run: () => saveDraft(['RD1'], { stored: ['RD0'], pastKeys: [], unread: ['RD0'] }),
   },
   {
     name: 'handover draft delete',
     tables: ['RepossessionDraft', ...MEDIA],
     given: (sql) => putDraft(sql, ['RD0', 'RD1']),
-    run: () => told((ok, fail) => removeDraft(DRAFT_ROW, ok, fail)),
+    run: () => told((ok, fail) => removeDraft(draftRow(['RD0', 'RD1']), ok, fail)),
   },
   {
     name: 'stored inspection delete, keeping a picture another record lists',
@@ -403,7 +414,7 @@ export const QUEUE_WRITERS: QueueWriter[] = [
     run: () => uploadDraft(DRAFT_ROW),
   },
   {
-    name: 'handover draft upload of one of two drafts of a flat, and its delete',
+    name: 'handover draft upload of one of two drafts of a flat, and the delete of both',
     tables: ['RepossessionDraft', ...MEDIA],
     sends: URL.ACCEPTANCECOMMITFILE,
     async given(sql) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../../test/devhost';
 import { addPhoto, top } from '../../../../test/inspectionTestKit';
@@ -18,6 +18,8 @@ const flat = { communityId: 'C1', floorId: 'F1', unitId: 'U1' };
 const params = { recordId: 'R1', name: '张三', phone: '13800001111', addr: '1栋101', ...flat };
 
 function open(extra: Record<string, unknown> = {}) {
+  // A screen opened before is taken from the page first, as the host closes it.
+  cleanup();
   return host.launch({
     data: employeeData(),
     signIn: '1',
@@ -350,7 +352,7 @@ describe('site inspection', () => {
       await advance(2000);
       type('电表读数', '7');
       await saveDraft();
-      const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+      const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY rowid');
       expect(rows).toHaveLength(2);
       expect(rows[0]).toEqual(before[0]);
       expect(rows[1]).toMatchObject({ ...flat, projectGuid: PROJECT });
@@ -389,42 +391,89 @@ describe('site inspection', () => {
       storeDraft([problem(['old.jpg'])], 3, { electricCount: '1' });
       storeDraft([problem(['new.jpg'])], 3, { electricCount: '2' });
       storeDraft([problem(['other.jpg'])], 3, { electricCount: '3', project: 'PTY-P-0002' });
-      return host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+      return host.sql('SELECT * FROM RepossessionDraft ORDER BY rowid');
     }
     const reading = () => (screen.getByLabelText('电表读数') as HTMLInputElement).value;
 
-    it.each([
-      ['在线提交', '请确认已完整填写'],
-      ['删除草稿', '确认要删除草稿？'],
-    ])(
-      'opens the newest of its project; "%s" takes that one alone, the others keep their rows and pictures',
-      async (button, question) => {
-        const [older, , other] = threeDrafts();
-        await open();
-        expect(reading()).toBe('2');
-        await press(button);
-        expect(screen.getByText(question)).toBeTruthy();
-        await press('确认');
-        const sent = host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml');
-        expect(sent.map((r) => (r.files as { name: string }[]).map((f) => f.name))).toEqual(
-          button === '在线提交' ? [['new.jpg']] : [],
-        );
-        expect(host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId')).toEqual([older, other]);
-        expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey')).toEqual([
-          { uuidKey: 'old.jpg' },
-          { uuidKey: 'other.jpg' },
-        ]);
-      },
-    );
+    it('opens the newest of its project; "删除草稿" takes that one alone, the others keep their rows and pictures', async () => {
+      const [older, , other] = threeDrafts();
+      await open();
+      expect(reading()).toBe('2');
+      await press('删除草稿');
+      expect(screen.getByText('确认要删除草稿？')).toBeTruthy();
+      await press('确认');
+      expect(host.sql('SELECT * FROM RepossessionDraft ORDER BY rowid')).toEqual([older, other]);
+      expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey')).toEqual([
+        { uuidKey: 'old.jpg' },
+        { uuidKey: 'other.jpg' },
+      ]);
+    });
+
+    it('"在线提交" sends the newest alone, then every draft of the flat goes with its pictures', async () => {
+      threeDrafts();
+      await open();
+      await press('在线提交');
+      expect(screen.getByText('请确认已完整填写')).toBeTruthy();
+      await press('确认');
+      const sent = host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml');
+      expect(sent.map((r) => (r.files as { name: string }[]).map((f) => f.name))).toEqual([['new.jpg']]);
+      expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
+      expect(ops('exitToHost')).toHaveLength(1);
+    });
 
     it('"暂存草稿" changes the draft it loaded alone', async () => {
       const [older, , other] = threeDrafts();
       await open();
       type('电表读数', '9');
       await saveDraft();
-      const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
-      expect([rows[0], rows[2]]).toEqual([older, other]);
-      expect(JSON.parse(String(rows[1].content)).param.electricCount).toBe('9');
+      const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY rowid');
+      expect(rows.slice(0, 2)).toEqual([older, other]);
+      expect(JSON.parse(String(rows[2].content)).param.electricCount).toBe('9');
+    });
+  });
+
+  it('stores a draft, shows it when opened again, and stored again it keeps one row', async () => {
+    await open();
+    type('电表读数', '5');
+    await saveDraft();
+    await open();
+    expect(screen.getByText('删除草稿')).toBeTruthy();
+    expect((screen.getByLabelText('电表读数') as HTMLInputElement).value).toBe('5');
+    type('电表读数', '6');
+    await saveDraft();
+    const rows = host.sql('SELECT * FROM RepossessionDraft');
+    expect(rows).toHaveLength(1);
+    expect(JSON.parse(String(rows[0].content)).param.electricCount).toBe('6');
+  });
+
+  describe('after a failed read made a second draft of the flat', () => {
+    /** The stored draft with a picture, and a second one stored by a screen that could not read it. */
+    async function secondDraft() {
+      storeDraft([problem(['a.jpg'])]);
+      host.failSql('FROM RepossessionDraft WHERE projectGuid');
+      await open();
+      await advance(2000);
+      type('电表读数', '7');
+      await saveDraft();
+      await advance(2000);
+      expect(count('RepossessionDraft')).toBe(2);
+    }
+
+    it.each([
+      ['the newest draft loaded', () => undefined],
+      ['the read failing again', () => host.failSql('FROM RepossessionDraft WHERE projectGuid')],
+    ])('an online submit with %s removes both, and the draft box lists neither', async (_case, before) => {
+      await secondDraft();
+      before();
+      await open();
+      await advance(2000);
+      await press('在线提交');
+      await press('确认');
+      expect(paths().filter((p) => p.startsWith('/acceptanceCommit'))).toEqual(['/acceptanceCommit.shtml']);
+      expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
+      cleanup();
+      await host.launch({ data: employeeData(), signIn: '1', firstRoute: { name: 'RepossessionDraftBox' } });
+      expect(screen.getByText('没有草稿内容')).toBeTruthy();
     });
   });
 

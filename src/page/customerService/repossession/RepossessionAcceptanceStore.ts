@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Alert } from '../../../frame/alert';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
-import { NativeHelper } from '../../../frame/NativeHelper';
+import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator';
 import { errorText, LOCAL_DATA_FAILED_TEXT } from '../../../frame/texts';
 import {
@@ -15,8 +15,8 @@ import {
   getDraftFiles,
   isSentDraft,
   queryDraftRows,
+  removeConfirmedFlat,
   removeDraft,
-  removeSentDraft,
   storeDraft,
 } from './data/draftQueue';
 import {
@@ -58,8 +58,8 @@ export class RepossessionAcceptanceStore {
   addr = '';
   problemBeans: RepossessionProblemModel[] = [];
   isDraft = false;
-  /** The loaded draft's row: a save changes that row alone. */
-  draftRowId: unknown = null;
+  /** The loaded draft's row as read: a save or a delete takes that row alone. */
+  draftRow: Row | null = null;
   pastImage: string[] = [];
   busy = false;
   alive = false;
@@ -148,9 +148,9 @@ export class RepossessionAcceptanceStore {
     this.problemBeans = d.problems;
   }
 
-  applyDraft(draft: RepossessionDraftRecord, rowId: unknown): void {
+  applyDraft(draft: RepossessionDraftRecord, row: Row): void {
     this.isDraft = true;
-    this.draftRowId = rowId;
+    this.draftRow = row;
     this.readings = readingsOf(draft.fields);
     this.problemBeans = draft.problems.map((p) => p.problem);
   }
@@ -172,14 +172,14 @@ export class RepossessionAcceptanceStore {
               }
               // A draft the server has already is not opened: only its delete is left.
               for (const sent of rows.filter((r) => isSentDraft(r)))
-                removeDraft(sent.autoId, () => undefined, this._loadFailed);
+                removeDraft(sent, () => undefined, this._loadFailed);
               const row = rows.find((r) => !isSentDraft(r));
               if (!row) {
                 done();
                 return;
               }
               const draft = new RepossessionDraftRecord(row.content);
-              this.applyDraft(draft, row.autoId);
+              this.applyDraft(draft, row);
               const reads = draft.problems.map((p, i) => {
                 if (p.fileNames.length === 0) return undefined;
                 return getDraftFiles(p.fileNames).then(
@@ -268,7 +268,7 @@ export class RepossessionAcceptanceStore {
           this.flat,
           doc,
           files,
-          this.isDraft ? { autoId: this.draftRowId, pastKeys: this.pastImage } : null,
+          this.draftRow ? { row: this.draftRow, pastKeys: this.pastImage } : null,
           () => {
             this.pastImage = files.map((f) => f.name);
             showHUDMessage('信息已保存，请到草稿箱进行查阅与上传', this._delayedQuit);
@@ -303,13 +303,12 @@ export class RepossessionAcceptanceStore {
           if (this.props.navigator.getCurrentRoutes().length > 1) this.props.navigator.pop();
           else NativeHelper.exitToHost();
         };
-        if (!this.isDraft) {
-          close();
-          return;
-        }
-        // The draft goes only now that the server has the inspection; the screen closes either way, after
-        // a failed delete has been told.
-        removeSentDraft(this.draftRowId, close, (text) => showHUDMessage(text, close));
+        // Only now that the server has the flat's inspection do its drafts go, the loaded one and any other
+        // (one whose read failed, or of another project), so none of them can be sent after it. The screen
+        // closes either way, after a failed delete has been told.
+        removeConfirmedFlat(this.flat, this.draftRow ? [this.draftRow.draftId] : [], close, (text) =>
+          showHUDMessage(text, close),
+        );
       },
       this._failed,
       this._failed,
@@ -323,9 +322,10 @@ export class RepossessionAcceptanceStore {
   };
 
   _deleteDraft = (): void => {
-    if (this.busy) return;
+    const row = this.draftRow;
+    if (this.busy || !row) return;
     this.busy = true;
-    removeDraft(this.draftRowId, () => showHUDMessage('草稿已删除', this._delayedQuit), this._failed);
+    removeDraft(row, () => showHUDMessage('草稿已删除', this._delayedQuit), this._failed);
   };
 
   _delayedQuit = (): void => {

@@ -176,41 +176,48 @@ describe('draft box', () => {
         r.body.recordId,
         (r.files as { name: string }[]).map((f) => f.name),
       ]);
-    const drafts = () => host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+    const drafts = () => host.sql('SELECT * FROM RepossessionDraft ORDER BY rowid');
     const pictures = () => host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey);
 
-    it('both show and both go up, each once with its own pictures', async () => {
-      draft(1, ['a.jpg'], { unit: 1 });
-      draft(2, ['b.jpg'], { unit: 1 });
-      await open();
-      expect([screen.getByText('业主1'), screen.getByText('业主2')]).toHaveLength(2);
-      await upload();
-      expect(message()).toBe('成功上传2条任务，0条任务无法上传');
-      expect(filesSent()).toEqual([
-        ['R1', ['a.jpg']],
-        ['R2', ['b.jpg']],
-      ]);
-      expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
-    });
+    it.each([
+      ['answered', { code: '000000', content: '成功' }, '成功上传2条任务，0条任务无法上传', 0],
+      ['refused', { code: '100001', content: '验楼记录已关闭' }, '成功上传0条任务，2条任务无法上传', 2],
+    ])(
+      'both show; with both selected the newer alone goes up, and %s, both share its outcome',
+      async (_case, answer, told, left) => {
+        draft(1, ['a.jpg'], { unit: 1 });
+        draft(2, ['b.jpg'], { unit: 1 });
+        host.reply('/acceptanceCommitByFile.shtml', answer);
+        await open();
+        expect([screen.getByText('业主1'), screen.getByText('业主2')]).toHaveLength(2);
+        await upload();
+        expect(message()).toBe(told);
+        expect(filesSent()).toEqual([['R2', ['b.jpg']]]);
+        expect(count('RepossessionDraft')).toBe(left);
+        expect(count('OfflineImage')).toBe(left);
+      },
+    );
 
-    it.each([0, 1])('draft %i uploaded alone goes, the other stays with its pictures', async (which) => {
+    it.each([0, 1])('draft %i uploaded alone goes up, and neither is left, nor their pictures', async (which) => {
       draft(1, ['a.jpg'], { unit: 1 });
       draft(2, ['b.jpg'], { unit: 1 });
-      const kept = drafts()[1 - which];
+      draft(3, ['c.jpg'], { unit: 3 });
+      const otherFlat = drafts()[2];
       await open();
       await click(`draft-mark-${1 - which}`);
+      await click('draft-mark-2');
       await upload();
       expect(message()).toBe('成功上传1条任务，0条任务无法上传');
       expect(filesSent()).toEqual([which === 0 ? ['R1', ['a.jpg']] : ['R2', ['b.jpg']]]);
-      expect(drafts()).toEqual([kept]);
-      expect(pictures()).toEqual([which === 0 ? 'b.jpg' : 'a.jpg']);
+      expect(drafts()).toEqual([otherFlat]);
+      expect(pictures()).toEqual(['c.jpg']);
     });
 
-    it('a failed delete after one went up marks that one alone: the other is listed and goes up later', async () => {
+    it('a failed delete after one went up marks both: neither is listed or sent again, and the delete is retried', async () => {
       draft(1, ['a.jpg'], { unit: 1 });
       draft(2, ['b.jpg'], { unit: 1 });
       await open();
-      await click('draft-mark-1');
+      await click('draft-mark-0');
       host.failSql('DELETE FROM RepossessionDraft');
       await upload();
       expect(message()).toMatch(/^执行SQL失败/);
@@ -219,17 +226,9 @@ describe('draft box', () => {
       await advance(2000);
       // Opened again (the closed box stays in the page, so only the new one is looked at).
       const again = within((await open()).container);
-      expect(again.queryByText('业主1')).toBeNull();
-      expect(again.getByText('业主2')).toBeTruthy();
-      fireEvent.click(again.getByText('确认上传'));
+      expect(again.getByText('没有草稿内容')).toBeTruthy();
       await settle();
-      fireEvent.click(again.getByText('确认'));
-      await settle(10);
-      expect(again.getByTestId('hud-message').textContent).toBe('成功上传1条任务，0条任务无法上传');
-      expect(filesSent()).toEqual([
-        ['R1', ['a.jpg']],
-        ['R2', ['b.jpg']],
-      ]);
+      expect(filesSent()).toEqual([['R2', ['b.jpg']]]);
       expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
     });
 
@@ -251,6 +250,27 @@ describe('draft box', () => {
       expect(screen.queryByText('业主1')).toBeNull();
       expect(screen.getByText('业主2')).toBeTruthy();
     });
+  });
+
+  it('a draft opened from it and stored again is listed once and goes up as stored', async () => {
+    draft(1, ['a.jpg']);
+    await open();
+    fireEvent.click(screen.getByText('业主1'));
+    await settle();
+    fireEvent.change(within(top()).getByLabelText('电表读数'), { target: { value: '8' } });
+    fireEvent.click(within(top()).getByText('暂存草稿'));
+    await settle();
+    fireEvent.click(screen.getByText('确认'));
+    await settle();
+    expect(message()).toBe('信息已保存，请到草稿箱进行查阅与上传');
+    await advance(2000);
+    expect(screen.getAllByText('业主1')).toHaveLength(1);
+    await upload();
+    expect(message()).toBe('成功上传1条任务，0条任务无法上传');
+    const [r] = sent('/acceptanceCommitByFile.shtml');
+    expect(r.body).toMatchObject({ recordId: 'R1', electricCount: '8' });
+    expect((r.files as { name: string }[]).map((f) => f.name)).toEqual(['a.jpg']);
+    expect(count('RepossessionDraft') + count('OfflineImage')).toBe(0);
   });
 
   it('reloads after a draft opened from it is deleted', async () => {

@@ -13,12 +13,20 @@ import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator
 import { StoredRowWindow } from '../../../frame/storedRowWindow';
 import { runAfterInteractions } from '../../../platform/interactions';
 import { uploadStoredDraft } from './data/acceptanceData';
-import { queryDraftsByKeys, queryProjectDraftKeys, removeDraft, removeSentDraft } from './data/draftQueue';
-import { RepossessionDraftRecord } from './data/RepossessionDraftRecord';
+import {
+  flatKey,
+  flatOf,
+  queryDraftsByKeys,
+  queryNewerDraftIds,
+  queryProjectDraftKeys,
+  removeConfirmedFlat,
+  removeDraft,
+} from './data/draftQueue';
+import { type Flat, RepossessionDraftRecord } from './data/RepossessionDraftRecord';
 
 export type DraftEntry = {
-  /** The draft's own row: what it is opened, sent and deleted by. */
-  rowId: unknown;
+  /** The draft's own row (its rowid): what it is opened and sent by. */
+  draftId: unknown;
   chargeName: string;
   chargePhone: string;
   addr: string;
@@ -28,26 +36,22 @@ export type DraftEntry = {
   unitId: string;
 };
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** A draft row as listed; an unreadable document still lists, so it can be opened or uploaded (and fail). */
 export function draftEntry(r: Row): DraftEntry {
   const d = new RepossessionDraftRecord(r.content);
   return {
-    rowId: r.autoId,
+    draftId: r.draftId,
     chargeName: d.chargeName,
     chargePhone: d.chargePhone,
     addr: d.addr,
     id: d.fields.recordId,
-    communityId: str(r.communityId),
-    floorId: str(r.floorId),
-    unitId: str(r.unitId),
+    ...flatOf(r),
   };
 }
 
 function readDraftEntries(keys: string[], done: (rows: Map<string, DraftEntry>) => void): void {
   queryDraftsByKeys(keys).then(
-    (rows) => done(new Map(rows.map((r) => [String(r.autoId), draftEntry(r)]))),
+    (rows) => done(new Map(rows.map((r) => [String(r.draftId), draftEntry(r)]))),
     () => done(new Map()),
   );
 }
@@ -69,6 +73,8 @@ export class RepossessionDraftBox extends Component<Props> {
   list = new DraftListModel();
   uploading = false;
   removeFailures: string[] = [];
+  /** Per flat, the selected drafts left unsent for a newer selected one of the flat, which they go or stay with. */
+  waiting = new Map<string, number>();
   alive = false;
   scroll = createRef<ScrollView>();
 
@@ -104,7 +110,7 @@ export class RepossessionDraftBox extends Component<Props> {
               runAfterInteractions(() =>
                 queryDraftsByKeys(sent).then(
                   (rows) => {
-                    if (this.alive) for (const r of rows) this._retryRemoval(r.autoId);
+                    if (this.alive) for (const r of rows) this._retryRemoval(r);
                   },
                   (e) => this.alive && showHUDMessage(e instanceof Error ? e.message : String(e)),
                 ),
@@ -117,9 +123,9 @@ export class RepossessionDraftBox extends Component<Props> {
     );
   };
 
-  _retryRemoval(rowId: unknown): void {
+  _retryRemoval(row: Row): void {
     removeDraft(
-      rowId,
+      row,
       () => undefined,
       (text) => this.alive && showHUDMessage(text),
     );
@@ -142,6 +148,7 @@ export class RepossessionDraftBox extends Component<Props> {
           this.successUploadNum = 0;
           this.failUploadNum = 0;
           this.removeFailures = [];
+          this.waiting.clear();
           this._uploadInOrder(selected, 0);
         },
       },
@@ -158,14 +165,29 @@ export class RepossessionDraftBox extends Component<Props> {
       }
       NativeHelper.getSignInProjectGuid(
         (guid) =>
-          uploadStoredDraft(
-            guid,
-            entry.rowId,
-            () => this._postSuccess(list, index, entry),
-            () => this._postFail(list, index),
+          queryNewerDraftIds(guid, entry, entry.draftId).then(
+            (newer) => {
+              // Of a flat's selected drafts only the newest goes: the server takes one inspection of a flat,
+              // and once it has one the others are stale.
+              const later = new Set(list.slice(index + 1));
+              if (newer.some((id) => later.has(id))) {
+                const key = flatKey(entry);
+                this.waiting.set(key, (this.waiting.get(key) ?? 0) + 1);
+                this._next(list, index);
+                return;
+              }
+              uploadStoredDraft(
+                guid,
+                entry,
+                entry.draftId,
+                (row) => this._postSuccess(list, index, row),
+                () => this._postFail(list, index, entry),
+              );
+            },
+            () => this._postFail(list, index, entry),
           ),
         // A draft that can't be sent without its project counts as failed; the next one follows.
-        () => this._postFail(list, index),
+        () => this._postFail(list, index, entry),
       );
     };
     // A draft not drawn yet is read just before it goes.
@@ -174,19 +196,29 @@ export class RepossessionDraftBox extends Component<Props> {
     else readDraftEntries([list[index]], (rows) => send(rows.get(list[index])));
   };
 
+  /** The selected drafts of the flat that waited for this one, which now share its outcome. */
+  _waitingFor(flat: Flat | undefined): number {
+    if (!flat) return 0;
+    const key = flatKey(flat);
+    const n = this.waiting.get(key) ?? 0;
+    this.waiting.delete(key);
+    return n;
+  }
+
   // The server has the draft: it counts as uploaded, and a failed delete is told before the summary.
-  _postSuccess = (list: string[], index: number, entry: DraftEntry): void => {
-    this.successUploadNum += 1;
-    this._removeDraft(entry, () => this._next(list, index));
+  _postSuccess = (list: string[], index: number, row: Row): void => {
+    this.successUploadNum += 1 + this._waitingFor(flatOf(row));
+    this._removeDraft(row, () => this._next(list, index));
   };
 
-  _postFail = (list: string[], index: number): void => {
-    this.failUploadNum += 1;
+  _postFail = (list: string[], index: number, entry?: DraftEntry): void => {
+    this.failUploadNum += 1 + this._waitingFor(entry);
     this._next(list, index);
   };
 
-  _removeDraft = (entry: DraftEntry, then: () => void): void => {
-    removeSentDraft(entry.rowId, then, (text) => {
+  // Every draft of the flat goes with the one the server now has, so no stale one is sent after it.
+  _removeDraft = (row: Row, then: () => void): void => {
+    removeConfirmedFlat(flatOf(row), [row.draftId], then, (text) => {
       this.removeFailures.push(text);
       then();
     });
@@ -198,6 +230,8 @@ export class RepossessionDraftBox extends Component<Props> {
       return;
     }
     this.uploading = false;
+    for (const n of this.waiting.values()) this.failUploadNum += n;
+    this.waiting.clear();
     const summary = () =>
       showHUDMessage(`成功上传${this.successUploadNum}条任务，${this.failUploadNum}条任务无法上传`, () => {
         if (isOnTop(this.props.navigator, this.props.route)) this._quit();
@@ -223,7 +257,7 @@ export class RepossessionDraftBox extends Component<Props> {
         communityId: entry.communityId,
         floorId: entry.floorId,
         unitId: entry.unitId,
-        draftId: entry.rowId,
+        draftId: entry.draftId,
         finish: this._fetchData,
       },
     });

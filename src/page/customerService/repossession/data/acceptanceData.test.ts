@@ -1,34 +1,48 @@
 import { describe, expect, it } from 'vitest';
+import type { Row } from '../../../../frame';
 import { AcceptanceDetail, uploadStoredDraft } from './acceptanceData';
-import { removeSentDraft } from './draftQueue';
-import { freshHostForEachTest, host, pictures, told, twoDrafts } from './draftTestKit';
-import { RepossessionDraftRecord } from './RepossessionDraftRecord';
+import { flatOf, removeConfirmedFlat } from './draftQueue';
+import { drafts, flat, freshHostForEachTest, host, pictures, told, twoDrafts } from './draftTestKit';
 import { serverFilesOf } from './RepossessionProblemModel';
 
 freshHostForEachTest();
 
 describe('two drafts of one flat', () => {
-  it('uploading the older one sends that one and deletes it alone', async () => {
-    const [older, newer] = await twoDrafts();
-    const kept = host.sql('SELECT * FROM RepossessionDraft WHERE autoId = ?', [newer]);
-    const result = await told((ok, fail) =>
-      uploadStoredDraft('PTY-P-0001', older, () => removeSentDraft(older, ok, fail), fail),
+  /** Uploads the draft as the draft box does: it alone goes up, then every draft of its flat goes. */
+  const upload = (row: Row) =>
+    told((ok, fail) =>
+      uploadStoredDraft(
+        'PTY-P-0001',
+        flat,
+        row.draftId,
+        (sent) => removeConfirmedFlat(flatOf(sent), [sent.draftId], ok, fail),
+        fail,
+      ),
     );
-    expect(result).toBeNull();
-    const sent = host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml');
-    expect(sent.map((r) => (r.files as { name: string }[]).map((f) => f.name))).toEqual([['a.jpg', 'both.jpg']]);
-    expect(host.sql('SELECT * FROM RepossessionDraft')).toEqual(kept);
-    expect(pictures()).toEqual(['b.jpg', 'both.jpg']);
-  });
+  const uploaded = () =>
+    host
+      .requests()
+      .filter((r) => r.path === '/acceptanceCommitByFile.shtml')
+      .map((r) => (r.files as { name: string }[]).map((f) => f.name));
 
-  it('a confirmed draft whose delete failed is marked alone: the other one still goes up', async () => {
+  it.each([0, 1])(
+    'uploading draft %i sends that one alone; then neither is left, nor their pictures',
+    async (which) => {
+      const rows = await twoDrafts();
+      expect(await upload(rows[which])).toBeNull();
+      expect(uploaded()).toEqual([which === 0 ? ['a.jpg', 'both.jpg'] : ['b.jpg', 'both.jpg']]);
+      expect(drafts()).toEqual([]);
+      expect(pictures()).toEqual([]);
+    },
+  );
+
+  it('after a confirmed upload whose delete failed, the other draft does not go up either', async () => {
     const [older, newer] = await twoDrafts();
     host.failSql('DELETE FROM RepossessionDraft');
-    expect(await told((ok, fail) => removeSentDraft(older, ok, fail))).toEqual(expect.any(String));
-    const [row] = host.sql('SELECT content FROM RepossessionDraft WHERE autoId = ?', [newer]);
-    expect(new RepossessionDraftRecord(row.content).sent).toBe(false);
-    expect(await told((ok, fail) => uploadStoredDraft('PTY-P-0001', newer, ok, fail))).toBeNull();
-    expect(host.requests().filter((r) => r.path === '/acceptanceCommitByFile.shtml')).toHaveLength(1);
+    expect(await upload(newer)).toEqual(expect.any(String));
+    expect(await upload(older)).toBeNull();
+    expect(uploaded()).toHaveLength(1);
+    expect(drafts()).toEqual([]);
   });
 });
 

@@ -1,10 +1,10 @@
-import { NativeHelper, type UploadFile } from '../../../../frame';
+import { NativeHelper, type Row, type UploadFile } from '../../../../frame';
 import { POST } from '../../../../frame/POST';
 import { isObject, list, shown } from '../../../../frame/record';
 import { errorText } from '../../../../frame/texts';
 import { URL } from '../../../../frame/URL';
-import { getDraftFiles, isSentDraft, queryDraftRow } from './draftQueue';
-import { type InspectionFields, inspectionBody, RepossessionDraftRecord } from './RepossessionDraftRecord';
+import { getDraftFiles, isSentDraft, queryDraftRows } from './draftQueue';
+import { type Flat, type InspectionFields, inspectionBody, RepossessionDraftRecord } from './RepossessionDraftRecord';
 import { RepossessionProblemModel, serverFilesOf } from './RepossessionProblemModel';
 
 // The site inspection on the server: its submit (from the screen or from a stored draft) and its detail.
@@ -87,29 +87,30 @@ export function getAcceptanceDetail(
 }
 
 /**
- * Uploads the stored draft of that row (of the project): with stored files through the uploader, else
- * ACCEPTANCECOMMIT, done only when the answer's `content` is "成功". A draft the server confirmed before is
- * not sent again and goes straight to `onSuccess`, for its removal.
+ * Uploads the stored draft of that id (of the project and flat): with stored files through the uploader, else
+ * ACCEPTANCECOMMIT, done only when the answer's `content` is "成功". `onSuccess` gets the row that went. A
+ * draft the server confirmed before is not sent again and goes straight to `onSuccess`, for its removal.
  */
 export function uploadStoredDraft(
   projectGuid: string,
-  rowId: unknown,
-  onSuccess: () => void,
+  flat: Flat,
+  draftId: unknown,
+  onSuccess: (row: Row) => void,
   onFailure: (text: string) => void,
 ): void {
-  queryDraftRow(projectGuid, rowId)
-    .then(async (rows) => {
-      if (rows.length === 0) throw new Error('草稿已不存在');
-      if (isSentDraft(rows[0])) {
-        onSuccess();
+  queryDraftRows(projectGuid, flat, draftId)
+    .then(async ([row]) => {
+      if (!row) throw new Error('草稿已不存在');
+      if (isSentDraft(row)) {
+        onSuccess(row);
         return;
       }
-      const draft = new RepossessionDraftRecord(rows[0].content);
+      const draft = new RepossessionDraftRecord(row.content);
       const files = await getDraftFiles(draft.problems.flatMap((p) => p.fileNames));
       const problems = draft.problems.map(
         (p) => new RepossessionProblemModel({ ...p.problem, attachment: p.fileNames.map((name) => ({ name })) }),
       );
-      submitInspection(inspectionBody(draft.fields, problems), files, onSuccess, onFailure, onFailure);
+      submitInspection(inspectionBody(draft.fields, problems), files, () => onSuccess(row), onFailure, onFailure);
     })
     .catch((e) => onFailure(errorText(e)));
 }

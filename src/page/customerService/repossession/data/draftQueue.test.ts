@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getDraftFiles, queryDraftRows, removeDraft } from './draftQueue';
+import { getDraftFiles, queryDraftRows, queryProjectDraftKeys, removeConfirmedFlat, removeDraft } from './draftQueue';
 import {
   count,
+  drafts,
   flat,
   freshHostForEachTest,
   host,
@@ -52,6 +53,18 @@ describe('storing a draft', () => {
     expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['a.jpg']);
   });
 
+  it('stored, read back and stored again, the draft keeps one row, which the flat opens next', async () => {
+    await store([problem(['a.jpg'])]);
+    const [first] = await queryDraftRows('PTY-P-0001', flat);
+    const again = problem(['a.jpg', 'n.jpg']);
+    again.description = 'again';
+    expect(await store([again], { row: first, pastKeys: ['a.jpg'] })).toBeNull();
+    const rows = await queryDraftRows('PTY-P-0001', flat);
+    expect(rows).toHaveLength(1);
+    expect(new RepossessionDraftRecord(rows[0].content).problems[0].problem.description).toBe('again');
+    expect(pictures()).toEqual(['a.jpg', 'n.jpg']);
+  });
+
   it.each([
     ['no draft loaded (its read failed)', () => null],
     ['the loaded draft is of another project', () => loadedDraft(['a.jpg'])],
@@ -59,7 +72,7 @@ describe('storing a draft', () => {
     await store([problem(['a.jpg'])], null, 'PTY-P-0002');
     const before = host.sql('SELECT * FROM RepossessionDraft');
     expect(await store([problem(['n.jpg'])], loaded())).toBeNull();
-    const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
+    const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY rowid');
     expect(rows[0]).toEqual(before[0]);
     expect(rows.map((r) => r.projectGuid)).toEqual(['PTY-P-0002', 'PTY-P-0001']);
     expect(host.sql('SELECT uuidKey FROM OfflineImage ORDER BY uuidKey').map((r) => r.uuidKey)).toEqual([
@@ -68,14 +81,16 @@ describe('storing a draft', () => {
     ]);
   });
 
-  it("an update changes the loaded row alone, not a second draft of the flat's keys", async () => {
+  it("a save changes the loaded draft alone, not a second draft of the flat's keys, and makes it the newest", async () => {
     await store([problem(['a.jpg'])]);
     await store([problem(['b.jpg'])]);
-    const second = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId')[1];
+    const second = drafts()[1];
     expect(await store([problem([])], loadedDraft(['a.jpg']))).toBeNull();
-    const rows = host.sql('SELECT * FROM RepossessionDraft ORDER BY autoId');
-    expect(new RepossessionDraftRecord(rows[0].content).problems[0].fileNames).toEqual([]);
-    expect(rows[1]).toEqual(second);
+    const rows = drafts();
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toEqual(second);
+    const [newest] = await queryDraftRows('PTY-P-0001', flat);
+    expect(new RepossessionDraftRecord(newest.content).problems[0].fileNames).toEqual([]);
     expect(host.sql('SELECT uuidKey FROM OfflineImage').map((r) => r.uuidKey)).toEqual(['b.jpg']);
   });
 
@@ -104,7 +119,7 @@ describe('removing a draft', () => {
     await store([problem(['a.jpg'])]);
     host.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('other.jpg', 'x')");
     const result = await new Promise<string | null>((resolve) =>
-      removeDraft(loadedDraft([]).autoId, () => resolve(null), resolve),
+      removeDraft(loadedDraft([]).row, () => resolve(null), resolve),
     );
     expect(result).toBeNull();
     expect(count('RepossessionDraft')).toBe(0);
@@ -115,7 +130,7 @@ describe('removing a draft', () => {
     await store([problem(['a.jpg'])]);
     host.failSql('DELETE FROM OfflineImage');
     const result = await new Promise<string | null>((resolve) =>
-      removeDraft(loadedDraft([]).autoId, () => resolve(null), resolve),
+      removeDraft(loadedDraft([]).row, () => resolve(null), resolve),
     );
     expect(result).toEqual(expect.any(String));
     expect(count('RepossessionDraft') + count('OfflineImage')).toBe(2);
@@ -126,17 +141,62 @@ describe('two drafts of one flat', () => {
   it.each([0, 1])(
     'removing draft %i deletes its row and the pictures only it lists; the other keeps its row and pictures',
     async (which) => {
-      const ids = await twoDrafts();
-      const other = host.sql('SELECT * FROM RepossessionDraft WHERE autoId = ?', [ids[1 - which]]);
-      expect(await told((ok, fail) => removeDraft(ids[which], ok, fail))).toBeNull();
-      expect(host.sql('SELECT * FROM RepossessionDraft')).toEqual(other);
+      const rows = await twoDrafts();
+      expect(await told((ok, fail) => removeDraft(rows[which], ok, fail))).toBeNull();
+      expect(drafts()).toEqual([rows[1 - which]]);
       expect(pictures()).toEqual(which === 0 ? ['b.jpg', 'both.jpg'] : ['a.jpg', 'both.jpg']);
     },
   );
 
   it('re-storing one without its pictures keeps the picture the other still lists', async () => {
     const [older] = await twoDrafts();
-    expect(await store([problem([])], { autoId: older, pastKeys: ['a.jpg', 'both.jpg'] })).toBeNull();
+    expect(await store([problem([])], { row: older, pastKeys: ['a.jpg', 'both.jpg'] })).toBeNull();
     expect(pictures()).toEqual(['b.jpg', 'both.jpg']);
+  });
+
+  it('once the server has the inspection, every draft of the flat goes, of any project, with the pictures only they list', async () => {
+    await twoDrafts();
+    await store([problem(['c.jpg'])], null, 'PTY-P-0002');
+    await store([problem(['d.jpg', 'both.jpg'])], null, 'PTY-P-0001', { ...flat, unitId: 'U2' });
+    const otherFlat = drafts()[3];
+    expect(await told((ok, fail) => removeConfirmedFlat(flat, [drafts()[1].draftId], ok, fail))).toBeNull();
+    expect(drafts()).toEqual([otherFlat]);
+    expect(pictures()).toEqual(['both.jpg', 'd.jpg']);
+  });
+
+  it('a confirmed flat whose delete failed has every draft marked: none is listed or opened again', async () => {
+    const [older, newer] = await twoDrafts();
+    host.failSql('DELETE FROM RepossessionDraft');
+    expect(await told((ok, fail) => removeConfirmedFlat(flat, [newer.draftId], ok, fail))).toEqual(expect.any(String));
+    expect(count('RepossessionDraft')).toBe(2);
+    expect(await queryProjectDraftKeys('PTY-P-0001')).toEqual({
+      keys: [],
+      sent: [String(newer.draftId), String(older.draftId)],
+    });
+    for (const row of drafts()) expect(new RepossessionDraftRecord(row.content).sent).toBe(true);
+  });
+});
+
+describe('a draft id freed by a delete and given to the next draft', () => {
+  // The screen read draft 1 of the flat; then it went and the next insert took its rowid.
+  it.each([
+    ["another flat's draft", { ...flat, unitId: 'U2' }, 'PTY-P-0001'],
+    ['a newer draft of the flat', flat, 'PTY-P-0001'],
+    ["the flat's draft of another project", flat, 'PTY-P-0002'],
+  ])('is never changed or deleted through the old id: %s', async (_case, at, project) => {
+    await store([problem(['a.jpg'])]);
+    const held = loadedDraft(['a.jpg']);
+    expect(await told((ok, fail) => removeDraft(held.row, ok, fail))).toBeNull();
+    await store([problem(['b.jpg'])], null, project, at);
+    const [taker] = drafts();
+    expect(taker.draftId).toBe(held.row.draftId);
+
+    expect(await told((ok, fail) => removeDraft(held.row, ok, fail))).toBeNull();
+    expect(drafts()).toEqual([taker]);
+    expect(await store([problem([])], held)).toBeNull();
+    const rows = drafts();
+    expect(rows[0]).toEqual(taker);
+    expect(rows).toHaveLength(2);
+    expect(pictures()).toEqual(['b.jpg']);
   });
 });

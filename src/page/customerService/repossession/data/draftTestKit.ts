@@ -1,7 +1,7 @@
 import { beforeEach } from 'vitest';
 import { type DevHostSession, startDevHostSession } from '../../../../../devhost/session';
 import { type LoadedDraft, storeDraft } from './draftQueue';
-import { draftDocument, type InspectionFields } from './RepossessionDraftRecord';
+import { draftDocument, type Flat, type InspectionFields } from './RepossessionDraftRecord';
 import { RepossessionProblemModel } from './RepossessionProblemModel';
 
 // The drafts of one flat as the draft modules' tests store and read them, on a fresh dev host for each test.
@@ -39,25 +39,29 @@ export const problem = (names: string[]) =>
     attachment: names.map(picture),
   });
 
-export function store(problems: RepossessionProblemModel[], loaded: LoadedDraft | null = null, project = 'PTY-P-0001') {
+export function store(
+  problems: RepossessionProblemModel[],
+  loaded: LoadedDraft | null = null,
+  project = 'PTY-P-0001',
+  at: Flat = flat,
+) {
   const doc = draftDocument(owner, fields(), problems);
   const files = problems.flatMap((p) => p.attachment);
   return new Promise<string | null>((resolve) =>
-    storeDraft(project, flat, doc, files, loaded, () => resolve(null), resolve),
+    storeDraft(project, at, doc, files, loaded, () => resolve(null), resolve),
   );
 }
 export const count = (table: string) => Number(host.sql(`SELECT COUNT(*) AS n FROM ${table}`)[0].n);
-/** The flat's first stored draft as a screen loads it, with the keys it read. */
-export const loadedDraft = (pastKeys: string[]): LoadedDraft => ({
-  autoId: host.sql('SELECT autoId FROM RepossessionDraft ORDER BY autoId')[0].autoId,
-  pastKeys,
-});
+/** The stored drafts in table order, each with its rowid as the app reads it. */
+export const drafts = () => host.sql('SELECT rowid AS draftId, * FROM RepossessionDraft ORDER BY rowid');
+/** The first stored draft as a screen loads it, with the keys it read. */
+export const loadedDraft = (pastKeys: string[]): LoadedDraft => ({ row: drafts()[0], pastKeys });
 
-/** Two stored drafts of the flat (ids in table order), each with its own picture and one both list. */
-export async function twoDrafts(): Promise<unknown[]> {
+/** Two stored drafts of the flat (rows in table order), each with its own picture and one both list. */
+export async function twoDrafts() {
   await store([problem(['a.jpg', 'both.jpg'])]);
   await store([problem(['b.jpg', 'both.jpg'])]);
-  return host.sql('SELECT autoId FROM RepossessionDraft ORDER BY autoId').map((r) => r.autoId);
+  return drafts();
 }
 export const told = (start: (ok: () => void, fail: (text: string) => void) => void) =>
   new Promise<string | null>((resolve) => start(() => resolve(null), resolve));
