@@ -339,21 +339,8 @@ async function benchStore(browser, base) {
   const times = [];
   for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 2)); i++) {
     const { context, page } = await openPage(browser, base);
-    const [task] = await sql(page, 'SELECT * FROM Q_Task WHERE tskGuid = ?', ['QT-0001']);
-    const details = await sql(page, 'SELECT * FROM Q_TaskDetail WHERE tskdTskGuid = ? ORDER BY tskdAutoId', [
-      'QT-0001',
-    ]);
-    const items = new Map();
-    for (const d of details) {
-      if (!items.has(d.tskdPeiGuid)) items.set(d.tskdPeiGuid, []);
-      items.get(d.tskdPeiGuid).push({ qTaskDetail: d, qTaskFiles: [] });
-    }
-    await page.evaluate((a) => window.devhost.reply('/getQTaskDetailAll.shtml', a), {
-      code: '000000',
-      content: '成功',
-      qTask: task,
-      detailAllBeans: [...items.values()].map((detailFileBeans) => ({ detailFileBeans })),
-    });
+    // The back end answers the task's detail with its items.
+    const [task] = await sql(page, 'SELECT tskCode FROM Q_Task WHERE tskGuid = ?', ['QT-0001']);
     await settleLaunch(page, launchParams('PROPERTY_MANAGER'));
     const phone = page.getByTestId('phone');
     await phone.getByText('待办工作', { exact: true }).first().click();

@@ -11,27 +11,6 @@ const tap = (scope, text) => shown(scope, text).click();
 const expectText = (page, text, timeout = 10_000) => shown(phone(page), text).waitFor({ timeout });
 const card = (page, i) => phone(page).getByTestId(`PropertyHandleEventDetail-${i}`);
 
-/**
- * The server's view of the task, built from the rows the host synced: one list of entries per item, in
- * the order they were added.
- */
-async function answerTaskDetail(page, tskGuid) {
-  const [task] = await sql(page, 'SELECT * FROM Q_Task WHERE tskGuid = ?', [tskGuid]);
-  const details = await sql(page, 'SELECT * FROM Q_TaskDetail WHERE tskdTskGuid = ? ORDER BY tskdAutoId', [tskGuid]);
-  const items = new Map();
-  for (const d of details) {
-    if (!items.has(d.tskdPeiGuid)) items.set(d.tskdPeiGuid, []);
-    items.get(d.tskdPeiGuid).push({ qTaskDetail: d, qTaskFiles: [] });
-  }
-  const detailAllBeans = [...items.values()].map((detailFileBeans) => ({ detailFileBeans }));
-  await page.evaluate((a) => window.devhost.reply('/getQTaskDetailAll.shtml', a), {
-    code: '000000',
-    content: '成功',
-    qTask: task,
-    detailAllBeans,
-  });
-}
-
 async function addPhoto(page, scope) {
   await page.evaluate((p) => window.devhost.queue('imagePicker.camera', p), {
     data: PIXEL,
@@ -59,7 +38,6 @@ export const tests = [
       await expectText(page, '物业巡查');
       await openTodo(page);
       const [task] = await sql(page, 'SELECT tskCode FROM Q_Task WHERE tskGuid = ?', [TASK]);
-      await answerTaskDetail(page, TASK);
       await tap(phone(page), `单号：${task.tskCode}`);
       await expectText(page, '细项1');
       await expectText(page, '待处理');

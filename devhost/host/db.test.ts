@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHostDatabase } from './db';
+import { createHostDatabase, HostDatabase, hasTodaysSchema, sampleDatabase } from './db';
 
 async function host() {
   const db = await createHostDatabase();
@@ -46,5 +46,22 @@ describe('the host connection', () => {
     expect(h.commits()).toBe(1);
     h.db.update('COMMIT');
     expect([h.commits(), h.db.query('SELECT count(*) AS n FROM T')[0].n]).toEqual([2, 2]);
+  });
+});
+
+describe('a kept database', () => {
+  it.each([
+    ['as today’s schema made it is kept', [], true],
+    [
+      'with a table of an older layout is made afresh',
+      ['ALTER TABLE PM_Property ADD COLUMN ptyModEmpGuid TEXT'],
+      false,
+    ],
+    ['without one of today’s tables is made afresh', ['DROP TABLE QCheckEvent'], false],
+  ])('%s', async (_name, statements, todays) => {
+    const connection = (await sampleDatabase())();
+    const db = new HostDatabase(connection);
+    for (const sql of statements) db.update(sql);
+    expect(hasTodaysSchema(connection)).toBe(todays);
   });
 });

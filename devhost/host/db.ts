@@ -192,14 +192,30 @@ export function fillSamples(connection: Connection): Connection {
   return connection;
 }
 
-/** Whether a kept database holds every table of today's schema (else the sample data is the start). */
+// SQLite keeps each table's statement as it was given, less "IF NOT EXISTS" and spacing after its first words.
+const statementText = (sql: string) =>
+  sql
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^CREATE TABLE (IF NOT EXISTS )?/i, 'CREATE TABLE ');
+
+/**
+ * Whether a kept database holds every table of today's schema, each laid out as today (else the sample
+ * data is the start): a table kept from an older layout would give the app columns the host has not.
+ */
 export function hasTodaysSchema(connection: Connection): boolean {
   const host = new HostDatabase(connection);
-  const have = new Set(host.query("SELECT name FROM sqlite_master WHERE type = 'table'").map((r) => String(r.name)));
-  const wanted = tableDefs().flatMap((d) =>
-    d.ddl.map((s) => /^CREATE TABLE\s+(?:IF NOT EXISTS\s+)?(\w+)/i.exec(s)?.[1] ?? ''),
+  const kept = new Map(
+    host
+      .query("SELECT name, sql FROM sqlite_master WHERE type = 'table'")
+      .map((r) => [String(r.name), statementText(String(r.sql))]),
   );
-  return wanted.every((t) => t === '' || have.has(t));
+  return tableDefs().every((d) =>
+    d.ddl.every((s) => {
+      const table = /^\s*CREATE TABLE\s+(?:IF NOT EXISTS\s+)?(\w+)/i.exec(s)?.[1];
+      return table === undefined || kept.get(table) === statementText(s);
+    }),
+  );
 }
 
 /** Opens a fresh in-memory database with every table and its sample rows (the engine loaded first). */

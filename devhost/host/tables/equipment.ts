@@ -4,8 +4,8 @@ import { defineTables } from './registry';
 // OfflineImage and OfflineVideo come with the inspection tables.
 
 const TASK_COLUMNS = [
-  'tskAutoId INTEGER PRIMARY KEY',
-  'tskGuid TEXT UNIQUE',
+  'tskAutoId INTEGER',
+  'tskGuid TEXT',
   'tskCode TEXT',
   'tskComGuid TEXT',
   'tskComName TEXT',
@@ -55,18 +55,19 @@ defineTables({
   ddl: [
     `CREATE TABLE DS_Task (${TASK_COLUMNS.join(', ')})`,
     `CREATE TABLE DS_Task_Maintenance (${TASK_COLUMNS.join(', ')})`,
-    'CREATE TABLE DS_Stand (ssAutoId INTEGER PRIMARY KEY, ssGuid TEXT UNIQUE, ssTitle TEXT, ssUnit TEXT, ssType TEXT)',
-    'CREATE TABLE DS_Stand_Item (ssiAutoId INTEGER PRIMARY KEY, ssiGuid TEXT UNIQUE, ssiSsGuid TEXT, ssiTitle TEXT, ssiIsProblem TEXT)',
-    'CREATE TABLE DP_Stand_Item (psiAutoId INTEGER PRIMARY KEY, psiGuid TEXT UNIQUE, psiPsGuid TEXT, psiTitle TEXT)',
+    'CREATE TABLE DS_Stand (ssGuid TEXT, ssUnit TEXT, ssType TEXT)',
+    'CREATE TABLE DS_Stand_Item (ssiGuid TEXT, ssiSsGuid TEXT, ssiTitle TEXT, ssiIsProblem TEXT)',
+    'CREATE TABLE DP_Stand_Item (psiGuid TEXT, psiPsGuid TEXT, psiTitle TEXT)',
     'CREATE TABLE OfflineDTask (autoId INTEGER PRIMARY KEY AUTOINCREMENT, content TEXT, tskType TEXT)',
   ],
   rows: {
     DS_Task: [receivable(1, 'XC'), receivable(2, 'XC')],
     DS_Task_Maintenance: [receivable(1, 'BY')],
     DS_Stand: [
-      { ssGuid: 'SS-PRESS', ssTitle: '压力', ssUnit: 'MPa', ssType: 'Text,' },
-      { ssGuid: 'SS-TEMP', ssTitle: '温度', ssUnit: '℃', ssType: 'Text,' },
-      { ssGuid: 'SS-STATE', ssTitle: '运行状态', ssUnit: '', ssType: 'radio,' },
+      // Pressure, temperature and the running state.
+      { ssGuid: 'SS-PRESS', ssUnit: 'MPa', ssType: 'Text,' },
+      { ssGuid: 'SS-TEMP', ssUnit: '℃', ssType: 'Text,' },
+      { ssGuid: 'SS-STATE', ssUnit: '', ssType: 'radio,' },
     ],
     DS_Stand_Item: [
       { ssiGuid: 'SSI-OK', ssiSsGuid: 'SS-STATE', ssiTitle: '正常', ssiIsProblem: '1' },

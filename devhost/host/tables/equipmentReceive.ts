@@ -1,23 +1,16 @@
 import { type ReceiveKind, receiveState } from '../../server/areas/equipmentReceive';
 import type { HostDatabase } from '../db';
 import { defineSync } from '../host';
+import { onlyColumns, tableColumns } from './registry';
 
 // The host's syncs of the receiving tables: each replaces its table by the back end's open tasks.
 
-function columnsOf(db: HostDatabase, table: string): string[] {
-  return db.query(`PRAGMA table_info(${table})`).map((c) => String(c.name));
-}
-
 function replaceTable(db: HostDatabase, table: string, rows: Record<string, unknown>[]): void {
-  const columns = columnsOf(db, table);
   const save = `sync_${table}`;
   db.update(`SAVEPOINT ${save}`);
   try {
     db.update(`DELETE FROM ${table}`);
-    db.insertRows(
-      table,
-      rows.map((r) => Object.fromEntries(columns.filter((c) => r[c] !== undefined).map((c) => [c, r[c]]))),
-    );
+    db.insertRows(table, onlyColumns(rows, tableColumns(db, table)));
     db.update(`RELEASE ${save}`);
   } catch (e) {
     db.update(`ROLLBACK TO ${save}`);

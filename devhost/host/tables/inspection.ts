@@ -1,11 +1,11 @@
 import { INSPECTION } from '../../server/areas/inspection';
-import { defineTables } from './registry';
+import { type Column, createTable, defineTables, onlyColumns } from './registry';
 
 // Inspection: the standard's departments, events and items, the synced to-do tables, and the queue with
 // the media tables that every queue shares.
 const TASK_COLUMNS = [
-  'tskAutoId INTEGER PRIMARY KEY',
-  'tskGuid TEXT UNIQUE',
+  'tskAutoId INTEGER',
+  'tskGuid TEXT',
   'tskCode TEXT',
   'tskType TEXT',
   'tskState TEXT',
@@ -35,45 +35,46 @@ const TASK_COLUMNS = [
   'tskIstate INTEGER',
 ];
 
-const DETAIL_COLUMNS = [
-  'tskdAutoId INTEGER PRIMARY KEY',
-  'tskdGuid TEXT UNIQUE',
-  'tskdCode TEXT',
-  'tskdTskGuid TEXT',
-  'tskdParentGuid TEXT',
-  'tskdPeiGuid TEXT',
-  'tskdPeiTitle TEXT',
-  'tskdEmpGuid TEXT',
-  'tskdEmpName TEXT',
-  'tskdEmpMobile TEXT',
-  'tskdFromEmpGuid TEXT',
-  'tskdFormEmpName TEXT',
-  'tskdState TEXT',
-  'tskdRemark TEXT',
-  'tskdAddTime TEXT',
-  'tskdCompleteTime TEXT',
-  'tskdComplete INTEGER',
-  'tskdIstate INTEGER',
+// Of the details the host syncs, the to-do list asks only whose item is still open in which task; the
+// details themselves come from the server with the task.
+export const TODO_DETAILS: Column[] = [
+  ['tskdTskGuid', 'TEXT'],
+  ['tskdEmpGuid', 'TEXT'],
+  ['tskdComplete', 'INTEGER'],
+];
+
+const DEPARTMENTS: Column[] = [
+  ['depName', 'TEXT'],
+  ['depGuid', 'TEXT'],
+  ['depOrder', 'INTEGER'],
+];
+
+const EVENTS: Column[] = [
+  ['peTitle', 'TEXT'],
+  ['peGuid', 'TEXT'],
+  ['peDepGuid', 'TEXT'],
+  ['peCode', 'TEXT'],
 ];
 
 defineTables({
   ddl: [
-    'CREATE TABLE PM_Department (depAutoId INTEGER PRIMARY KEY, depGuid TEXT UNIQUE, depName TEXT, depOrder INTEGER, depComGuid TEXT)',
-    'CREATE TABLE Q_ProEvent (peAutoId INTEGER PRIMARY KEY, peGuid TEXT UNIQUE, peTitle TEXT, peDepGuid TEXT, peOrder INTEGER, peCode TEXT)',
+    createTable('PM_Department', DEPARTMENTS),
+    createTable('Q_ProEvent', EVENTS),
     `CREATE TABLE Q_ProEventItem (
-      peiAutoId INTEGER PRIMARY KEY, peiGuid TEXT UNIQUE, peiPeGuid TEXT, peiTitle TEXT, peiContent TEXT, peiOrder INTEGER
+      peiAutoId INTEGER, peiGuid TEXT, peiPeGuid TEXT, peiTitle TEXT, peiContent TEXT, peiOrder INTEGER
     )`,
     `CREATE TABLE Q_Task (${TASK_COLUMNS.join(', ')})`,
-    `CREATE TABLE Q_TaskDetail (${DETAIL_COLUMNS.join(', ')})`,
+    createTable('Q_TaskDetail', TODO_DETAILS),
+    // A queue row's id is SQLite's own, never handed out twice (the host's record of sent rows names it).
     'CREATE TABLE OfflineQTask (autoId INTEGER PRIMARY KEY AUTOINCREMENT, content TEXT, tskGuid TEXT)',
-    'CREATE TABLE OfflineImage (uuidKey TEXT NOT NULL UNIQUE, content TEXT)',
-    'CREATE TABLE OfflineVideo (uuidKey TEXT NOT NULL UNIQUE, videoPath TEXT, preImgContent TEXT)',
+    'CREATE TABLE OfflineImage (uuidKey TEXT UNIQUE, content TEXT)',
+    'CREATE TABLE OfflineVideo (uuidKey TEXT UNIQUE, videoPath TEXT, preImgContent TEXT)',
   ],
   rows: {
-    PM_Department: INSPECTION.departments,
-    Q_ProEvent: INSPECTION.events,
+    PM_Department: onlyColumns(INSPECTION.departments, DEPARTMENTS),
+    Q_ProEvent: onlyColumns(INSPECTION.events, EVENTS),
     Q_ProEventItem: INSPECTION.items,
     Q_Task: INSPECTION.tasks,
-    Q_TaskDetail: INSPECTION.details,
+    Q_TaskDetail: onlyColumns(INSPECTION.details, TODO_DETAILS),
   },
 });

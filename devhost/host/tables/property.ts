@@ -4,8 +4,8 @@ import { defineTables } from './registry';
 defineTables({
   ddl: [
     `CREATE TABLE PM_Property (
-      ptyAutoId INTEGER PRIMARY KEY,
-      ptyCode TEXT, ptyGuid TEXT UNIQUE, ptyParentGuid TEXT, ptyParentAutoId INTEGER,
+      ptyAutoId INTEGER,
+      ptyCode TEXT, ptyGuid TEXT, ptyParentGuid TEXT, ptyParentAutoId INTEGER,
       ptyName TEXT, ptyType INTEGER, ptyOrder INTEGER,
       ptyAddTime TEXT, ptyModTime TEXT, ptyComGuid TEXT, ptyProjectGuid TEXT
     )`,

@@ -1,13 +1,13 @@
 import { EMPLOYEE } from '../../server/sample';
 import { defineSync } from '../host';
-import { defineTables } from './registry';
+import { type Column, createTable, defineTables, onlyColumns } from './registry';
 
 // The synced quality-check tables with pending samples, the key points of their items, the queue of
 // handled checks, and the host's "syncQCheckTaskList" sync.
 
 const TASK_COLUMNS = [
-  'TAutoId INTEGER PRIMARY KEY',
-  'TGuid TEXT UNIQUE',
+  'TAutoId INTEGER',
+  'TGuid TEXT',
   ...[
     'TStGuid',
     'TState',
@@ -34,29 +34,12 @@ const TASK_COLUMNS = [
   'TComplete INTEGER',
 ];
 
-const DETAIL_COLUMNS = [
-  'tdAutoId INTEGER PRIMARY KEY',
-  ...[
-    'tdCode',
-    'tdTGuid',
-    'tdGuid',
-    'tdParentGuid',
-    'tdEmpName',
-    'tdEmpMobile',
-    'tdEmpGuid',
-    'tdCeiGuid',
-    'tdCeiTitle',
-    'tdState',
-    'tdCompleteTime',
-    'tdFromEmpGuid',
-    'tdFromEmpName',
-    'tdAddTime',
-    'tdRemark',
-    'tdUpLoadTime',
-    'tdWorkTime',
-  ].map((c) => `${c} TEXT`),
-  'tdIstate INTEGER',
-  'tdComplete INTEGER',
+// Of the details the host syncs, the pending list asks only whose detail is still open in which check;
+// the details themselves come from the server with the check.
+const OPEN_DETAILS: Column[] = [
+  ['tdTGuid', 'TEXT'],
+  ['tdEmpGuid', 'TEXT'],
+  ['tdComplete', 'INTEGER'],
 ];
 
 const me = { TEmpGuid: EMPLOYEE.empGuid, TEmpName: EMPLOYEE.empName };
@@ -174,13 +157,15 @@ export const QCHECK_ITEM_KEYS: Record<string, unknown>[] = [
 defineTables({
   ddl: [
     `CREATE TABLE QCheckTask (${TASK_COLUMNS.join(', ')})`,
-    `CREATE TABLE QCheckTaskDetail (${DETAIL_COLUMNS.join(', ')})`,
+    createTable('QCheckTaskDetail', OPEN_DETAILS),
     'CREATE TABLE OfflineQCheckTask (autoId INTEGER PRIMARY KEY AUTOINCREMENT, content TEXT, TGuid TEXT)',
-    // The check standards the host fills; the sample back end sends none, so they start empty.
-    'CREATE TABLE IF NOT EXISTS QCheckEventItem (ceiAutoId INTEGER, ceiGuid TEXT, ceiCeGuid TEXT, ceiTitle TEXT, ceiContent TEXT, ceiOrder INTEGER)',
-    'CREATE TABLE QCheckEventItemKey (ceikAutoId INTEGER PRIMARY KEY, ceikGuid TEXT UNIQUE, ceikCeiGuid TEXT, ceikTitle TEXT, ceikScore INTEGER, ceikAddTime TEXT, ceikOrder INTEGER)',
+    'CREATE TABLE QCheckEventItemKey (ceikGuid TEXT, ceikCeiGuid TEXT, ceikTitle TEXT, ceikScore INTEGER, ceikAddTime TEXT, ceikOrder INTEGER)',
   ],
-  rows: { QCheckTask: QCHECK_TASKS, QCheckTaskDetail: QCHECK_DETAILS, QCheckEventItemKey: QCHECK_ITEM_KEYS },
+  rows: {
+    QCheckTask: QCHECK_TASKS,
+    QCheckTaskDetail: onlyColumns(QCHECK_DETAILS, OPEN_DETAILS),
+    QCheckEventItemKey: QCHECK_ITEM_KEYS,
+  },
 });
 
 // The sample back end sends no changes, so a sync leaves the rows as they are (tests seed their own).

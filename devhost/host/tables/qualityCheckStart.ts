@@ -3,18 +3,13 @@ import { defineTables } from './registry';
 // The check events and items that a quality check started by hand chooses from, by department (the
 // departments are the inspection's). The security department has no events on purpose.
 
-const event = (ceAutoId: number, ceGuid: string, ceTitle: string, ceDepGuid: string) => ({
-  ceAutoId,
-  ceGuid,
-  ceTitle,
-  ceDepGuid,
-});
+const event = (ceGuid: string, ceTitle: string, ceDepGuid: string) => ({ ceGuid, ceTitle, ceDepGuid });
 
 export const CHECK_EVENTS = [
-  event(1, 'CE-ENG-1', '设备房核查', 'DEP-ENG'),
-  event(2, 'CE-ENG-2', '消防设施核查', 'DEP-ENG'),
-  event(3, 'CE-CLN-1', '楼道保洁核查', 'DEP-CLN'),
-  event(4, 'CE-GRN-1', '绿化养护核查', 'DEP-GRN'),
+  event('CE-ENG-1', '设备房核查', 'DEP-ENG'),
+  event('CE-ENG-2', '消防设施核查', 'DEP-ENG'),
+  event('CE-CLN-1', '楼道保洁核查', 'DEP-CLN'),
+  event('CE-GRN-1', '绿化养护核查', 'DEP-GRN'),
 ];
 
 const item = (
@@ -45,8 +40,8 @@ export const CHECK_EVENT_ITEMS = [
 
 defineTables({
   ddl: [
-    'CREATE TABLE IF NOT EXISTS QCheckEvent (ceAutoId INTEGER, ceGuid TEXT, ceTitle TEXT, ceDepGuid TEXT)',
-    'CREATE TABLE IF NOT EXISTS QCheckEventItem (ceiAutoId INTEGER, ceiGuid TEXT, ceiCeGuid TEXT, ceiTitle TEXT, ceiContent TEXT, ceiOrder INTEGER)',
+    'CREATE TABLE QCheckEvent (ceGuid TEXT, ceTitle TEXT, ceDepGuid TEXT)',
+    'CREATE TABLE QCheckEventItem (ceiAutoId INTEGER, ceiGuid TEXT, ceiCeGuid TEXT, ceiTitle TEXT, ceiContent TEXT, ceiOrder INTEGER)',
   ],
   rows: { QCheckEvent: CHECK_EVENTS, QCheckEventItem: CHECK_EVENT_ITEMS },
 });

@@ -1,3 +1,5 @@
+import type { HostDatabase } from '../db';
+
 // The host's local tables: each area adds the tables its statements read and write, with sample rows.
 export type TableDef = { ddl: string[]; rows?: Record<string, Record<string, unknown>[]> };
 
@@ -10,4 +12,26 @@ export function defineTables(def: TableDef): void {
 
 export function tableDefs(): TableDef[] {
   return [...defs.values()];
+}
+
+/** A column and its type. */
+export type Column = readonly [name: string, type: string];
+type Row = Record<string, unknown>;
+
+export const createTable = (table: string, columns: readonly Column[]): string =>
+  `CREATE TABLE ${table} (${columns.map(([name, type]) => `${name} ${type}`).join(', ')})`;
+
+/** Each row cut to the table's columns: the back end's records carry fields that the host's table has not. */
+export function onlyColumns(rows: Row[], columns: readonly (Column | string)[]): Row[] {
+  const names = columns.map((c) => (typeof c === 'string' ? c : c[0]));
+  return rows.map((row) => {
+    const out: Row = {};
+    for (const c of names) if (row[c] !== undefined) out[c] = row[c];
+    return out;
+  });
+}
+
+/** The columns a table of the connection has. */
+export function tableColumns(db: HostDatabase, table: string): string[] {
+  return db.query(`PRAGMA table_info(${table})`).map((c) => String(c.name));
 }

@@ -42,19 +42,13 @@ export const MSG_TYPES: MsgType[] = [
 
 defineTables({
   ddl: [
-    'CREATE TABLE Q_ProEvent_PropertyType (pptAutoId INTEGER PRIMARY KEY, pptGuid TEXT UNIQUE, pptPeGuid TEXT, pptPtyTGuid TEXT)',
+    'CREATE TABLE Q_ProEvent_PropertyType (pptPeGuid TEXT, pptPtyTGuid TEXT)',
     `CREATE TABLE Q_Customer_MsgType (
-      mtAutoId INTEGER PRIMARY KEY, mtGuid TEXT UNIQUE, mtName TEXT, mtParentGuid TEXT, mtLevel INTEGER,
-      mtWorkMin INTEGER, mtComGuid TEXT
+      mtAutoId INTEGER, mtGuid TEXT, mtName TEXT, mtParentGuid TEXT, mtLevel INTEGER, mtWorkMin INTEGER
     )`,
   ],
   rows: {
-    Q_ProEvent_PropertyType: EVENT_LINKS.map(([pe, type], i) => ({
-      pptAutoId: i + 1,
-      pptGuid: `PPT-${i + 1}`,
-      pptPeGuid: pe,
-      pptPtyTGuid: type,
-    })),
+    Q_ProEvent_PropertyType: EVENT_LINKS.map(([pptPeGuid, pptPtyTGuid]) => ({ pptPeGuid, pptPtyTGuid })),
     Q_Customer_MsgType: MSG_TYPES.map(([mtAutoId, mtGuid, mtName, mtParentGuid, mtLevel, mtWorkMin]) => ({
       mtAutoId,
       mtGuid,
@@ -62,7 +56,6 @@ defineTables({
       mtParentGuid,
       mtLevel,
       mtWorkMin,
-      mtComGuid: 'COM-0001',
     })),
   },
 });

@@ -1,12 +1,12 @@
 import { type Order, SAMPLE_CATEGORIES, sampleOrders, workOrders } from '../../server/areas/workOrder';
 import { defineSync } from '../host';
-import { defineTables } from './registry';
+import { type Column, createTable, defineTables, onlyColumns } from './registry';
 
 // The repair tables the host fills: the synchronised orders and steps, the categories and urgency levels.
 
-const TASK_COLUMNS: [string, string][] = [
-  ['tskAutoId', 'INTEGER PRIMARY KEY'],
-  ['tskGuid', 'TEXT UNIQUE'],
+const TASK_COLUMNS: Column[] = [
+  ['tskAutoId', 'INTEGER'],
+  ['tskGuid', 'TEXT'],
   ['tskComplete', 'INTEGER'],
   ['tskCompleteStr', 'TEXT'],
   ['tskCode', 'TEXT'],
@@ -52,9 +52,9 @@ const TASK_COLUMNS: [string, string][] = [
   ['tskRoomName', 'TEXT'],
 ];
 
-const STEP_COLUMNS: [string, string][] = [
-  ['tskdAutoId', 'INTEGER PRIMARY KEY'],
-  ['tskdGuid', 'TEXT UNIQUE'],
+const STEP_COLUMNS: Column[] = [
+  ['tskdAutoId', 'INTEGER'],
+  ['tskdGuid', 'TEXT'],
   ['tskdTskGuid', 'TEXT'],
   ['tskdTskAutoID', 'INTEGER'],
   ['tskdParentGuid', 'TEXT'],
@@ -74,9 +74,9 @@ const STEP_COLUMNS: [string, string][] = [
   ['tskdAddTime', 'TEXT'],
 ];
 
-const CATEGORY_COLUMNS: [string, string][] = [
-  ['mcAutoId', 'INTEGER PRIMARY KEY'],
-  ['mcGuid', 'TEXT UNIQUE'],
+const CATEGORY_COLUMNS: Column[] = [
+  ['mcAutoId', 'INTEGER'],
+  ['mcGuid', 'TEXT'],
   ['mcCateName', 'TEXT'],
   ['mcParentId', 'INTEGER'],
   ['mcOddNumber', 'INTEGER'],
@@ -92,45 +92,40 @@ const CATEGORY_COLUMNS: [string, string][] = [
   ['mcModTime', 'TEXT'],
 ];
 
-const create = (table: string, columns: [string, string][]) =>
-  `CREATE TABLE ${table} (${columns.map(([name, type]) => `${name} ${type}`).join(', ')})`;
-
-function pick(source: Record<string, unknown>, columns: [string, string][]): Record<string, unknown> {
-  const row: Record<string, unknown> = {};
-  for (const [name] of columns) if (source[name] !== undefined) row[name] = source[name];
-  return row;
-}
-
 /** The rows of `R_Task` and `R_TaskDetail` that stand for these orders. */
 export function taskTableRows(orders: Order[]): {
   R_Task: Record<string, unknown>[];
   R_TaskDetail: Record<string, unknown>[];
 } {
   return {
-    R_Task: orders.map((o) => pick(o.task, TASK_COLUMNS)),
-    R_TaskDetail: orders.flatMap((o) =>
-      o.steps.map((s) => pick({ ...s, tskdTskAutoID: o.task.tskAutoId }, STEP_COLUMNS)),
+    R_Task: onlyColumns(
+      orders.map((o) => o.task),
+      TASK_COLUMNS,
+    ),
+    R_TaskDetail: onlyColumns(
+      orders.flatMap((o) => o.steps.map((s) => ({ ...s, tskdTskAutoID: o.task.tskAutoId }))),
+      STEP_COLUMNS,
     ),
   };
 }
 
 // Urgency levels listed out of their order, as a host table may hold them.
 const URGENCY_LEVELS = [
-  { ulAutoId: 1, ulGuid: 'UL-2', ulName: '紧急', ulOrder: 2 },
-  { ulAutoId: 2, ulGuid: 'UL-1', ulName: '一般', ulOrder: 1 },
-  { ulAutoId: 3, ulGuid: 'UL-3', ulName: '特急', ulOrder: 3 },
+  { ulGuid: 'UL-2', ulName: '紧急', ulOrder: 2 },
+  { ulGuid: 'UL-1', ulName: '一般', ulOrder: 1 },
+  { ulGuid: 'UL-3', ulName: '特急', ulOrder: 3 },
 ];
 
 defineTables({
   ddl: [
-    create('R_Task', TASK_COLUMNS),
-    create('R_TaskDetail', STEP_COLUMNS),
-    create('R_Maintain_Cate', CATEGORY_COLUMNS),
-    'CREATE TABLE R_Task_UrgencyLevel (ulAutoId INTEGER PRIMARY KEY, ulGuid TEXT UNIQUE, ulName TEXT, ulOrder INTEGER)',
+    createTable('R_Task', TASK_COLUMNS),
+    createTable('R_TaskDetail', STEP_COLUMNS),
+    createTable('R_Maintain_Cate', CATEGORY_COLUMNS),
+    'CREATE TABLE R_Task_UrgencyLevel (ulGuid TEXT, ulName TEXT, ulOrder INTEGER)',
   ],
   rows: {
     ...taskTableRows(sampleOrders()),
-    R_Maintain_Cate: SAMPLE_CATEGORIES.map((c) => pick(c, CATEGORY_COLUMNS)),
+    R_Maintain_Cate: onlyColumns(SAMPLE_CATEGORIES, CATEGORY_COLUMNS),
     R_Task_UrgencyLevel: URGENCY_LEVELS,
   },
 });

@@ -148,9 +148,7 @@ describe('a long standard', () => {
 describe('the inspection standards browser', () => {
   it('lists the departments with events of the property type, each with all its linked events', async () => {
     // An event linked to no property type is listed nowhere.
-    host.sql(
-      "INSERT INTO Q_ProEvent (peGuid, peTitle, peDepGuid, peOrder) VALUES ('PE-ENG-9', '停用的巡查', 'DEP-ENG', 9)",
-    );
+    host.sql("INSERT INTO Q_ProEvent (peGuid, peTitle, peDepGuid) VALUES ('PE-ENG-9', '停用的巡查', 'DEP-ENG')");
     await launchStandard(host, INSPECTION);
     expect(screen.getByText('物业管家')).toBeTruthy();
     expect(screen.getByText('住宅')).toBeTruthy();
