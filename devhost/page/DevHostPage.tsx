@@ -213,7 +213,7 @@ function LaunchForm(): ReactElement {
               type="button"
               onClick={() => {
                 setAsking(null);
-                startFromSamples();
+                startFromSamples().catch((e: unknown) => activityLog.note(`没能从样例数据重新开始：${String(e)}`));
               }}
             >
               确定重新开始
