@@ -19,6 +19,7 @@ export const tests = [
       await reopen(page);
       assert((await count()) === samples + 1, 'the committed row was not kept');
       await page.getByRole('button', { name: '从样例数据重新开始' }).click();
+      await page.getByRole('button', { name: '确定重新开始' }).click();
       await page.waitForFunction(
         (n) => window.devhost.sql('SELECT COUNT(*) AS n FROM OfflineImage')[0].n === n,
         samples,
@@ -231,6 +232,120 @@ export const tests = [
     },
   },
 ];
+
+tests.push(
+  {
+    name: 'the back key and the online switch stay in reach without scrolling, at a phone width and a desktop width, on every tab',
+    async run(page) {
+      const keys = [page.getByRole('button', { name: '返回键' }), page.getByLabel('在线')];
+      for (const size of [
+        { width: 375, height: 812 },
+        { width: 1280, height: 720 },
+      ]) {
+        await page.setViewportSize(size);
+        for (const tab of ['应用', '页面', '组件']) {
+          await page.getByRole('button', { name: tab, exact: true }).click();
+          await page.evaluate(() => window.scrollTo(0, 0));
+          for (const key of keys) {
+            const box = await key.boundingBox();
+            assert(
+              box && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height,
+              `at ${size.width}×${size.height} on ${tab}, a key lies at ${JSON.stringify(box)}`,
+            );
+          }
+        }
+      }
+      await launch(page, { type: 'TASK_MANAGER', data: EMPLOYEE, signIn: '1' });
+      await expectText(page, '工单管家');
+      await page.getByLabel('在线').uncheck();
+      await page.evaluate(() => window.devhost.setOnline(true));
+      assert(await page.getByLabel('在线').isChecked(), 'the switch does not show the connection the host gave');
+      await page.getByRole('button', { name: '返回键' }).click();
+      assert((await hostCalls(page, 'exitToHost')).length === 1, 'the back key did not reach the app');
+    },
+  },
+  {
+    name: 'the screens page says it is loading while the areas load, and says so when they cannot',
+    async run(page, { base }) {
+      // One area's module held back, as on a slow connection, then lost.
+      const area = /\/src\/page\/feedBack\/index\.ts/;
+      let hold;
+      const held = new Promise((resolve) => {
+        hold = resolve;
+      });
+      await page.route(area, (route) => hold(route));
+      const asked = page.waitForRequest(area, { timeout: 15_000 });
+      await page.getByRole('button', { name: '页面', exact: true }).click();
+      const [route] = await Promise.all([held, asked]);
+      await page.getByTestId('screens-loading').waitFor();
+      assert((await page.getByText('还没有注册的页面').count()) === 0, 'a loading page says it has no screens');
+      await route.abort();
+      await page.getByText(/^页面没能加载：/).waitFor();
+      assert((await page.getByTestId('screens-loading').count()) === 0, 'a failed load still says it is loading');
+
+      const { own, close } = await openOwnPage(page, base);
+      try {
+        const select = await screensPage(own);
+        assert((await own.getByTestId('screens-loading').count()) === 0, 'the loaded page still says it is loading');
+        assert((await select.locator('option').count()) > 20, 'the loaded page lists no screens');
+      } finally {
+        await close();
+      }
+    },
+  },
+  {
+    name: 'starting again from the sample data asks first, says how many queued records go, and keeps them when cancelled',
+    async run(page) {
+      const queued = () =>
+        page.evaluate(() =>
+          ['OfflineQTask', 'OfflineDTask'].map((t) => window.devhost.sql(`SELECT COUNT(*) AS n FROM ${t}`)[0].n),
+        );
+      await page.evaluate(() => {
+        window.devhost.sql("INSERT INTO OfflineQTask (content) VALUES ('{}'), ('{}')");
+        window.devhost.sql("INSERT INTO OfflineDTask (content) VALUES ('{}')");
+      });
+      const again = page.getByRole('button', { name: '从样例数据重新开始' });
+      const question = page.getByTestId('reset-question');
+      await again.click();
+      const said = await question.innerText();
+      assert(/ 3 条待上传的记录/.test(said) && said.includes('物业巡查 2 条') && said.includes('设备 1 条'), said);
+      await question.getByRole('button', { name: '取消' }).click();
+      await question.waitFor({ state: 'detached' });
+      assert(String(await queued()) === '2,1', `cancelled, the queues hold ${await queued()}`);
+      await again.click();
+      await question.getByRole('button', { name: '确定重新开始' }).click();
+      await page.waitForFunction(() =>
+        ['OfflineQTask', 'OfflineDTask'].every((t) => window.devhost.sql(`SELECT COUNT(*) AS n FROM ${t}`)[0].n === 0),
+      );
+      await again.click();
+      assert((await question.innerText()).includes('队列里没有待上传的记录'), await question.innerText());
+    },
+  },
+  {
+    name: 'the launch form says what a launch type opens, and which entries only the screens page opens',
+    async run(page) {
+      const opens = page.getByTestId('launch-opens');
+      for (const [type, route, notThis] of [
+        ['TASK_MANAGER', 'WorkOrderMainPage'],
+        ['PROPERTY_MANAGER_CHECK', 'PropertyMainPage', 'PropertyMainPageCheck'],
+        ['SERVICE_OPERATION', 'OperationDataMainPage', 'ServiceOperationMainPage'],
+      ]) {
+        await page.locator('#lt').selectOption(type);
+        const text = await opens.innerText();
+        assert(text.startsWith(`打开 ${route}`) && (!notThis || text.includes(`${notThis} 只能从「页面」打开`)), text);
+      }
+      // The quality-check and service-operation hubs, the flat handover, fee collection and parking.
+      const only = await page.getByTestId('screens-page-only').locator('code').allInnerTexts();
+      const hubs = ['FeeCollectionList', 'ParkingLookup', 'PropertyMainPageCheck', 'RepossessionList'];
+      assert(String(only.sort()) === String([...hubs, 'ServiceOperationMainPage']), `the form names ${only}`);
+      const routes = await screensPage(page).then((select) => select.locator('option').allInnerTexts());
+      assert(
+        only.every((r) => routes.includes(r)),
+        `the screens page lacks ${only.filter((r) => !routes.includes(r))}`,
+      );
+    },
+  },
+);
 
 async function screensPage(page) {
   await page.getByRole('button', { name: '页面', exact: true }).click();

@@ -4,12 +4,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { TEST_ONLY } from '../tools/layers.mjs';
 
 const require = createRequire(import.meta.url);
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 
-/** Modules that only the web build and its dev host may hold. */
-export const WEB_ONLY = ['react-native-web', 'react-dom', 'sql.js', 'devhost/'];
+/**
+ * Modules that only the web build and its dev host may hold: every package that they import and the phone
+ * build does not (react-native-web stands in for react-native on the web; the dev host keeps its database in
+ * SQLite's WebAssembly build in the page and in sql.js in-process), and the dev host itself.
+ */
+export const WEB_ONLY = ['react-native-web', 'react-dom', 'sql.js', '@sqlite.org/sqlite-wasm', 'devhost/'];
 
 /** The browser's globals that only a `.web` file may touch. */
 export const WEB_GLOBALS = ['window', 'document', 'localStorage'];
@@ -46,8 +51,6 @@ export function webOnlyInBundle(sources, root = ROOT) {
   return [...found].map(([name, path]) => `${name} (${path})`);
 }
 
-/** Files of src/ that belong to tests only; the phone bundle never reaches them. */
-const TEST_ONLY = /(\.test\.tsx?|TestKit\.tsx?|\.fake\.tsx?)$/;
 const WEB_FILE = /\.web\.tsx?$/;
 
 /** The source files that every build shares: all of src/ but `.web` files and test-only files. */

@@ -2,8 +2,17 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cruise } from 'dependency-cruiser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundledSources, phoneBuildProblems, sharedSourceFiles, webGlobalTouches, webOnlyInBundle } from './check.mjs';
+import { PHONE_PLATFORMS, phoneResolution, TEST_ONLY, WEB_RESOLUTION } from '../tools/layers.mjs';
+import {
+  bundledSources,
+  phoneBuildProblems,
+  sharedSourceFiles,
+  WEB_ONLY,
+  webGlobalTouches,
+  webOnlyInBundle,
+} from './check.mjs';
 
 const require = createRequire(import.meta.url);
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -34,6 +43,31 @@ async function phoneBundleMap(entry, platform = 'android') {
     { entry, platform, dev: false, minify: false, sourceMap: true },
   );
   return built.map;
+}
+
+/** The packages that the project's own files reached from the roots import, tests left out, resolved so. */
+async function packagesImported(roots, resolution) {
+  const { output } = await cruise(
+    roots,
+    {
+      baseDir: ROOT,
+      tsPreCompilationDeps: true,
+      doNotFollow: { path: 'node_modules' },
+      exclude: { path: TEST_ONLY.source },
+    },
+    resolution,
+  );
+  const names = new Set();
+  for (const { source, dependencies } of output.modules) {
+    if (source.includes('node_modules/')) continue;
+    for (const { resolved } of dependencies) {
+      const at = resolved.lastIndexOf('node_modules/');
+      if (at < 0) continue;
+      const path = resolved.slice(at + 'node_modules/'.length).split('/');
+      names.add(path[0].startsWith('@') ? path.slice(0, 2).join('/') : path[0]);
+    }
+  }
+  return names;
 }
 
 describe('the phone build check', () => {
@@ -78,6 +112,7 @@ describe('the phone build check', () => {
       `${ROOT}/node_modules/react-native-web/dist/index.js`,
       `${ROOT}/node_modules/react-native-web/dist/exports/View/index.js`,
       `${ROOT}/node_modules/sql.js/dist/sql-wasm.js`,
+      `${ROOT}/node_modules/@sqlite.org/sqlite-wasm/dist/index.mjs`,
       `${ROOT}/devhost/host/host.ts`,
       `${ROOT}/src/devhostless.ts`,
     ];
@@ -88,7 +123,18 @@ describe('the phone build check', () => {
     expect(webOnlyInBundle(bundledSources(JSON.stringify({ sources })))).toEqual([
       'react-native-web (node_modules/react-native-web/dist/index.js)',
       'sql.js (node_modules/sql.js/dist/sql-wasm.js)',
+      '@sqlite.org/sqlite-wasm (node_modules/@sqlite.org/sqlite-wasm/dist/index.mjs)',
       'devhost/ (devhost/host/host.ts)',
     ]);
   });
+
+  it('names as web-only every package that the dev host and the web build import and the phone build does not', async () => {
+    const web = await packagesImported(['devhost'], WEB_RESOLUTION);
+    const phone = new Set();
+    for (const platform of PHONE_PLATFORMS) {
+      for (const name of await packagesImported(['index.ts'], phoneResolution(platform))) phone.add(name);
+    }
+    const webOnly = [...web].filter((name) => !phone.has(name));
+    expect(WEB_ONLY.filter((name) => name !== 'devhost/').sort()).toEqual(webOnly.sort());
+  }, 60_000);
 });

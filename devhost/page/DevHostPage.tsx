@@ -17,7 +17,8 @@ import {
 } from './controller';
 import { Gallery } from './gallery/Gallery';
 import { paramHint, paramSamples } from './launchSamples';
-import { LAUNCH_TYPES } from './launchTypes';
+import { LAUNCH_TYPES, launchOpens, SCREENS_PAGE_ONLY } from './launchTypes';
+import { type QueuedRecords, queuedRecords, resetQuestion } from './queuedRecords';
 
 const SAMPLE_DATA = JSON.stringify(EMPLOYEE, null, 1);
 
@@ -142,7 +143,8 @@ function LaunchForm(): ReactElement {
   const [notch, setNotch] = useState(asked?.iPhoneX === true);
   const types = LAUNCH_TYPES.includes(type) ? LAUNCH_TYPES : [type, ...LAUNCH_TYPES];
   const samples = useMemo(() => paramSamples(type), [type]);
-  const { online } = useSyncExternalStore(store.subscribe, store.get);
+  // Starting again drops the queued records, so the form asks first.
+  const [asking, setAsking] = useState<QueuedRecords | null>(null);
   const go = () => {
     const params: AppRootProps = { type, data, signIn: signIn ? '1' : '0', iPhoneX: notch };
     if (param.trim()) {
@@ -163,6 +165,9 @@ function LaunchForm(): ReactElement {
           <option key={t}>{t}</option>
         ))}
       </select>
+      <div className="hint" data-testid="launch-opens">
+        {launchOpens(type)}
+      </div>
       <label htmlFor="lp">param（JSON，可空）</label>
       {samples.length ? (
         <select
@@ -196,18 +201,59 @@ function LaunchForm(): ReactElement {
         <button type="button" onClick={go}>
           启动
         </button>
-        <button type="button" onClick={() => devhost.back()}>
-          返回键
-        </button>
-        <label>
-          <input type="checkbox" checked={online} onChange={(e) => devhost.setOnline(e.target.checked)} /> 在线
-        </label>
-      </div>
-      <div className="row">
-        <button type="button" onClick={() => startFromSamples()}>
+        <button type="button" onClick={() => setAsking(queuedRecords((s) => devhost.sql(s)))} disabled={!!asking}>
           从样例数据重新开始
         </button>
       </div>
+      {asking ? (
+        <div className="confirm" role="alertdialog" aria-label="从样例数据重新开始" data-testid="reset-question">
+          <div>{resetQuestion(asking)}</div>
+          <div className="row">
+            <button
+              type="button"
+              onClick={() => {
+                setAsking(null);
+                startFromSamples().catch((e: unknown) => activityLog.note(`没能从样例数据重新开始：${String(e)}`));
+              }}
+            >
+              确定重新开始
+            </button>
+            <button type="button" onClick={() => setAsking(null)}>
+              取消
+            </button>
+          </div>
+        </div>
+      ) : null}
+      <div className="hint" data-testid="screens-page-only">
+        没有启动类型、推送或菜单打开这些页面，只能从「页面」打开：
+        {SCREENS_PAGE_ONLY.map((s, i) => (
+          <span key={s.route}>
+            {i > 0 ? '、' : ''}
+            {s.name} <code>{s.route}</code>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The host's keys, above the phone, so that they stay in reach on every tab and at any width of the window. */
+function HostKeys({ ready }: { ready: boolean }): ReactElement {
+  const { online } = useSyncExternalStore(store.subscribe, store.get);
+  return (
+    <div className="hostkeys" data-testid="host-keys">
+      <button type="button" onClick={() => devhost.back()} disabled={!ready}>
+        返回键
+      </button>
+      <label>
+        <input
+          type="checkbox"
+          checked={online}
+          disabled={!ready}
+          onChange={(e) => devhost.setOnline(e.target.checked)}
+        />{' '}
+        在线
+      </label>
     </div>
   );
 }
@@ -239,6 +285,7 @@ type Samples = typeof import('./routeSamples');
 
 function ScreensPanel(): ReactElement {
   const [names, setNames] = useState<string[]>([]);
+  const [loading, setLoading] = useState<'loading' | 'loaded' | { failed: string }>('loading');
   const [name, setName] = useState('');
   const [params, setParams] = useState('{}');
   const [error, setError] = useState('');
@@ -250,12 +297,16 @@ function ScreensPanel(): ReactElement {
   };
   useEffect(() => {
     // The samples build the screens' records, so they come with the areas, not with the page.
-    Promise.all([loadAllAreas(), import('./routeSamples')]).then(([, loaded]) => {
-      samples.current = loaded;
-      const list = registeredRouteNames();
-      setNames(list);
-      if (list[0]) pick(list[0]);
-    });
+    Promise.all([loadAllAreas(), import('./routeSamples')]).then(
+      ([, loaded]) => {
+        samples.current = loaded;
+        const list = registeredRouteNames();
+        setNames(list);
+        setLoading('loaded');
+        if (list[0]) pick(list[0]);
+      },
+      (e: unknown) => setLoading({ failed: e instanceof Error ? e.message : String(e) }),
+    );
   }, []);
   const open = () => {
     let p: Record<string, unknown>;
@@ -271,7 +322,9 @@ function ScreensPanel(): ReactElement {
   return (
     <div className="panel">
       <h2>页面</h2>
-      {names.length === 0 ? <div>还没有注册的页面</div> : null}
+      {loading === 'loading' ? <div data-testid="screens-loading">页面加载中…</div> : null}
+      {typeof loading === 'object' ? <div className="failure">页面没能加载：{loading.failed}</div> : null}
+      {loading === 'loaded' && names.length === 0 ? <div>还没有注册的页面</div> : null}
       <select value={name} onChange={(e) => pick(e.target.value)} aria-label="页面">
         {names.map((n) => (
           <option key={n}>{n}</option>
@@ -283,7 +336,7 @@ function ScreensPanel(): ReactElement {
         <button type="button" onClick={open} disabled={!name}>
           打开
         </button>
-        <span style={{ color: '#c00' }}>{error}</span>
+        <span className="failure">{error}</span>
       </div>
     </div>
   );
@@ -341,11 +394,14 @@ export function DevHostPage(): ReactElement {
         {tab === 'screens' ? <ScreensPanel /> : null}
         {tab === 'gallery' ? <Gallery /> : null}
       </div>
-      <div className="phone">
-        <div className="screen" data-testid="phone">
-          <div ref={screenRef} style={{ position: 'absolute', inset: 0, display: 'flex' }} />
-          <HostOverlays />
-          {!ready ? <div className="hostscreen">宿主启动中…</div> : launches === 0 ? <NoLaunchYet /> : null}
+      <div className="device">
+        <HostKeys ready={ready} />
+        <div className="phone">
+          <div className="screen" data-testid="phone">
+            <div ref={screenRef} style={{ position: 'absolute', inset: 0, display: 'flex' }} />
+            <HostOverlays />
+            {!ready ? <div className="hostscreen">宿主启动中…</div> : launches === 0 ? <NoLaunchYet /> : null}
+          </div>
         </div>
       </div>
       <ActivityPanel />

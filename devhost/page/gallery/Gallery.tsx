@@ -75,9 +75,6 @@ export function Gallery(): ReactElement {
         <button type="button" onClick={openGallery}>
           {shown ? '重新打开组件页' : '在手机中打开组件页'}
         </button>
-        <button type="button" onClick={() => devhost.back()}>
-          返回键
-        </button>
       </div>
       <label htmlFor="kit-sections">组件（点一项滚动到它）</label>
       <ol id="kit-sections" style={LIST} data-testid="kit-sections">

@@ -58,7 +58,7 @@ function ImageViewerSample({ report }: SectionBodyProps): ReactElement {
   };
   return (
     <>
-      <Caption>查看器没有关闭按钮：用面板上的"返回键"</Caption>
+      <Caption>查看器没有关闭按钮：用手机上方的"返回键"</Caption>
       <Buttons>
         <KitButton label="Base64 图片" onPress={() => open(PICTURES[1], 'data 地址')} testID="kit-viewer-open" />
         <KitButton label="另一张" onPress={() => open(PICTURES[2], 'data 地址')} />
