@@ -24,3 +24,22 @@ export function keptPictureAddress(file: unknown, n: number): string {
   const sample = SAMPLE_PICTURES.indexOf(data);
   return samplePictureAddress(sample >= 0 ? sample : n);
 }
+
+/**
+ * Where the server keeps the uploaded file of that name: a picture at its kept address, a video at
+ * `videoAddress` with its cover at the cover's kept address; null when no such file came.
+ */
+export function keptUpload(
+  files: unknown[],
+  name: unknown,
+  n: number,
+  videoAddress: string,
+): { url: string; isVideo: boolean; cover: string } | null {
+  const file = files.find(
+    (f): f is Record<string, unknown> => !!f && typeof f === 'object' && (f as { name?: unknown }).name === name,
+  );
+  if (!file) return null;
+  return file.isVideo === true
+    ? { url: videoAddress, isVideo: true, cover: keptPictureAddress({ image: file.tfThumbNailUrl }, n) }
+    : { url: keptPictureAddress(file, n), isVideo: false, cover: '' };
+}

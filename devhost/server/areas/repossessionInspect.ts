@@ -1,5 +1,5 @@
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
-import { keptPictureAddress } from '../files';
+import { keptUpload } from '../files';
 import { PROJECT_GUID } from '../sample';
 import { type Acceptance, ADDR, handover, markHandled, recordFlat, SITE_INSPECTION_STEP } from './repossession';
 
@@ -78,17 +78,8 @@ const problemOf = (id: unknown) => {
 /** A problem's files as the server lists them: the kept address of each picture, a video with its cover. */
 function attachmentOf(names: string[], files: Record<string, any>[]) {
   return names.flatMap((name, n) => {
-    const file = files.find((f) => f.name === name);
-    if (!file) return [];
-    return file.isVideo === true
-      ? [
-          {
-            cfUrl: `${VIDEOS}${name}`,
-            cfThumbNailUrl: keptPictureAddress({ image: file.tfThumbNailUrl }, n),
-            isVideo: true,
-          },
-        ]
-      : [{ cfUrl: keptPictureAddress(file, n), cfThumbNailUrl: '', isVideo: false }];
+    const kept = keptUpload(files, name, n, `${VIDEOS}${name}`);
+    return kept ? [{ cfUrl: kept.url, cfThumbNailUrl: kept.cover, isVideo: kept.isVideo }] : [];
   });
 }
 
