@@ -35,6 +35,14 @@ const systemCodes = () =>
     .map((n) => n.textContent);
 const systemBadge = () => screen.queryByTestId('wait-check-tab-badge-1')?.textContent ?? null;
 
+/** The main page's count of pending checks. */
+async function pendingOnMainPage(): Promise<string | null> {
+  cleanup();
+  await openScreen(host, 'PropertyMainPageCheck');
+  await advance(500);
+  return screen.queryByTestId('badge-waitCheck')?.textContent ?? null;
+}
+
 /** Stores the scored result and uploads the queue from its upload screen. */
 async function scoreAndUpload(): Promise<void> {
   await press('下一步');
@@ -58,7 +66,8 @@ async function ownRecords(): Promise<string[]> {
 }
 
 describe('a quality check uploaded to the sample back end', () => {
-  it('leaves the system tasks and their badge, and heads the own records', async () => {
+  it('leaves the system tasks and their badges, and heads the own records', async () => {
+    expect(await pendingOnMainPage()).toBe('3');
     await openPending();
     expect(systemCodes()).toEqual(['单号：QC20240305002']);
     expect(systemBadge()).toBe('1');
@@ -71,6 +80,7 @@ describe('a quality check uploaded to the sample back end', () => {
     await openPending();
     expect(systemCodes()).toEqual([]);
     expect(systemBadge()).toBeNull();
+    expect(await pendingOnMainPage()).toBe('2');
     expect((await ownRecords())[0]).toContain('消防设施核查');
   });
 
