@@ -66,16 +66,8 @@ function seedHandover(): Handover {
     const steps = flat.deliverStatus === 2 ? HANDOVER_STEPS : flat.deliverStatus === 1 ? 1 : 0;
     for (let step = 1; step <= steps; step++) {
       const recordId = recordOf(flat, step);
-      if (step === 1)
-        handover.ticks.set(
-          recordId,
-          DOCUMENTS.check.map((_, n) => n),
-        );
-      if (step === 2)
-        handover.ticks.set(
-          recordId,
-          DOCUMENTS.sign.map((_, n) => n),
-        );
+      const kind = step === 1 ? 'check' : step === 2 ? 'sign' : null;
+      if (kind) handover.ticks.set(recordId, [...DOCUMENTS[kind].keys()]);
       handover.handled.set(recordId, {
         updateTime: dayText(-(i % 5) - 1, `1${step}:00:00`),
         operator: EMPLOYEE.empName,

@@ -99,7 +99,7 @@ function attempt(ereGuid: string, body: any, handedIn: string): Attempt {
   };
 }
 
-// Two earlier attempts: one passed with one wrong answer, one handed in blank.
+// Two earlier attempts: one passed with its first question left out, one handed in blank.
 function sampleAttempts(): Attempt[] {
   const passed = paperOf('EE-0001')?.questions ?? [];
   const answers = passed.slice(1).map((q) => ({
