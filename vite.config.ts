@@ -24,37 +24,45 @@ function compileOnLoad(): Plugin {
   };
 }
 
-// The pictures the sample back end keeps on its server, served by the dev server and written into the build.
-// Their module runs through Vite's own loader, as the page's modules do.
+// The pictures the sample back end keeps on its server, and the page's icon, served by the dev server and
+// written into the build. Their module runs through Vite's own loader, as the page's modules do.
 type SampleFilesModule = typeof import('./devhost/server/files');
+type Served = { type: string; bytes: Buffer };
 function sampleServerFiles(): Plugin {
-  let loaded: Promise<{ path: string; files: Map<string, Buffer> }> | null = null;
+  let loaded: Promise<Map<string, Served>> | null = null;
   const load = () => {
     loaded ??= runnerImport<SampleFilesModule>('./devhost/server/files.ts', {
       configFile: false,
       logLevel: 'silent',
-    }).then(({ module }) => ({
-      path: module.SAMPLE_FILES_PATH,
-      files: new Map(module.sampleFiles().map((f) => [f.name, Buffer.from(f.base64, 'base64')])),
-    }));
+    }).then(({ module }) => {
+      const files = new Map<string, Served>();
+      for (const f of module.sampleFiles()) {
+        files.set(`${module.SAMPLE_FILES_PATH}${f.name}`, {
+          type: 'image/png',
+          bytes: Buffer.from(f.base64, 'base64'),
+        });
+      }
+      files.set(module.FAVICON_PATH, { type: 'image/x-icon', bytes: Buffer.from(module.faviconIco()) });
+      return files;
+    });
     return loaded;
   };
   return {
     name: 'devhost-sample-files',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        load().then(({ path, files }) => {
-          const url = (req.url ?? '').split('?')[0];
-          const bytes = url.startsWith(path) ? files.get(url.slice(path.length)) : undefined;
-          if (!bytes) return next();
-          res.setHeader('Content-Type', 'image/png');
-          res.end(bytes);
+        load().then((files) => {
+          const file = files.get((req.url ?? '').split('?')[0]);
+          if (!file) return next();
+          res.setHeader('Content-Type', file.type);
+          res.end(file.bytes);
         }, next);
       });
     },
     async generateBundle() {
-      const { path, files } = await load();
-      for (const [name, source] of files) this.emitFile({ type: 'asset', fileName: `${path.slice(1)}${name}`, source });
+      for (const [path, file] of await load()) {
+        this.emitFile({ type: 'asset', fileName: path.slice(1), source: file.bytes });
+      }
     },
   };
 }

@@ -22,7 +22,7 @@ export type DevHostSession = {
   deviceInfo(): Record<string, unknown>;
   queue(op: string, answer: unknown): void;
   failSql(text: string): void;
-  /** Starts again on a fresh database with the sample rows. */
+  /** Starts again on a fresh database with the sample rows, and the back end on its samples. */
   reset(): Promise<void>;
 };
 
@@ -111,6 +111,8 @@ export async function startDevHostSession(uiOrOptions?: HostUi | SessionOptions)
     reset: async () => {
       db.replace(database?.fresh ?? (await sampleDatabase()));
       db.watch.committed?.();
+      // The server's holdings tell the same story as the fresh tables: a closed task opens again.
+      backEnd.reset();
     },
   };
 }

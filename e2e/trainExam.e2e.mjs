@@ -29,7 +29,8 @@ export const tests = [
 
       await expectText(page, '考试结果');
       await expectText(page, '恭喜你，考试通过');
-      await expectText(page, '3题');
+      // The result's count of answered questions (the paper's own count of 3 lies hidden below).
+      await phone(page).getByText('3题', { exact: true }).filter({ visible: true }).first().waitFor();
       const commits = await requests(page, '/examResultCommit.shtml');
       assert(commits.length === 1, 'the hand-in did not go exactly once');
       const beans = commits[0].body.resultBeans;

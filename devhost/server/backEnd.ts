@@ -35,7 +35,10 @@ export type BackEnd = {
   requests(): Received[];
   /** A fetch that routes addresses under `base` to the handlers. */
   fetchFor(base: string): FetchLike;
+  /** What the server holds (what it was sent and what that changed), by area; empty at first. */
   state: Map<string, unknown>;
+  /** Starts the server's holdings afresh from the samples, as a fresh back end has them. */
+  reset(): void;
 };
 
 export function createBackEnd(): BackEnd {
@@ -62,6 +65,9 @@ export function createBackEnd(): BackEnd {
     },
     reply(path, answer) {
       replies.set(path, answer);
+    },
+    reset() {
+      state.clear();
     },
     requests() {
       return received.map((r) => JSON.parse(JSON.stringify(r)));

@@ -12,6 +12,9 @@ export const EMPLOYEE = {
 
 export const PROJECT_GUID = 'PTY-P-0001';
 
+/** The name the server keeps for an employee's guid: the sample employee's, or "" for one it does not know. */
+export const nameOf = (empGuid: unknown): string => (empGuid === EMPLOYEE.empGuid ? EMPLOYEE.empName : '');
+
 type Node = {
   ptyAutoId: number;
   ptyGuid: string;

@@ -8,6 +8,7 @@ import './equipment';
 import './equipmentReceive';
 import './customerServiceVisit';
 import './qualityCheck';
+import './qualityCheckSync';
 import './qualityCheckStart';
 import './repossessionDraft';
 import './hostUploads';

@@ -1,9 +1,8 @@
 import { EMPLOYEE } from '../../server/sample';
-import { defineSync } from '../host';
 import { type Column, createTable, defineTables, onlyColumns } from './registry';
 
-// The synced quality-check tables with pending samples, the key points of their items, the queue of
-// handled checks, and the host's "syncQCheckTaskList" sync.
+// The synced quality-check tables with pending samples, the key points of their items and the queue of
+// handled checks (the host's "syncQCheckTaskList" is in qualityCheckSync.ts).
 
 const TASK_COLUMNS = [
   'TAutoId INTEGER',
@@ -132,16 +131,20 @@ export const QCHECK_DETAILS: Record<string, unknown>[] = [
   open(5, 'QC-P-0004', '草坪修剪', 'EMP-0002'),
 ];
 
-const key = (n: number, item: number, ceikTitle: string, ceikScore: number, ceikOrder: number) => ({
-  ceikGuid: `CEIK-000${n}`,
-  ceikCeiGuid: `CEI-000${item}`,
+/** Key point `n` of an item: sample item `n` of the pending checks, or an item of a check event by its guid. */
+const key = (n: number, item: number | string, ceikTitle: string, ceikScore: number, ceikOrder: number) => ({
+  ceikGuid: `CEIK-${String(n).padStart(4, '0')}`,
+  ceikCeiGuid: typeof item === 'number' ? `CEI-000${item}` : item,
   ceikTitle,
   ceikScore,
   ceikAddTime: '2024-01-10 09:00:00',
   ceikOrder,
 });
 
-/** The key points of the sample items, the standard the key-point scoring marks. */
+/**
+ * The key points the key-point scoring marks: those of the pending checks' items, and those of the check
+ * events' items (qualityCheckStart.ts) that a check started by hand covers.
+ */
 export const QCHECK_ITEM_KEYS: Record<string, unknown>[] = [
   key(1, 1, '地面无垃圾、无积水', 2, 1),
   key(2, 1, '墙角无积尘', 1, 2),
@@ -152,6 +155,14 @@ export const QCHECK_ITEM_KEYS: Record<string, unknown>[] = [
   key(7, 4, '轿厢地面清洁', 2, 1),
   key(8, 4, '按键面板无污渍', 1, 2),
   key(9, 5, '草坪高度达标', 2, 1),
+  key(10, 'CEI-ENG-1-1', '地面无积水、无杂物', 2, 1),
+  key(11, 'CEI-ENG-1-1', '设备表面无积尘', 1, 2),
+  key(12, 'CEI-ENG-1-2', '运行记录按时填写', 2, 1),
+  key(13, 'CEI-ENG-2-1', '箱内水带、水枪齐全', 2, 1),
+  key(14, 'CEI-ENG-2-1', '箱门开启顺畅', 1, 2),
+  key(15, 'CEI-CLN-1-1', '扶手无灰尘', 1, 1),
+  key(16, 'CEI-CLN-1-2', '地面无垃圾、无污渍', 2, 1),
+  key(17, 'CEI-GRN-1-1', '草高不超过10厘米', 2, 1),
 ];
 
 defineTables({
@@ -167,6 +178,3 @@ defineTables({
     QCheckEventItemKey: QCHECK_ITEM_KEYS,
   },
 });
-
-// The sample back end sends no changes, so a sync leaves the rows as they are (tests seed their own).
-defineSync('syncQCheckTaskList', () => {});

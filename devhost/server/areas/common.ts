@@ -1,14 +1,24 @@
 import { defineEndpoints, ok } from '../backEnd';
 import { SAMPLE } from '../sample';
+import { pendingChecks } from './qualityCheckRecords';
+
+/** The pending quality checks of an employee: the checks with an open entry of theirs. */
+function pendingChecksOf(state: Map<string, unknown>, empGuid: unknown): number {
+  const { tasks, details } = pendingChecks(state);
+  const open = new Set(
+    details.filter((d) => d.tdEmpGuid === empGuid && Number(d.tdComplete) === -1).map((d) => d.tdTGuid),
+  );
+  return tasks.filter((t) => open.has(t.TGuid)).length;
+}
 
 // Endpoints that several areas read.
 defineEndpoints({
-  '/getPendingReport.shtml': () =>
+  '/getPendingReport.shtml': ({ body, state }) =>
     ok({
       datas: [
         { sysCode: 'GDGJ', count: 3 },
         { sysCode: 'WYGJ', count: 2 },
-        { sysCode: 'WYHC', count: 1 },
+        { sysCode: 'WYHC', count: pendingChecksOf(state, body?.empGuid) },
         { sysCode: 'KFGJ', count: 4 },
         { sysCode: 'YWBL', count: 0 },
         { sysCode: 'PXKS', count: 120 },

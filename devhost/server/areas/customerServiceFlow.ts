@@ -1,6 +1,6 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
 import { PROJECT_GUID } from '../sample';
-import { appeals } from './customerServiceTasks';
+import { appeals, inDateRange } from './customerServiceTasks';
 
 // Appeal dispatch, follow-up, finish, evaluation and launch, the work records and the place lists.
 
@@ -101,6 +101,7 @@ defineEndpoints({
     const pageSize = Number(body?.pageSize) || 20;
     const records = appeals(state)
       .map((a) => a.complain)
+      .filter((c) => inDateRange(c, body))
       .sort((a, b) => String(b.ccpAddTime).localeCompare(String(a.ccpAddTime)));
     return ok({ complains: records.slice(startRow, startRow + pageSize) });
   },

@@ -1,4 +1,5 @@
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { dayText, nowText } from '../clock';
 import { samplePictureAddress } from '../files';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
 
@@ -15,9 +16,11 @@ const STEP_NAMES: Record<number, string> = {
   5: '已完成',
 };
 
+// Dated in the days before today, so the task list's opening range (the last six months) holds them all.
 function appeal(n: number, istep: number, complete: number, type2: [string, string], content: string): Appeal {
   const code = `KF2024040${String(n).padStart(3, '0')}`;
   const ccpGuid = `CCP-${String(n).padStart(4, '0')}`;
+  const day = -((n % 8) + 1);
   return {
     complain: {
       ccpAutoId: n,
@@ -38,9 +41,9 @@ function appeal(n: number, istep: number, complete: number, type2: [string, stri
       ccpMsgType2: type2[1],
       ccpMsgContent: content,
       ccpComplete: complete,
-      ccpCompleteTime: '2024-04-02 09:30:00',
-      ccpAddTime: `2024-04-0${(n % 8) + 1} 08:${String(n % 60).padStart(2, '0')}:00`,
-      ccpModTime: '2024-04-02 10:00:00',
+      ccpCompleteTime: dayText(day, '09:30:00'),
+      ccpAddTime: dayText(day, `08:${String(n % 60).padStart(2, '0')}:00`),
+      ccpModTime: dayText(day, '10:00:00'),
       ccpStep: STEP_NAMES[istep] ?? '',
       ccpIstep: istep,
     },
@@ -53,7 +56,7 @@ function appeal(n: number, istep: number, complete: number, type2: [string, stri
       ccpdStep: STEP_NAMES[istep] ?? '',
       ccpdIstep: istep,
       ccpdComplete: -1,
-      ccpdAddTime: '2024-04-02 09:00:00',
+      ccpdAddTime: dayText(day, '09:00:00'),
       ccpdRemark: n === 1 ? '请尽快上门' : '',
     },
   };
@@ -86,6 +89,21 @@ export function appeals(state: HandlerContext['state']): Appeal[] {
   return list;
 }
 
+/**
+ * Whether an appeal lies in a list's date range, by the day it was created (`queryDateType` 1) or last
+ * handled (2); both ends count, and a missing end does not bound it.
+ */
+export function inDateRange(complain: Record<string, any>, body: any): boolean {
+  const day = String((Number(body?.queryDateType) === 2 ? complain.ccpModTime : complain.ccpAddTime) ?? '').slice(
+    0,
+    10,
+  );
+  const bound = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+  const from = bound(body?.starDate);
+  const to = bound(body?.endDate);
+  return (from === null || day >= from) && (to === null || day <= to);
+}
+
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -107,6 +125,7 @@ function receive({ body, state }: HandlerContext, files?: unknown[]) {
   }
   found.complain = {
     ...found.complain,
+    ccpModTime: nowText(),
     ccpIstep: 3,
     ccpStep: STEP_NAMES[3],
     ccpMsgType3guid: textOf(body.msgGuid1),
@@ -118,6 +137,7 @@ function receive({ body, state }: HandlerContext, files?: unknown[]) {
     ccpdParentGuid: found.complainDetail.ccpdGuid,
     ccpdIstep: 3,
     ccpdStep: STEP_NAMES[3],
+    ccpdAddTime: nowText(),
   };
   return ok();
 }
@@ -130,6 +150,7 @@ defineEndpoints({
     const code = textOf(body?.tskCode);
     const rows = appeals(state).filter(
       (a) =>
+        inDateRange(a.complain, body) &&
         (content === '' || a.complain.ccpMsgContent.includes(content)) &&
         (code === '' || a.complain.ccpCode.includes(code)),
     );

@@ -1,5 +1,6 @@
 import { SAMPLE_PICTURES } from '../../host/samples';
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { nowText } from '../clock';
 import { EMPLOYEE } from '../sample';
 
 // Feedback: the employee's feedback with its replies, and the frequent questions.
@@ -88,7 +89,6 @@ export function feedbacks(state: Map<string, unknown>): Feedback[] {
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-const NOW = '2024-04-01 10:00:00';
 
 type Files = { name?: unknown; image?: unknown; isVideo?: unknown }[];
 
@@ -126,7 +126,7 @@ function add({ body, files, state }: HandlerContext, withFiles: boolean) {
     cContent: textOf(body.content),
     cIstate: 0,
     cReplyContent: '',
-    CAddTime: NOW,
+    CAddTime: nowText(),
     fileNames: pictures,
     replies: [],
   });
@@ -143,7 +143,7 @@ function addInformation({ body, files, state }: HandlerContext, withFiles: boole
   if (!pictures) return fail('参数错误：文件与fileNames不符');
   comment.replies.push({
     cdIstate: -1,
-    cdAddTime: NOW,
+    cdAddTime: nowText(),
     cdEmpName: EMPLOYEE.empGuid === body.empGuid ? EMPLOYEE.empName : '',
     cdContent: textOf(body.content),
     fileNames: pictures,

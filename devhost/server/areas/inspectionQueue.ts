@@ -1,9 +1,11 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
+import { recordUpload } from './inspectionRecords';
 import { inspectionTasks } from './inspectionTasks';
 
 // The upload of stored inspection results. The server takes a record only when every file it names came
 // with it, and refuses an item entry that is already closed (the phone's "过期、重复"). A taken record
-// closes the open entries of a to-do task and opens the assignee's entries, so the next sync shows it.
+// closes the open entries of a to-do task and opens the assignee's entries, so the next sync shows it, and
+// joins the user's work records.
 
 type Row = Record<string, unknown>;
 type Received = { files?: unknown[]; body: any; state: Map<string, unknown> };
@@ -65,6 +67,7 @@ function qTaskDeal({ body, files, state }: Received) {
     task.tskComplete = open ? -1 : 1;
     if (!open) task.tskCompleteTime = String(body.qTask.tskWorkTime ?? '');
   }
+  recordUpload(state, body, files);
   return ok();
 }
 

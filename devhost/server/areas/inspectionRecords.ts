@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { SAMPLE_COVER, SAMPLE_PICTURES } from '../../host/samples';
 import { defineEndpoints, fail, ok } from '../backEnd';
+import { keptUpload } from '../files';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
-import { todoTaskDetailAnswer } from './inspectionTasks';
+import { inspectionTasks, todoTaskDetailAnswer } from './inspectionTasks';
 
 // Inspection records on the server: the user's work records with every handling step and its files, the
 // overdue tasks, and the on-site check list with its verdicts.
@@ -255,6 +256,63 @@ export function sampleOverdue(): Task[] {
   ];
 }
 
+const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The inspections uploaded since the back end started, newest first, and the to-do tasks handled among them. */
+type Uploaded = { started: Seed[]; handledTodo: string[] };
+
+function uploaded(state: Map<string, unknown>): Uploaded {
+  let u = state.get('inspectionRecords.uploaded') as Uploaded | undefined;
+  if (!u) {
+    u = { started: [], handledTodo: [] };
+    state.set('inspectionRecords.uploaded', u);
+  }
+  return u;
+}
+
+/** An uploaded step's files as the server keeps them: each picture at its kept address, a video with its cover. */
+function keptFiles(bean: Record<string, any>, files: Record<string, any>[]): File[] {
+  const listed: Record<string, any>[] = Array.isArray(bean.files) ? bean.files.filter(isObject) : [];
+  return listed.flatMap((f, n) => {
+    const tfGuid = String(f.tfGuid ?? '');
+    const kept = keptUpload(files, f.tfFileName, n, video(tfGuid).tfUrl);
+    return kept ? [{ tfGuid, isVideo: kept.isVideo, tfUrl: kept.url, tfThumbNailUrl: kept.cover }] : [];
+  });
+}
+
+/**
+ * Keeps an uploaded inspection for the work records: one started on the phone as the user's own, with a
+ * step per item as it was handled (and the assignee's open step of a problem); a to-do task as one the
+ * user was given.
+ */
+export function recordUpload(state: Map<string, unknown>, body: Record<string, any>, files: unknown[] = []): void {
+  const task = body.qTask as Task;
+  if (typeof task.tskGuid !== 'string' || task.tskGuid === '') return;
+  const u = uploaded(state);
+  if (inspectionTasks(state).tasks.some((t) => t.tskGuid === task.tskGuid)) {
+    u.handledTodo = [task.tskGuid, ...u.handledTodo.filter((g) => g !== task.tskGuid)];
+    return;
+  }
+  const arrived = files.filter(isObject);
+  const items = (body.beans as Record<string, any>[]).map((bean) => [
+    { ...bean.taskDetail, files: keptFiles(bean, arrived) },
+    ...(isObject(bean.taskDetail1) ? [{ ...bean.taskDetail1, files: [] }] : []),
+  ]);
+  u.started = [{ task: { ...task }, items, queryType: 1 }, ...u.started.filter((s) => s.task.tskGuid !== task.tskGuid)];
+}
+
+/** The work records of one kind: the uploads first, then the samples. */
+function workRecords(state: Map<string, unknown>, queryType: 1 | 2): Task[] {
+  const u = uploaded(state);
+  const todo = inspectionTasks(state).tasks;
+  const handled = queryType === 2 ? u.handledTodo.flatMap((g) => todo.filter((t) => t.tskGuid === g)) : [];
+  const started = queryType === 1 ? u.started.map((s) => s.task) : [];
+  const samples = sampleRecords()
+    .filter((s) => s.queryType === queryType)
+    .map((s) => s.task);
+  return [...started, ...(handled as Task[]), ...samples];
+}
+
 function page<T>(list: T[], body: any): T[] {
   const start = Math.max(0, Number(body?.startRow) || 0);
   const size = Math.max(0, Number(body?.pageSize) || 20);
@@ -315,17 +373,13 @@ function checkDeal({ body, state }: { body: any; state: Map<string, unknown> }) 
 }
 
 defineEndpoints({
-  '/queryQTaskList.shtml': ({ body }) => {
+  '/queryQTaskList.shtml': ({ body, state }) => {
     if (has(body?.expires)) return ok({ qTasks: page(sampleOverdue(), body) });
-    const type = Number(body?.queryType) === 2 ? 2 : 1;
-    const tasks = sampleRecords()
-      .filter((s) => s.queryType === type)
-      .map((s) => s.task);
-    return ok({ qTasks: page(tasks, body) });
+    return ok({ qTasks: page(workRecords(state, Number(body?.queryType) === 2 ? 2 : 1), body) });
   },
   '/getQTaskDetailAll.shtml': ({ body, state }) => {
     const guid = String(body?.tskGuid ?? '');
-    const seed = sampleRecords().find((s) => s.task.tskGuid === guid);
+    const seed = [...uploaded(state).started, ...sampleRecords()].find((s) => s.task.tskGuid === guid);
     if (seed) {
       return ok({
         qTask: seed.task,

@@ -3,11 +3,17 @@ import { QCHECK_DETAILS, QCHECK_TASKS } from '../../host/tables/qualityCheck';
 import { defineEndpoints, fail, ok } from '../backEnd';
 import { EMPLOYEE } from '../sample';
 
-// Quality-check records on the server: the checker's own checks, the checks they were told about (with
-// their read marks, kept per back end), and each check's detail with its handling entries.
+// Quality-check records on the server: the checks waiting for the checkers (which the host's sync copies
+// into QCheckTask / QCheckTaskDetail), the checker's own checks, the checks they were told about (with
+// their read marks), and each check's detail with its handling entries; all kept per back end.
 
-type Task = Record<string, unknown> & { TGuid: string };
-type Entry = { qCheckTaskDetail: Record<string, unknown>; qCheckTaskFiles: { tfUrl: string }[] };
+type Row = Record<string, unknown>;
+type Task = Row & { TGuid: string };
+export type Entry = {
+  qCheckTaskDetail: Row;
+  qCheckTaskFiles: { tfUrl: string; isVideo?: boolean; tfThumbNailUrl?: string }[];
+  qCheckTaskDetailKeys?: unknown[];
+};
 
 const picture = (n: number) => ({ tfUrl: `data:image/png;base64,${SAMPLE_PICTURES[n % SAMPLE_PICTURES.length]}` });
 
@@ -74,16 +80,36 @@ function itemsOf(guid: string): Entry[][] {
   ];
 }
 
-export type CheckRecordsBack = { own: Task[]; notices: Task[]; read: Set<string> };
+/**
+ * The back end's check records: `own` newest first, with the items of the checks uploaded since it started
+ * (the samples' items are fixed); tests and the page may change them.
+ */
+export type CheckRecordsBack = { own: Task[]; notices: Task[]; read: Set<string>; items: Map<string, Entry[][]> };
 
-/** The back end's check records; tests and the page may change them. */
 export function checkRecords(state: Map<string, unknown>): CheckRecordsBack {
   let back = state.get('qualityCheckRecords') as CheckRecordsBack | undefined;
   if (!back) {
-    back = { own: OWN.map((t) => ({ ...t })), notices: NOTICES.map((t) => ({ ...t })), read: new Set() };
+    back = {
+      own: OWN.map((t) => ({ ...t })),
+      notices: NOTICES.map((t) => ({ ...t })),
+      read: new Set(),
+      items: new Map(),
+    };
     state.set('qualityCheckRecords', back);
   }
   return back;
+}
+
+export type PendingChecks = { tasks: Row[]; details: Row[] };
+
+/** The checks waiting on the server, with an entry per item and checker; an upload closes its entries. */
+export function pendingChecks(state: Map<string, unknown>): PendingChecks {
+  let pending = state.get('qualityCheck.pending') as PendingChecks | undefined;
+  if (!pending) {
+    pending = { tasks: QCHECK_TASKS.map((t) => ({ ...t })), details: QCHECK_DETAILS.map((d) => ({ ...d })) };
+    state.set('qualityCheck.pending', pending);
+  }
+  return pending;
 }
 
 function page(rows: Task[], body: any): Task[] {
@@ -108,18 +134,21 @@ defineEndpoints({
   },
   '/getQCheckTaskDetailAll.shtml': ({ body, state }) => {
     const guid = String(body?.tskGuid ?? '');
-    const { own, notices } = checkRecords(state);
-    const found = [...own, ...notices].find((t) => t.TGuid === guid);
+    const { notices } = checkRecords(state);
+    const back = checkRecords(state);
+    const found = [...back.own, ...notices].find((t) => t.TGuid === guid);
     if (!found) {
-      // A pending check the host's sample tables hold: each open item is one entry.
-      const pending = QCHECK_TASKS.find((t) => t.TGuid === guid);
-      if (!pending) return fail('任务不存在');
-      const items = QCHECK_DETAILS.filter((d) => d.tdTGuid === guid);
+      // A pending check: each of its entries is one item.
+      const pending = pendingChecks(state);
+      const task = pending.tasks.find((t) => t.TGuid === guid);
+      if (!task) return fail('任务不存在');
+      const items = pending.details.filter((d) => d.tdTGuid === guid);
       return ok({
-        qCheckTask: { ...pending },
+        qCheckTask: { ...task },
         detailAllBeans: items.map((d) => ({ detailFileBeans: [{ qCheckTaskDetail: { ...d }, qCheckTaskFiles: [] }] })),
       });
     }
-    return ok({ qCheckTask: found, detailAllBeans: itemsOf(guid).map((d) => ({ detailFileBeans: d })) });
+    const items = back.items.get(guid) ?? itemsOf(guid);
+    return ok({ qCheckTask: found, detailAllBeans: items.map((d) => ({ detailFileBeans: d })) });
   },
 });

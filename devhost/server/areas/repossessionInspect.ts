@@ -1,9 +1,10 @@
-import { defineEndpoints, fail, ok } from '../backEnd';
-import { samplePictureAddress } from '../files';
+import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { keptUpload } from '../files';
 import { PROJECT_GUID } from '../sample';
+import { type Acceptance, ADDR, handover, markHandled, recordFlat, SITE_INSPECTION_STEP } from './repossession';
 
-// The site inspection of a flat: problem positions and categories, the inspection commit, and the
-// car-park owner lookup.
+// The site inspection of a flat: problem positions and categories, the inspection commit (kept, and
+// answered again as the submitted inspection), and the car-park owner lookup.
 
 // The host plays a video from its address; the page draws only the pictures, which the dev host serves.
 const VIDEOS = 'https://files.quelvane.example/acceptance/';
@@ -40,49 +41,87 @@ const CARS: Record<string, { carUserName: string; carUserPhone: string; addrs: s
   沪B8888L: { carUserName: '李秀英', carUserPhone: '13987654321', addrs: ['5栋2单元1203'] },
 };
 
-function checkBody(body: any) {
-  if (!body || typeof body.recordId !== 'string' || body.recordId === '') return fail('缺少验楼记录');
-  if (!Array.isArray(body.problemBeans)) return fail('问题记录格式错误');
+function checkBody(body: any): string | null {
+  if (!body || typeof body.recordId !== 'string' || body.recordId === '') return '缺少验楼记录';
+  if (!Array.isArray(body.problemBeans)) return '问题记录格式错误';
+  return null;
+}
+
+const namesOf = (problem: any): string[] =>
+  Array.isArray(problem?.fileName) ? problem.fileName.filter((n: unknown) => typeof n === 'string') : [];
+
+/** Keeps a submitted inspection; with files, every file a problem names must have come with it. */
+function commit({ body, files, state }: HandlerContext, withFiles: boolean) {
+  const fault = checkBody(body);
+  if (fault) return fail(fault);
+  const arrived = (Array.isArray(files) ? files : []).filter((f) => f && typeof f === 'object');
+  if (withFiles) {
+    const names = new Set(arrived.map((f: any) => f.name));
+    const named = body.problemBeans.flatMap(namesOf);
+    if (named.length === 0 || named.some((n: string) => !names.has(n))) return fail('文件数量不符');
+  }
+  const recordId = String(body.recordId);
+  handover(state).acceptances.set(recordId, JSON.parse(JSON.stringify({ body, files: arrived })));
+  const flat = recordFlat(recordId);
+  if (flat && recordId === `${flat.infoId}-${SITE_INSPECTION_STEP}`) markHandled(state, recordId, body.empGuid);
   return ok();
+}
+
+const problemOf = (id: unknown) => {
+  for (const [parent, list] of Object.entries(PROBLEMS)) {
+    const found = list.find((p) => p.id === Number(id));
+    if (found && parent !== '0') return { problem: found, type: PROBLEMS['0'].find((c) => String(c.id) === parent) };
+  }
+  return undefined;
+};
+
+/** A problem's files as the server lists them: the kept address of each picture, a video with its cover. */
+function attachmentOf(names: string[], files: Record<string, any>[]) {
+  return names.flatMap((name, n) => {
+    const kept = keptUpload(files, name, n, `${VIDEOS}${name}`);
+    return kept ? [{ cfUrl: kept.url, cfThumbNailUrl: kept.cover, isVideo: kept.isVideo }] : [];
+  });
+}
+
+/** The submitted inspection as the read-only screen loads it. */
+function acceptanceAnswer(recordId: string, kept: Acceptance | undefined) {
+  const flat = recordFlat(recordId);
+  const owner = flat
+    ? { chargeName: flat.chargeName, chargePhone: flat.chargePhone, addr: ADDR(flat) }
+    : { chargeName: '', chargePhone: '', addr: '' };
+  if (!kept) return ok({ ...owner, acceptance: { recordId }, problemBeans: [] });
+  const { body, files } = kept;
+  const meters = ['electricNumber', 'electricCount', 'waterNumber', 'waterCount', 'gasNumber', 'gasCount', 'keyCount'];
+  return ok({
+    ...owner,
+    acceptance: { ...Object.fromEntries(meters.map((k) => [k, body[k] ?? ''])), recordId },
+    problemBeans: (body.problemBeans as any[]).map((p) => {
+      const found = problemOf(p?.problemId);
+      return {
+        position: POSITIONS.find((pos) => pos.id === Number(p?.positionId))?.name ?? '',
+        problemType: found?.type?.name ?? '',
+        problem: String(p?.problemName ?? found?.problem.name ?? ''),
+        description: String(p?.description ?? ''),
+        attachment: attachmentOf(namesOf(p), files),
+        position_id: p?.positionId,
+        problem_id: p?.problemId,
+        problem_name: String(p?.problemName ?? ''),
+      };
+    }),
+  });
 }
 
 defineEndpoints({
   '/getRepossessionPositionList.shtml': () => ok({ positionBeans: POSITIONS }),
   '/getRepossessionProblemList.shtml': ({ body }) => ok({ problemBeans: PROBLEMS[String(body?.parentId ?? '')] ?? [] }),
-  '/getAcceptanceAndProblemDetail.shtml': ({ body }) =>
-    ok({
-      chargeName: '张三',
-      chargePhone: '13800001111',
-      addr: '1栋1单元101',
-      acceptance: {
-        electricNumber: 'E-1001',
-        electricCount: '123.5',
-        waterNumber: 'W-2002',
-        waterCount: '45',
-        gasNumber: '',
-        gasCount: 0,
-        keyCount: 2,
-        recordId: body?.recordId ?? '',
-      },
-      problemBeans: [
-        {
-          position: '客厅',
-          problemType: '墙面',
-          problem: '空鼓',
-          description: '东墙',
-          // The server lists a problem's files as file records.
-          attachment: [
-            { cfUrl: samplePictureAddress(1), cfThumbNailUrl: '', isVideo: false },
-            { cfUrl: `${VIDEOS}${body?.recordId ?? ''}-2.mp4`, cfThumbNailUrl: samplePictureAddress(2), isVideo: true },
-          ],
-          position_id: 1,
-          problem_id: 11,
-          problem_name: '空鼓',
-        },
-      ],
-    }),
-  '/acceptanceCommit.shtml': ({ body }) => checkBody(body),
-  '/acceptanceCommitByFile.shtml': ({ body }) => checkBody(body),
+  '/getAcceptanceAndProblemDetail.shtml': ({ body, state }) => {
+    const recordId = String(body?.recordId ?? '');
+    const kept = handover(state).acceptances.get(recordId);
+    if (!kept && !recordFlat(recordId)) return fail('验楼记录不存在');
+    return acceptanceAnswer(recordId, kept);
+  },
+  '/acceptanceCommit.shtml': (ctx) => commit(ctx, false),
+  '/acceptanceCommitByFile.shtml': (ctx) => commit(ctx, true),
   '/getParkingUserInfo.shtml': ({ body }) => {
     if (body?.projectGuid !== PROJECT_GUID) return ok({ carUserName: '', carUserPhone: '', addrs: [] });
     return ok(CARS[String(body?.carNo ?? '')] ?? { carUserName: '', carUserPhone: '', addrs: [] });

@@ -1,43 +1,12 @@
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { dayText } from '../clock';
+import { PAPERS } from './examPapers';
+
+export { PAPERS };
 
 // Training: the hub's study count, courses, on-site trainings, online studies, exam papers and surveys.
 
 type Obj = Record<string, any>;
-
-const dayOffset = (days: number, time = '09:00:00'): string => {
-  const d = new Date(Date.now() + days * 86_400_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
-};
-
-export const PAPERS: Obj[] = [
-  {
-    eeGuid: 'EE-0001',
-    eeName: '物业服务规范考试',
-    eeTypeName: '服务规范',
-    eeTopicCount: 10,
-    eePassScore: 60,
-    eeTopicScore: 100,
-    eeMaxMinute: 60,
-    eeStartTime: '2024-01-01 08:00:00',
-    eeEndTime: '2099-12-31 18:00:00',
-    eeExamCount: 3,
-    eeType: 1,
-  },
-  {
-    eeGuid: 'EE-0002',
-    eeName: '消防安全知识测验',
-    eeTypeName: '安全',
-    eeTopicCount: 5,
-    eePassScore: 80,
-    eeTopicScore: 100,
-    eeMaxMinute: 30,
-    eeStartTime: dayOffset(-7, '08:00:00'),
-    eeEndTime: dayOffset(30, '18:00:00'),
-    eeExamCount: 1,
-    eeType: 2,
-  },
-];
 
 export const BANKS: Obj[] = [{ tsGuid: 'TS-0001', tsName: '服务规范练习题库', tsTopicCount: 30 }];
 
@@ -50,27 +19,6 @@ export const SURVEYS: Obj[] = [
     ieAnswerMinute: 15,
     ieStartTime: '2024-01-01 08:00:00',
     ieEndTime: '2099-12-31 18:00:00',
-  },
-];
-
-const EXAM_LOGS: Obj[] = [
-  {
-    ereGuid: 'ERE-LOG-1',
-    ereIsPass: 1,
-    ereEeName: '物业服务规范考试',
-    eeTypeName: '服务规范',
-    ereScore: 85,
-    eeTopicScore: 100,
-    ereAddTime: '2024-03-02 10:20:00',
-  },
-  {
-    ereGuid: 'ERE-LOG-2',
-    ereIsPass: 0,
-    ereEeName: '消防安全知识测验',
-    eeTypeName: '安全',
-    ereScore: 0,
-    eeTopicScore: 100,
-    ereAddTime: '2024-03-01 15:05:00',
   },
 ];
 
@@ -91,8 +39,8 @@ function seedTrains(): Train[] {
     trainState: '可报名',
     teTypeName: '服务规范',
     teTtName: '集中授课',
-    teStartTime: dayOffset(n, '14:00:00'),
-    teEndTime: dayOffset(n, '17:00:00'),
+    teStartTime: dayText(n, '14:00:00'),
+    teEndTime: dayText(n, '17:00:00'),
     tePlace: '翠湖花园会议室',
     teTeacher: '王老师',
     teLimitApplyPersonCount: 12,
@@ -286,5 +234,4 @@ defineEndpoints({
       : fail('试卷不存在');
   },
   '/getInvestigateList.shtml': ({ body }) => ok({ investigateBeans: page(SURVEYS, body) }),
-  '/getExamResultList.shtml': ({ body }) => ok({ examLogBeans: page(EXAM_LOGS, body) }),
 });

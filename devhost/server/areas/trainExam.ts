@@ -1,44 +1,9 @@
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { dayText, nowText, secondsBetween } from '../clock';
+import { paperAnswered, paperOf, type Question } from './examPapers';
 
 // Exams, surveys and exercises: the questions of a paper, its grading on hand-in, the stored results,
 // the question banks and the survey answers.
-
-type Option = { id: string; name: string; correct: 1 | -1 };
-type Question = {
-  id: string;
-  type: 'radio' | 'checkbox' | 'text';
-  typeName: string;
-  name: string;
-  score: number;
-  options: Option[];
-};
-
-const PAPER: Question[] = [
-  {
-    id: 'EET-1',
-    type: 'radio',
-    typeName: '单选题',
-    name: '消防通道可以堆放杂物吗？',
-    score: 40,
-    options: [
-      { id: 'EETI-1-1', name: '可以', correct: -1 },
-      { id: 'EETI-1-2', name: '不可以', correct: 1 },
-    ],
-  },
-  {
-    id: 'EET-2',
-    type: 'checkbox',
-    typeName: '多选题',
-    name: '巡检时应检查哪些设备？',
-    score: 40,
-    options: [
-      { id: 'EETI-2-1', name: '灭火器', correct: 1 },
-      { id: 'EETI-2-2', name: '应急灯', correct: 1 },
-      { id: 'EETI-2-3', name: '盆栽', correct: -1 },
-    ],
-  },
-  { id: 'EET-3', type: 'text', typeName: '问答题', name: '简述报修流程。', score: 20, options: [] },
-];
 
 const examTopic = (q: Question) => ({
   topicBean: {
@@ -59,13 +24,24 @@ const examTopic = (q: Question) => ({
 
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 
-/** Grades a hand-in against the sample paper: an option question is right when exactly its correct options are chosen. */
-export function grade(body: any) {
-  const answers = new Map(list(body.resultBeans).map((r) => [r?.eetGuid, list(r?.resultItemBeans)]));
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Seconds as hours, minutes and seconds, two digits each; hours do not wrap. */
+const clockText = (seconds: number) =>
+  `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+
+/**
+ * Grades a hand-in against its paper (the one of `eeGuid`, else the one its answers belong to): an option
+ * question is right when exactly its correct options are chosen. The time used runs from the `startTime`
+ * sent to `handedIn`.
+ */
+export function grade(body: any, handedIn = nowText()) {
+  const paper = paperOf(body?.eeGuid) ?? paperAnswered(body?.resultBeans);
+  const questions = paper?.questions ?? [];
+  const answers = new Map(list(body?.resultBeans).map((r) => [r?.eetGuid, list(r?.resultItemBeans)]));
   let myScore = 0;
   let right = 0;
   let finished = 0;
-  const resultBeans = PAPER.map((q) => {
+  const resultBeans = questions.map((q) => {
     const given = answers.get(q.id) ?? [];
     const answered = given.length > 0 && given[0]?.resultVal !== '';
     if (answered) finished += 1;
@@ -85,21 +61,78 @@ export function grade(body: any) {
       resultItemBeans: given,
     };
   });
-  const allScore = PAPER.reduce((s, q) => s + q.score, 0);
-  const isPass = myScore >= 60 ? 1 : 0;
+  const allScore = questions.reduce((s, q) => s + q.score, 0);
+  const isPass = paper && myScore >= Number(paper.record.eePassScore) ? 1 : 0;
+  const used = Math.max(0, secondsBetween(body?.startTime, handedIn) ?? 0);
   return {
     isPass,
     isPassMsg: isPass ? '恭喜你，考试通过' : '很遗憾，考试未通过',
     myScore,
     allScore,
-    eeName: '消防安全知识考试',
-    useTime: '00:05:00',
+    eeName: String(paper?.record.eeName ?? ''),
+    useTime: clockText(used),
     finishCount: finished,
-    speed: '100秒/题',
+    speed: `${finished > 0 ? Math.round(used / finished) : 0}秒/题`,
     rightCount: right,
-    errorCount: PAPER.length - right,
+    errorCount: questions.length - right,
     resultBeans,
   };
+}
+
+type Attempt = { log: Record<string, unknown>; result: ReturnType<typeof grade> };
+
+/** One handed-in exam as the records list it and as its result. */
+function attempt(ereGuid: string, body: any, handedIn: string): Attempt {
+  const result = grade(body, handedIn);
+  const paper = paperOf(body?.eeGuid);
+  return {
+    log: {
+      ereGuid,
+      ereIsPass: result.isPass,
+      ereEeName: result.eeName,
+      eeTypeName: String(paper?.record.eeTypeName ?? ''),
+      ereScore: result.myScore,
+      eeTopicScore: result.allScore,
+      ereAddTime: handedIn,
+    },
+    result,
+  };
+}
+
+// Two earlier attempts: one passed with its first question left out, one handed in blank.
+function sampleAttempts(): Attempt[] {
+  const passed = paperOf('EE-0001')?.questions ?? [];
+  const answers = passed.slice(1).map((q) => ({
+    eetGuid: q.id,
+    resultItemBeans:
+      q.type === 'text'
+        ? [{ resultVal: '按规范作答' }]
+        : q.options
+            .filter((o) => o.correct === 1)
+            .map((o) => ({ eetiGuid: o.id, eetiTiGuid: `TI-${o.id}`, resultVal: o.name })),
+  }));
+  return [
+    attempt(
+      'ERE-LOG-1',
+      { eeGuid: 'EE-0001', startTime: dayText(-3, '10:00:00'), resultBeans: answers },
+      dayText(-3, '10:20:00'),
+    ),
+    attempt(
+      'ERE-LOG-2',
+      { eeGuid: 'EE-0002', startTime: dayText(-4, '15:00:00'), resultBeans: [] },
+      dayText(-4, '15:05:00'),
+    ),
+  ];
+}
+
+/** The user's handed-in exams, newest first. */
+function attempts(state: Map<string, unknown>): Attempt[] {
+  let all = state.get('trainExam.attempts') as Attempt[] | undefined;
+  if (!all) {
+    all = sampleAttempts();
+    state.set('trainExam.attempts', all);
+  }
+  return all;
 }
 
 const BANK_SIZE = 120;
@@ -139,28 +172,30 @@ const SURVEY = [
   },
 ];
 
-function results(state: Map<string, unknown>): Map<string, unknown> {
-  let m = state.get('trainExam.results') as Map<string, unknown> | undefined;
-  if (!m) {
-    m = new Map();
-    state.set('trainExam.results', m);
-  }
-  return m;
-}
-
 defineEndpoints({
-  '/getExamTopicList.shtml': ({ body }: HandlerContext) =>
-    body?.eeGuid ? ok({ examTopics: PAPER.map(examTopic) }) : fail('试卷不存在'),
+  '/getExamTopicList.shtml': ({ body }: HandlerContext) => {
+    const paper = paperOf(body?.eeGuid);
+    return paper ? ok({ examTopics: paper.questions.map(examTopic) }) : fail('试卷不存在');
+  },
   '/examResultCommit.shtml': ({ body, state }: HandlerContext) => {
-    if (!body?.eeGuid) return fail('试卷不存在');
-    const result = grade(body);
-    const store = results(state);
-    store.set(`ERE-${store.size + 1}`, result);
-    return ok(result);
+    if (!paperOf(body?.eeGuid)) return fail('试卷不存在');
+    const all = attempts(state);
+    const handedIn = attempt(`ERE-${all.length + 1}`, body, nowText());
+    all.unshift(handedIn);
+    return ok(handedIn.result);
+  },
+  '/getExamResultList.shtml': ({ body, state }: HandlerContext) => {
+    const start = Math.max(0, Number(body?.startRow) || 0);
+    const size = Math.max(1, Number(body?.pageSize) || 20);
+    return ok({
+      examLogBeans: attempts(state)
+        .slice(start, start + size)
+        .map((a) => ({ ...a.log })),
+    });
   },
   '/getExamResultDetail.shtml': ({ body, state }: HandlerContext) => {
-    const stored = results(state).get(String(body?.ereGuid ?? ''));
-    return ok((stored as object) ?? grade({ resultBeans: [] }));
+    const found = attempts(state).find((a) => a.log.ereGuid === body?.ereGuid);
+    return found ? ok(found.result) : fail('考试记录不存在');
   },
   '/getExercisesTopicList.shtml': ({ body }: HandlerContext) => {
     const start = Number(body?.startRow);

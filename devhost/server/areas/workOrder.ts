@@ -1,5 +1,6 @@
 import { SAMPLE_COVER, SAMPLE_PICTURES } from '../../host/samples';
 import { defineEndpoints, fail, ok } from '../backEnd';
+import { nowText } from '../clock';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
 
 // Repair orders: the orders the sample back end keeps, and the endpoints of the work-order screens.
@@ -294,7 +295,7 @@ function addOrder(state: Map<string, unknown>, body: any, files: Record<string, 
   const n = 500 + seq;
   const tskGuid = `TSK-NEW-${seq}`;
   const tskCode = `GD20240400${String(seq).padStart(3, '0')}`;
-  const now = '2024-04-01 10:00:00';
+  const now = nowText();
   orders.push({
     task: {
       tskAutoId: n,

@@ -1,11 +1,11 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
+import { nowText } from '../clock';
 import { PROJECT_GUID } from '../sample';
 import { type Order, type OrderStep, workOrders } from './workOrder';
 
 // Finishing and closing out repairs, material requisition from the warehouse, a project's warranties and
 // the warranty appeal.
 
-const NOW = '2024-04-03 16:00:00';
 const COMPANY_GUID = 'COM-0001';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -29,7 +29,7 @@ function openStep(order: Order, empGuid: string, extra: Partial<OrderStep>): Ord
     tskdComplete: -1,
     tskdCompleteTime: '',
     tskdDesc: '',
-    tskdAddTime: NOW,
+    tskdAddTime: nowText(),
     tskdIstate: 0,
     ...extra,
   };
@@ -76,7 +76,7 @@ function finish(state: Map<string, unknown>, body: any, files: Record<string, un
   if (order.task.tskComplete !== 3 && order.task.tskComplete !== 4) return fail('该工单不在维修中');
   Object.assign(step, {
     tskdComplete: 1,
-    tskdCompleteTime: NOW,
+    tskdCompleteTime: nowText(),
     tskdState: '完成维修',
     tskdDesc: body.content || '维修完成',
     files,
@@ -85,7 +85,7 @@ function finish(state: Map<string, unknown>, body: any, files: Record<string, un
   Object.assign(order.task, {
     tskComplete: 5,
     tskCompleteStr: '待销单',
-    tskCompleteTime: NOW,
+    tskCompleteTime: nowText(),
     tskLabourFee: String(body.labourFee),
     tskMaterialFee: String(body.materialFee),
   });
@@ -147,7 +147,7 @@ function verify(state: Map<string, unknown>, body: any): Record<string, unknown>
   if (!step) return fail('该工单已处理');
   Object.assign(step, {
     tskdComplete: 1,
-    tskdCompleteTime: NOW,
+    tskdCompleteTime: nowText(),
     tskdState: '销单',
     tskdDesc: body.comments || ['', '非常满意', '满意', '一般', '不满意'][s],
   });

@@ -1,10 +1,9 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
+import { nowText } from '../clock';
 import { EMPLOYEE, PROJECT_GUID, SAMPLE } from '../sample';
 import { type Order, type OrderStep, SAMPLE_CATEGORIES, workOrders } from './workOrder';
 
 // Grabbing, accepting and rejecting repair orders, and the repair staff that assistants are chosen from.
-
-const NOW = '2024-04-02 09:30:00';
 
 /** The project's repair staff: the signed-in user among them, more than one page in all. */
 export const SAMPLE_REPAIR_USERS: Record<string, unknown>[] = [
@@ -58,7 +57,7 @@ function openStepOfUser(state: Map<string, unknown>, body: any): { order: Order;
 
 function closeStep(step: OrderStep, state: string, desc: string): void {
   step.tskdComplete = 1;
-  step.tskdCompleteTime = NOW;
+  step.tskdCompleteTime = nowText();
   step.tskdState = state;
   step.tskdDesc = desc;
 }
@@ -127,7 +126,7 @@ defineEndpoints({
       tskdCompleteTime: '',
       tskdState: '维修中',
       tskdDesc: '',
-      tskdAddTime: NOW,
+      tskdAddTime: nowText(),
       tskdIstate: 0,
     });
     return ok();

@@ -90,7 +90,12 @@ describe('the appeal task list', () => {
   });
 
   it('repeats the search object of the detailed search on every page', async () => {
-    const search = { starDate: '2024-01-01', endDate: '2024-04-30', content: '噪音', queryDateType: 2 };
+    const search = {
+      starDate: dayjs().subtract(1, 'month').format('YYYY-MM-DD'),
+      endDate: dayjs().format('YYYY-MM-DD'),
+      content: '噪音',
+      queryDateType: 2,
+    };
     await host.launch({
       data: JSON.stringify({ empGuid: 'EMP-0001', empName: '李明' }),
       signIn: '1',

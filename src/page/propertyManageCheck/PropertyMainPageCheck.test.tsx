@@ -90,9 +90,9 @@ describe('the quality-check main page', () => {
     expect(screen.getByTestId('sign-view')).toBeTruthy();
     expect(screen.getByText('品质核查')).toBeTruthy();
     expect(screen.getAllByTestId('main-tile-title').map((e) => e.textContent)).toEqual(TILES);
-    // Sample back end: WYHC 1, WYGJ 2, three dispatched checks, two unread notices.
+    // Sample back end: WYHC 3 (the user's pending checks), WYGJ 2, three dispatched checks, two unread notices.
     expect(badges()).toEqual({
-      waitCheck: '1',
+      waitCheck: '3',
       dispatch: '3',
       notify: '2',
       waitWork: '2',
@@ -146,7 +146,7 @@ describe('the quality-check main page', () => {
     host.reply(NOTICES, { code: '999999', content: '服务繁忙' });
     await appear();
     expect(sent(PENDING)).toHaveLength(2);
-    expect(badges()).toMatchObject({ waitCheck: '1', waitWork: '7', notify: '2', checkMine: '1' });
+    expect(badges()).toMatchObject({ waitCheck: '3', waitWork: '7', notify: '2', checkMine: '1' });
     expect(message()).toBeNull();
   });
 

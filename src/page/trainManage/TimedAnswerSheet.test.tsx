@@ -43,7 +43,7 @@ const paper = (fields: Record<string, unknown> = {}) => ({
 });
 
 async function openExam(fields: Record<string, unknown> = {}, below: string[] = ['试卷详情']) {
-  await openScreen(host, 'ExamAnswerPage', { eeGuid: 'ee-1', examDetail: paper(fields), from: '' }, below);
+  await openScreen(host, 'ExamAnswerPage', { eeGuid: 'ee-0002', examDetail: paper(fields), from: '' }, below);
   await advance(0);
 }
 
@@ -77,7 +77,7 @@ describe('the limit and the clock', () => {
 describe('the exam sheet', () => {
   it('loads the paper by its upper-cased identity and counts down on the phone clock', async () => {
     await openExam({ eeEndTime: at(600) });
-    expect(requestsTo(host, TOPICS)[0].body).toMatchObject({ eeGuid: 'EE-1', empGuid: 'EMP-0001' });
+    expect(requestsTo(host, TOPICS)[0].body).toMatchObject({ eeGuid: 'EE-0002', empGuid: 'EMP-0001' });
     expect(screen.getByText('3题 100分满分 60分合格 限时60分钟')).toBeTruthy();
     expect(clock()).toBe('00:10:00');
     // A late tick still shows the true time left.
@@ -97,7 +97,7 @@ describe('the exam sheet', () => {
     await pressInAlert('确定交卷');
     const sent = requestsTo(host, COMMIT);
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ eeGuid: 'ee-1', startTime: '2026-03-02 09:00:00' });
+    expect(sent[0].body).toMatchObject({ eeGuid: 'ee-0002', startTime: '2026-03-02 09:00:00' });
     expect(sent[0].body.resultBeans[0]).toEqual({
       eetGuid: 'EET-1',
       resultItemBeans: [{ eetiGuid: 'EETI-1-2', eetiTiGuid: 'TI-EETI-1-2', resultVal: '不可以' }],

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FLATS } from '../../../../devhost/server/areas/repossession';
 import { samplePictureAddress } from '../../../../devhost/server/files';
 import { employeeData, settle } from '../../../../test/devhost';
 import { addPhoto, addVideo, top } from '../../../../test/inspectionTestKit';
@@ -173,10 +174,12 @@ describe('problem record editor', () => {
   });
 
   it('a submitted problem shows the server files as read-only tiles', async () => {
+    // The site inspection of a sample flat that has been handed over.
+    const recordId = `${FLATS.find((f) => f.deliverStatus === 2)?.infoId}-4`;
     await host.launch({
       data: employeeData(),
       signIn: '1',
-      firstRoute: { name: 'RepossessionAcceptance', params: { ...flat, readOnly: true } },
+      firstRoute: { name: 'RepossessionAcceptance', params: { ...flat, recordId, readOnly: true } },
     });
     await advance(0);
     await tap('查看');
@@ -195,7 +198,7 @@ describe('problem record editor', () => {
         .hostCalls()
         .filter((c) => c.op === 'checkVideoWithUrl')
         .map((c) => c.args),
-    ).toEqual([['https://files.quelvane.example/acceptance/R1-2.mp4', samplePictureAddress(2)]]);
+    ).toEqual([[`https://files.quelvane.example/acceptance/${recordId}-2.mp4`, samplePictureAddress(2)]]);
   });
 });
 

@@ -1,0 +1,31 @@
+import dayjs from 'dayjs';
+
+// Times as the server writes them. Sample dates are counted from today, so a fresh back end's records lie
+// in the date ranges the screens open with, whatever the day.
+
+export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** Now, "YYYY-MM-DD HH:mm:ss". */
+export const nowText = (): string => dayjs().format(TIME_FORMAT);
+
+/** The day `offset` days from today (negative: before) at `time` ("HH:mm:ss"). */
+export const dayText = (offset: number, time: string): string =>
+  `${dayjs().add(offset, 'day').format('YYYY-MM-DD')} ${time}`;
+
+/** Whole seconds between two "YYYY-MM-DD HH:mm:ss" texts; null when either cannot be read. */
+export function secondsBetween(from: unknown, to: unknown): number | null {
+  const a = readTime(from);
+  const b = readTime(to);
+  return a === null || b === null ? null : Math.round((b - a) / 1000);
+}
+
+const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** A "YYYY-MM-DD HH:mm:ss" text as local milliseconds; null for anything else. */
+function readTime(value: unknown): number | null {
+  const m = typeof value === 'string' ? TIME.exec(value) : null;
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : null;
+}
