@@ -7,7 +7,8 @@ import {
   storeQueuedRecord,
 } from '../../frame/offlineStore';
 import type { PhotoEntry } from '../../frame/photoEntry';
-import { readSource } from '../../frame/record';
+import { isPlainValue, readSource } from '../../frame/record';
+import type { EmployeeValue } from '../../frame/UserInfoModel';
 import { COMPLETE_DONE, COMPLETE_OPEN, ISTATE_NORMAL, ISTATE_PROBLEM, STATE_NORMAL, STATE_PROBLEM } from './QTaskModel';
 
 export {
@@ -50,7 +51,7 @@ export type HandledDetail = {
   tskdCompleteTime: string;
   tskdEmpGuid: string;
   tskdEmpName: string;
-  tskdEmpMobile: string;
+  tskdEmpMobile: EmployeeValue;
   tskdGuid: string;
   tskdState: string;
   tskdIstate: number;
@@ -96,24 +97,25 @@ export type InspectionBean = { taskDetail: HandledDetail; files: FileEntry[]; ta
 
 /** The stored result of handling an inspection task: the JSON text in `OfflineQTask.content`. */
 export class OfflineQTaskRecord {
-  empGuid = '';
+  empGuid: EmployeeValue = '';
   qTask: Record<string, any> = {};
   beans: InspectionBean[] = [];
   declare scoreBeans?: ScoreBean[];
   imageKeys: string[] = [];
   videoKeys: string[] = [];
-  declare starterGuid?: string;
+  declare starterGuid?: EmployeeValue;
 
   constructor(source?: unknown) {
     const src = readSource(source);
-    this.empGuid = typeof src.empGuid === 'string' ? src.empGuid : '';
+    // The user's guid as the host sent it: a text, or a number.
+    this.empGuid = isPlainValue(src.empGuid) ? src.empGuid : '';
     this.qTask = readSource(src.qTask);
     this.beans = Array.isArray(src.beans) ? src.beans : [];
     // Present only when the writer gave them, as the server tells "none given" from "none".
     if (Array.isArray(src.scoreBeans)) this.scoreBeans = src.scoreBeans;
     this.imageKeys = Array.isArray(src.imageKeys) ? src.imageKeys : [];
     this.videoKeys = Array.isArray(src.videoKeys) ? src.videoKeys : [];
-    if (typeof src.starterGuid === 'string' && src.starterGuid !== '') this.starterGuid = src.starterGuid;
+    if (isPlainValue(src.starterGuid) && src.starterGuid !== '') this.starterGuid = src.starterGuid;
   }
 }
 
@@ -147,7 +149,7 @@ export function buildHandledDetail(input: {
   tskdRemark: string;
   tskdWorkTime: string;
   qTask: { tskGuid?: unknown; tskEmpGuid?: unknown; tskEmpName?: unknown };
-  empMobile: string;
+  empMobile: EmployeeValue;
   /** The istate of a normal item; the quality check's copy of the handling writes 1. */
   normalIstate?: number;
 }): HandledDetail {

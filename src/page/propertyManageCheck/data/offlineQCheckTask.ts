@@ -5,6 +5,7 @@ import {
   type OfflineVideoRow,
   storeQueuedRecord,
 } from '../../../frame/offlineStore';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import {
   COMPLETE_DONE,
   COMPLETE_OPEN,
@@ -69,14 +70,14 @@ export type CheckBean = {
 
 /** The JSON document stored in `OfflineQCheckTask.content`; fields are written in the writer's order. */
 export type OfflineQCheckTaskRecord = {
-  empGuid: string;
+  empGuid: EmployeeValue;
   isNotifiy?: number;
   qCheckTask: Record<string, unknown>;
   beans: CheckBean[];
   videoKeys?: string[];
   imageKeys: string[];
   scoreBeans?: CheckScoreBean[];
-  starterGuid?: string;
+  starterGuid?: EmployeeValue;
 };
 
 /** A grid entry of the photo grid: a picture (`data`, `path`) or a video (`isvideo`, `videopath`, cover). */
@@ -86,11 +87,11 @@ export const isVideoEntry = (e: GridEntry): boolean => e.isvideo === true || e.i
 
 /** The handled detail of one item as the handling of a pending check builds it. */
 export function buildHandledCheckDetail(input: {
-  task: { TGuid: string; TEmpName: string; TEmpGuid: string; TUpLoadTime: string };
+  task: { TGuid: string; TEmpName: EmployeeValue; TEmpGuid: EmployeeValue; TUpLoadTime: string };
   open: { tdCode: string; tdGuid: string; tdCeiGuid: string; tdCeiTitle: string };
   normal: boolean;
   remark: string;
-  empMobile: string;
+  empMobile: EmployeeValue;
   now: string;
 }): QCheckTaskDetailModel {
   const { task, open, now } = input;
@@ -169,7 +170,7 @@ export function scoreBeansOf(TGuid: string, persons: CheckScorePerson[]): CheckS
 
 /** The record the handling of a pending check stores, fields in its order. */
 export function handlingRecord(input: {
-  empGuid: string;
+  empGuid: EmployeeValue;
   qCheckTask: Record<string, unknown>;
   beans: CheckBean[];
   images: OfflineImageRow[];
@@ -211,7 +212,7 @@ export function storeOfflineQCheckTask(
  * kept as the handling keeps them; `starterGuid` is the opener's, else the user's own.
  */
 export function forwardedRecord(input: {
-  empGuid: string;
+  empGuid: EmployeeValue;
   isNotifiy: number;
   qCheckTask: Record<string, unknown>;
   beans: CheckBean[];
