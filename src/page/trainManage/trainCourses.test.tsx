@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { advance, message, startAreaHost, stopAreaHost, type TestHost } from '../../../test/screenKit';
+import { advance, message, startAreaHost, stopAreaHost, type TestHost, top } from '../../../test/screenKit';
 
 let host: TestHost;
 
@@ -244,7 +244,7 @@ describe('the online study detail', () => {
     expect(requestsTo('/getExamDetail.shtml')[0].body.eeGuid).toBe('EE-0001');
     await settle();
     expect(screen.getByText('开始考试')).toBeTruthy();
-    await press('返回');
+    await press('返回', top());
     // Coming back to the study reloads it.
     expect(requestsTo('/getStudyDetail.shtml')).toHaveLength(2);
     fireEvent.click(screen.getByTestId('navigation-bar-back'));
