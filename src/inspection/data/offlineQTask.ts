@@ -6,9 +6,9 @@ import {
   type OfflineVideoRow,
   storeQueuedRecord,
 } from '../../frame/offlineStore';
-import type { PhotoEntry } from '../../frame/photoEntry';
 import { isPlainValue, readSource } from '../../frame/record';
 import type { EmployeeValue } from '../../frame/UserInfoModel';
+import type { ItemFileEntry } from './itemFiles';
 import { COMPLETE_DONE, COMPLETE_OPEN, ISTATE_NORMAL, ISTATE_PROBLEM, STATE_NORMAL, STATE_PROBLEM } from './QTaskModel';
 
 export {
@@ -82,16 +82,8 @@ export type AssigneeDetail = {
   tskdZpDepName: string;
 };
 
-/** A picture's entry has no `isVideo` member at all. */
-export type FileEntry = {
-  tfAddTime: string;
-  tfGuid: string;
-  tfFileName: string;
-  tfPath: string;
-  tfTskdGuid: string;
-  tfType: number;
-  isVideo?: true;
-};
+/** A file of an inspection item; a picture's entry has no `isVideo` member at all. */
+export type FileEntry = ItemFileEntry<'tfTskdGuid'>;
 
 export type InspectionBean = { taskDetail: HandledDetail; files: FileEntry[]; taskDetail1?: AssigneeDetail };
 
@@ -173,47 +165,7 @@ export function buildHandledDetail(input: {
   };
 }
 
-export function isVideoEntry(entry: PhotoEntry): boolean {
-  return entry?.isvideo === true;
-}
-
-/**
- * The file entries of one item and the media rows they stand for. File i is keyed by the detail's guid
- * followed by i; the key names the media row and its entry in `imageKeys` or `videoKeys`.
- */
-export function buildItemFiles(
-  detail: { tskdGuid: string; tskdCode: string },
-  entries: PhotoEntry[],
-  now: string,
-): { files: FileEntry[]; images: OfflineImageRow[]; videos: OfflineVideoRow[] } {
-  const files: FileEntry[] = [];
-  const images: OfflineImageRow[] = [];
-  const videos: OfflineVideoRow[] = [];
-  entries.forEach((entry, i) => {
-    const key = `${detail.tskdGuid}${i}`;
-    const video = isVideoEntry(entry);
-    const file: FileEntry = {
-      tfAddTime: now,
-      tfGuid: key,
-      tfFileName: `${key}${video ? '.mp4' : '.jpg'}`,
-      tfPath: `${detail.tskdCode}${i}`,
-      tfTskdGuid: detail.tskdGuid,
-      tfType: 1,
-    };
-    if (video) {
-      file.isVideo = true;
-      videos.push({
-        uuidKey: key,
-        videoPath: String(entry.videopath ?? ''),
-        preImgContent: { data: String(entry.data ?? ''), path: String(entry.path ?? '') },
-      });
-    } else {
-      images.push({ uuidKey: key, content: String(entry.data ?? '') });
-    }
-    files.push(file);
-  });
-  return { files, images, videos };
-}
+export { buildItemFiles } from './itemFiles';
 
 export function buildScoreBeans(tskGuid: string, persons: ScorePersonEntry[]): ScoreBean[] {
   return persons.map((p) => ({

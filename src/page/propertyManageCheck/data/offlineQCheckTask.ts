@@ -80,10 +80,7 @@ export type OfflineQCheckTaskRecord = {
   starterGuid?: EmployeeValue;
 };
 
-/** A grid entry of the photo grid: a picture (`data`, `path`) or a video (`isvideo`, `videopath`, cover). */
-export type GridEntry = { data?: string; path?: string; isvideo?: unknown; videopath?: string };
-
-export const isVideoEntry = (e: GridEntry): boolean => e.isvideo === true || e.isvideo === 1 || e.isvideo === '1';
+export { buildCheckFiles, type GridEntry } from '../../../inspection/data/itemFiles';
 
 /** The handled detail of one item as the handling of a pending check builds it. */
 export function buildHandledCheckDetail(input: {
@@ -117,41 +114,6 @@ export function buildHandledCheckDetail(input: {
     tdIstate: input.normal ? ISTATE_NORMAL : ISTATE_PROBLEM,
     tdComplete: COMPLETE_DONE,
   });
-}
-
-/** File entries of one item's grid, keyed `tdGuid` + index, with the media rows they stand for. */
-export function buildCheckFiles(
-  detail: { tdGuid: string; tdCode: string },
-  entries: GridEntry[],
-  now: string,
-): { files: CheckFileEntry[]; images: OfflineImageRow[]; videos: OfflineVideoRow[] } {
-  const files: CheckFileEntry[] = [];
-  const images: OfflineImageRow[] = [];
-  const videos: OfflineVideoRow[] = [];
-  entries.forEach((entry, i) => {
-    const video = isVideoEntry(entry);
-    const tfGuid = `${detail.tdGuid}${i}`;
-    const file: CheckFileEntry = {
-      tfAddTime: now,
-      tfGuid,
-      tfFileName: `${tfGuid}${video ? '.mp4' : '.jpg'}`,
-      tfPath: `${detail.tdCode}${i}`,
-      tfGroupGuid: detail.tdGuid,
-      tfType: 1,
-    };
-    if (video) {
-      file.isVideo = true;
-      videos.push({
-        uuidKey: tfGuid,
-        videoPath: entry.videopath ?? '',
-        preImgContent: { data: entry.data ?? '', path: entry.path ?? '' },
-      });
-    } else {
-      images.push({ uuidKey: tfGuid, content: entry.data ?? '' });
-    }
-    files.push(file);
-  });
-  return { files, images, videos };
 }
 
 /** A reward or penalty person as the score screen hands it back. */
