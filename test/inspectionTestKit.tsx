@@ -7,7 +7,7 @@ import { NavigationBar } from '../src/component/navigationBar';
 import { loadArea } from '../src/frame/areas';
 import type { NavigatorApi, Route } from '../src/frame/navigator';
 import { settle, startTestHost } from './devhost';
-import { advance, openScreen, stopAreaHost } from './screenKit';
+import { advance, openScreen, stopAreaHost, top } from './screenKit';
 
 // Helpers for the inspection screen tests: the in-process dev host on fake timers.
 
@@ -21,14 +21,7 @@ export async function startInspectionHost(options?: SessionOptions): Promise<Tes
   return startTestHost(options);
 }
 
-export { advance, openScreen, stopAreaHost as stopInspectionHost };
-
-/** The screen on top of the stack; the screens below stay in the document, hidden. */
-export function top(): HTMLElement {
-  const bars = screen.queryAllByTestId('navigation-bar').filter((b) => !b.closest('[aria-hidden="true"]'));
-  const bar = bars[bars.length - 1];
-  return bar?.parentElement ?? document.body;
-}
+export { advance, openScreen, stopAreaHost as stopInspectionHost, top };
 
 export async function press(text: string, root: HTMLElement = top()): Promise<void> {
   fireEvent.click(within(root).getByText(text));

@@ -49,6 +49,13 @@ export async function advance(ms: number): Promise<void> {
   await settle();
 }
 
+/** The screen on top of the stack; the screens below stay in the document, hidden. */
+export function top(): HTMLElement {
+  const bars = screen.queryAllByTestId('navigation-bar').filter((b) => !b.closest('[aria-hidden="true"]'));
+  const bar = bars[bars.length - 1];
+  return bar?.parentElement ?? document.body;
+}
+
 export async function press(text: string, root: HTMLElement = document.body): Promise<void> {
   fireEvent.click(within(root).getByText(text));
   await settle();

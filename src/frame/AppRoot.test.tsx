@@ -150,7 +150,7 @@ describe('the root', () => {
     const sub = NotificationCenter.addListener(VIEW_APPEAR_NOTIFY, (name: string) => focus.push(name));
     await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
     act(() => nav.push({ component: Detail }));
-    act(() => nav.pop());
+    act(() => handles.get(undefined)?.pop());
     act(() => nav.push({ name: 'WorkOrderRobDetail', params: { label: 'x' } }));
     await settle();
     sub.remove();
@@ -167,26 +167,54 @@ describe('the root', () => {
     const a = { name: 'A', component: Detail };
     const b = { name: 'B', component: Detail };
     const c = { name: 'C', component: Detail };
-    // Each screen pushes over itself.
+    // Each screen changes the stack through its own handle, while it is on top.
     act(() => nav.push(a));
     act(() => handles.get('A')?.push(b));
     act(() => handles.get('B')?.push(c));
     const names = () => nav.getCurrentRoutes().map((r) => r.name);
     expect(names()).toEqual(['WorkOrderMainPage', 'A', 'B', 'C']);
-    act(() => nav.replacePreviousAndPop({ name: 'B2', component: Detail }));
+    act(() => handles.get('C')?.replacePreviousAndPop({ name: 'B2', component: Detail }));
     expect(names()).toEqual(['WorkOrderMainPage', 'A', 'B2']);
-    act(() => nav.popToRoute(a));
+    act(() => handles.get('B2')?.popToRoute(a));
     expect(names()).toEqual(['WorkOrderMainPage', 'A']);
-    act(() => nav.replace({ name: 'A2', component: Detail }));
+    act(() => handles.get('A')?.replace({ name: 'A2', component: Detail }));
     expect(names()).toEqual(['WorkOrderMainPage', 'A2']);
     act(() => handles.get('A2')?.push(b));
     act(() => handles.get('B')?.push(c));
-    act(() => nav.popN(2));
+    act(() => handles.get('C')?.popN(2));
     expect(names()).toEqual(['WorkOrderMainPage', 'A2']);
-    act(() => nav.popToTop());
+    act(() => handles.get('A2')?.popToTop());
     expect(names()).toEqual(['WorkOrderMainPage']);
     act(() => nav.push({ name: 'NotRegistered' }));
     expect(names()).toEqual(['WorkOrderMainPage']);
+  });
+
+  describe('a screen changes the stack only while it is on top', () => {
+    const names = () => nav.getCurrentRoutes().map((r) => r.name);
+    const x = { name: 'X', component: Detail };
+    it.each([
+      ['pop', (n: NavigatorApi) => n.pop(), ['A']],
+      ['popN', (n: NavigatorApi) => n.popN(1), ['A']],
+      ['replace', (n: NavigatorApi) => n.replace(x), ['A', 'X']],
+      ['popToTop', (n: NavigatorApi) => n.popToTop(), []],
+      ['popToRoute', (n: NavigatorApi) => n.popToRoute(n.getCurrentRoutes()[0]), []],
+      ['replacePreviousAndPop', (n: NavigatorApi) => n.replacePreviousAndPop(x), ['X']],
+    ] as const)('%s: a late answer of a covered or closed screen changes nothing', async (_op, change, after) => {
+      await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+      act(() => nav.push({ name: 'A', component: Detail }));
+      const a = handles.get('A') as NavigatorApi;
+      act(() => a.push({ name: 'B', component: Detail }));
+      const b = handles.get('B') as NavigatorApi;
+      // The user opened B over A before A's answer came.
+      act(() => change(a));
+      expect(names()).toEqual(['WorkOrderMainPage', 'A', 'B']);
+      act(() => change(b));
+      const changed = ['WorkOrderMainPage', ...after];
+      expect(names()).toEqual(changed);
+      // B has left (or is covered by what replaced it): its own late answer changes nothing more.
+      act(() => change(b));
+      expect(names()).toEqual(changed);
+    });
   });
 
   describe('one push per tap', () => {

@@ -138,7 +138,7 @@ export function Navigator(props: {
       const entry = makeEntry(route, true);
       if (entry) commit([...current(), entry]);
     };
-    const shared: Omit<NavigatorApi, 'push'> = {
+    const changes: Omit<NavigatorApi, 'push' | 'getCurrentRoutes'> = {
       pop() {
         if (current().length > 1) commit(current().slice(0, -1));
       },
@@ -166,15 +166,34 @@ export function Navigator(props: {
         if (!entry) return;
         commit([...list.slice(0, -2), entry]);
       },
-      getCurrentRoutes() {
-        return current().map((e) => e.route);
-      },
     };
-    const handleFor = (below: Entry | null): NavigatorApi => ({ ...shared, push: (route) => push(route, below) });
+    const getCurrentRoutes = () => current().map((e) => e.route);
+    /**
+     * A screen changes the stack only while it is on top: a late answer (an upload or a request that ends
+     * after the user moved on) never closes or replaces a screen opened since, nor one that has left. The
+     * root's handle (`self` null), which the back key uses, acts on whatever is on top.
+     */
+    const handleFor = (self: Entry | null): NavigatorApi => {
+      const own =
+        <A extends unknown[]>(change: (...args: A) => void) =>
+        (...args: A) => {
+          if (self === null || onTop(self)) change(...args);
+        };
+      return {
+        push: (route) => push(route, self),
+        pop: own(changes.pop),
+        popN: own(changes.popN),
+        popToTop: own(changes.popToTop),
+        popToRoute: own(changes.popToRoute),
+        replace: own(changes.replace),
+        replacePreviousAndPop: own(changes.replacePreviousAndPop),
+        getCurrentRoutes,
+      };
+    };
     return { root: handleFor(null), handleFor };
   }, []);
 
-  // Each screen gets a handle of its own, so that a push knows which screen it would cover.
+  // Each screen gets a handle of its own, so that the stack knows which screen asks.
   const handles = useRef(new WeakMap<Entry, NavigatorApi>());
   const handleOf = (entry: Entry): NavigatorApi => {
     let handle = handles.current.get(entry);

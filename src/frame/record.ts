@@ -40,41 +40,30 @@ function defaultFor(spec: FieldSpec): unknown {
   }
 }
 
-/** Whether a value is of the field's declared kind. */
-function ofKind(value: unknown, kind: FieldKind): boolean {
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'flag':
-      return typeof value === 'boolean';
-    case 'list':
-      return Array.isArray(value);
-    case 'object':
-      return isObject(value);
-    default:
-      return true;
-  }
+/** A text or a finite number: what a field may hold when only plain values are kept. */
+export function isPlainValue(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /**
  * Values are taken as the source gives them; only a lacking value (or a list that is no list) is replaced.
- * With `sameKind`, a value of another kind than its field's counts as lacking too: for a record whose
- * fields travel into every request and statement (the signed-in employee).
+ * With `plainValues`, a value that is neither a text nor a finite number (an object, a list, a flag) counts
+ * as lacking too, whatever kind the field names: a text stays a text and a number a number. For a record
+ * whose fields travel into every request and statement (the signed-in employee).
  */
 export function fillRecord<T extends object>(
   target: T,
   source: unknown,
   fields: Record<string, FieldSpec>,
-  options: { sameKind?: boolean } = {},
+  options: { plainValues?: boolean } = {},
 ): T {
   const src = readSource(source);
   for (const [name, spec] of Object.entries(fields)) {
     const value = src[name];
     let next: unknown;
     if (isLacking(value)) next = defaultFor(spec);
-    else if ((options.sameKind || spec.kind === 'list') && !ofKind(value, spec.kind)) next = defaultFor(spec);
+    else if (options.plainValues && !isPlainValue(value)) next = defaultFor(spec);
+    else if (spec.kind === 'list' && !Array.isArray(value)) next = defaultFor(spec);
     else next = value;
     (target as Record<string, unknown>)[name] = next;
   }

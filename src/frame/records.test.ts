@@ -21,14 +21,16 @@ describe('shared records', () => {
     ['an object', { id: 1 }],
     ['a list', ['E-1']],
     ['a flag', true],
-  ])('reads an employee field holding %s where a text belongs as missing', (_case, value) => {
-    const user = new UserInfoModel({ empGuid: value, empName: value, empMobile: value, empAutoId: 7 });
-    expect(user).toMatchObject({ empGuid: '', empName: '', empMobile: '', empAutoId: 7 });
+  ])('reads an employee field holding %s as missing', (_case, value) => {
+    const user = new UserInfoModel({ empGuid: value, empName: value, empMobile: value, empAutoId: value });
+    expect({ ...user }).toMatchObject({ empGuid: '', empName: '', empMobile: '', empAutoId: 0 });
   });
 
-  it('reads a number field given as text, or a text field given as a number, as missing', () => {
-    const user = new UserInfoModel({ empAutoId: '7', empGuid: 12, empName: '张三' });
-    expect(user).toMatchObject({ empAutoId: 0, empGuid: '', empName: '张三' });
+  it('keeps a text and a number as the host sent them, whatever the field', () => {
+    const source = { empAutoId: '7', empGuid: 12, empMobile: 13800138000, empName: '张三', empSex: 1 };
+    for (const given of [source, JSON.stringify(source)]) {
+      expect({ ...new UserInfoModel(given) }).toMatchObject(source);
+    }
   });
 
   it('sorts the rooms of a floor by their order and survives a missing list', () => {

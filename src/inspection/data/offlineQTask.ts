@@ -6,8 +6,9 @@ import {
   type OfflineVideoRow,
   storeQueuedRecord,
 } from '../../frame/offlineStore';
-import type { PhotoEntry } from '../../frame/photoEntry';
-import { readSource } from '../../frame/record';
+import { isPlainValue, readSource } from '../../frame/record';
+import type { EmployeeValue } from '../../frame/UserInfoModel';
+import type { ItemFileEntry } from './itemFiles';
 import { COMPLETE_DONE, COMPLETE_OPEN, ISTATE_NORMAL, ISTATE_PROBLEM, STATE_NORMAL, STATE_PROBLEM } from './QTaskModel';
 
 export {
@@ -50,7 +51,7 @@ export type HandledDetail = {
   tskdCompleteTime: string;
   tskdEmpGuid: string;
   tskdEmpName: string;
-  tskdEmpMobile: string;
+  tskdEmpMobile: EmployeeValue;
   tskdGuid: string;
   tskdState: string;
   tskdIstate: number;
@@ -81,39 +82,32 @@ export type AssigneeDetail = {
   tskdZpDepName: string;
 };
 
-/** A picture's entry has no `isVideo` member at all. */
-export type FileEntry = {
-  tfAddTime: string;
-  tfGuid: string;
-  tfFileName: string;
-  tfPath: string;
-  tfTskdGuid: string;
-  tfType: number;
-  isVideo?: true;
-};
+/** A file of an inspection item; a picture's entry has no `isVideo` member at all. */
+export type FileEntry = ItemFileEntry<'tfTskdGuid'>;
 
 export type InspectionBean = { taskDetail: HandledDetail; files: FileEntry[]; taskDetail1?: AssigneeDetail };
 
 /** The stored result of handling an inspection task: the JSON text in `OfflineQTask.content`. */
 export class OfflineQTaskRecord {
-  empGuid = '';
+  empGuid: EmployeeValue = '';
   qTask: Record<string, any> = {};
   beans: InspectionBean[] = [];
   declare scoreBeans?: ScoreBean[];
   imageKeys: string[] = [];
   videoKeys: string[] = [];
-  declare starterGuid?: string;
+  declare starterGuid?: EmployeeValue;
 
   constructor(source?: unknown) {
     const src = readSource(source);
-    this.empGuid = typeof src.empGuid === 'string' ? src.empGuid : '';
+    // The user's guid as the host sent it: a text, or a number.
+    this.empGuid = isPlainValue(src.empGuid) ? src.empGuid : '';
     this.qTask = readSource(src.qTask);
     this.beans = Array.isArray(src.beans) ? src.beans : [];
     // Present only when the writer gave them, as the server tells "none given" from "none".
     if (Array.isArray(src.scoreBeans)) this.scoreBeans = src.scoreBeans;
     this.imageKeys = Array.isArray(src.imageKeys) ? src.imageKeys : [];
     this.videoKeys = Array.isArray(src.videoKeys) ? src.videoKeys : [];
-    if (typeof src.starterGuid === 'string' && src.starterGuid !== '') this.starterGuid = src.starterGuid;
+    if (isPlainValue(src.starterGuid) && src.starterGuid !== '') this.starterGuid = src.starterGuid;
   }
 }
 
@@ -147,7 +141,7 @@ export function buildHandledDetail(input: {
   tskdRemark: string;
   tskdWorkTime: string;
   qTask: { tskGuid?: unknown; tskEmpGuid?: unknown; tskEmpName?: unknown };
-  empMobile: string;
+  empMobile: EmployeeValue;
   /** The istate of a normal item; the quality check's copy of the handling writes 1. */
   normalIstate?: number;
 }): HandledDetail {
@@ -171,47 +165,7 @@ export function buildHandledDetail(input: {
   };
 }
 
-export function isVideoEntry(entry: PhotoEntry): boolean {
-  return entry?.isvideo === true;
-}
-
-/**
- * The file entries of one item and the media rows they stand for. File i is keyed by the detail's guid
- * followed by i; the key names the media row and its entry in `imageKeys` or `videoKeys`.
- */
-export function buildItemFiles(
-  detail: { tskdGuid: string; tskdCode: string },
-  entries: PhotoEntry[],
-  now: string,
-): { files: FileEntry[]; images: OfflineImageRow[]; videos: OfflineVideoRow[] } {
-  const files: FileEntry[] = [];
-  const images: OfflineImageRow[] = [];
-  const videos: OfflineVideoRow[] = [];
-  entries.forEach((entry, i) => {
-    const key = `${detail.tskdGuid}${i}`;
-    const video = isVideoEntry(entry);
-    const file: FileEntry = {
-      tfAddTime: now,
-      tfGuid: key,
-      tfFileName: `${key}${video ? '.mp4' : '.jpg'}`,
-      tfPath: `${detail.tskdCode}${i}`,
-      tfTskdGuid: detail.tskdGuid,
-      tfType: 1,
-    };
-    if (video) {
-      file.isVideo = true;
-      videos.push({
-        uuidKey: key,
-        videoPath: String(entry.videopath ?? ''),
-        preImgContent: { data: String(entry.data ?? ''), path: String(entry.path ?? '') },
-      });
-    } else {
-      images.push({ uuidKey: key, content: String(entry.data ?? '') });
-    }
-    files.push(file);
-  });
-  return { files, images, videos };
-}
+export { buildItemFiles } from './itemFiles';
 
 export function buildScoreBeans(tskGuid: string, persons: ScorePersonEntry[]): ScoreBean[] {
   return persons.map((p) => ({

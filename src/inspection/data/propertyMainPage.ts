@@ -1,6 +1,7 @@
 import { NativeHelper } from '../../frame/NativeHelper';
 import { POST } from '../../frame/POST';
 import { URL } from '../../frame/URL';
+import type { EmployeeValue } from '../../frame/UserInfoModel';
 
 // Local reads and server calls of the inspection main page.
 
@@ -41,7 +42,7 @@ export function readQueuedCounts(
   );
 }
 
-export const getQueuedCounts = (empGuid: string, onSuccess: (counts: QueuedCounts) => void, onFailure: Fail) =>
+export const getQueuedCounts = (empGuid: EmployeeValue, onSuccess: (counts: QueuedCounts) => void, onFailure: Fail) =>
   readQueuedCounts('OfflineQTask', empGuid, onSuccess, onFailure);
 
 /** A count from the server; anything that is no number of at least 0 counts as 0. */

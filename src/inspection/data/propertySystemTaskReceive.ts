@@ -90,18 +90,24 @@ export function readErrorCount(value: unknown): number | null {
 }
 
 /** What the user is told after a claim: success, or the titles of the tasks that could not be claimed. */
-export function claimResultText(result: ClaimResult): string {
-  if (result.errorCount === 0) return CLAIMED_TEXT;
+export function claimResultText(result: ClaimResult, claimedText = CLAIMED_TEXT): string {
+  if (result.errorCount === 0) return claimedText;
   return `${result.stTitles.join('、')}领取失败`;
 }
 
 /**
- * Claims the tasks by their `stAutoId` texts. Only a readable count says how many were refused; an answer
- * without one is a failure, so a refused claim is never told as done.
+ * Claims dispatched tasks by their `stAutoId` texts, at the inspection's path unless told another (the
+ * quality check's). Only a readable count says how many were refused; an answer without one is a failure,
+ * so a refused claim is never told as done.
  */
-export function receiveSystemTasks(stAutoIds: string[], onSuccess: (result: ClaimResult) => void, onFailure: Fail) {
+export function receiveSystemTasks(
+  stAutoIds: string[],
+  onSuccess: (result: ClaimResult) => void,
+  onFailure: Fail,
+  path: string = URL.Q_RECEIVE_SYSTEM_TASK,
+): void {
   POST(
-    URL.Q_RECEIVE_SYSTEM_TASK,
+    path,
     { stAutoIds },
     (answer) => {
       const errorCount = readErrorCount(answer?.errorCount);

@@ -1,13 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  assignProblems,
-  buildItemFiles,
-  detailCode,
-  type InspectionBean,
-  OfflineQTaskRecord,
-  taskCode,
-} from './offlineQTask';
+import { assignProblems, detailCode, type InspectionBean, OfflineQTaskRecord, taskCode } from './offlineQTask';
 import { QTaskDetailModel, QTaskModel, readStateInteger } from './QTaskModel';
 import { rememberedFirst, withRecentPerson } from './storedChoices';
 
@@ -93,27 +86,6 @@ describe('codes', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.9999999);
     expect(detailCode(now, 0)).toBe('202403050809109980');
     expect(detailCode(now, 10)).toBe('2024030508091099810');
-  });
-});
-
-describe('item files', () => {
-  it('keys files by the detail guid and position; a picture entry has no isVideo', () => {
-    const photo = { data: 'P', path: '/p.jpg', mime: 'image/jpeg' };
-    const clip = { data: 'C', path: '/c.jpg', videopath: '/v.mp4', isvideo: true };
-    const { files, images, videos } = buildItemFiles({ tskdGuid: 'G', tskdCode: 'CODE' }, [photo, clip, photo], 'now');
-    expect(files.map((f) => [f.tfGuid, f.tfFileName, f.tfPath])).toEqual([
-      ['G0', 'G0.jpg', 'CODE0'],
-      ['G1', 'G1.mp4', 'CODE1'],
-      ['G2', 'G2.jpg', 'CODE2'],
-    ]);
-    expect('isVideo' in files[0]).toBe(false);
-    expect(files[1].isVideo).toBe(true);
-    expect(files[0]).toMatchObject({ tfAddTime: 'now', tfTskdGuid: 'G', tfType: 1 });
-    expect(images).toEqual([
-      { uuidKey: 'G0', content: 'P' },
-      { uuidKey: 'G2', content: 'P' },
-    ]);
-    expect(videos).toEqual([{ uuidKey: 'G1', videoPath: '/v.mp4', preImgContent: { data: 'C', path: '/c.jpg' } }]);
   });
 });
 

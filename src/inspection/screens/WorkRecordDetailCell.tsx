@@ -10,10 +10,13 @@ import { IMG_FOLDED, IMG_OPENED } from './recordPictures';
 
 export type StatusEntry = { text: string; color: string };
 
+/** The red of a problem in the record views, wherever a chip marks one ("问题指派", the time view's kinds). */
+export const PROBLEM_COLOR = 'rgb(244, 66, 101)';
+
 /** The state chip of one handling step. */
 export const status_data = {
   normal: { text: '正常', color: COLOR.mainColor },
-  finish: { text: '问题指派', color: 'rgb(244, 66, 101)' },
+  finish: { text: '问题指派', color: PROBLEM_COLOR },
   handle: { text: '待处理', color: COLOR.greenColor },
 } as const satisfies Record<string, StatusEntry>;
 

@@ -1,6 +1,6 @@
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { isOnTop, type NavigatorApi, type Route } from '../../frame/navigator';
-import { currentUser } from '../../frame/UserInfoModel';
+import { currentUser, type EmployeeValue } from '../../frame/UserInfoModel';
 import {
   type InspectionBean,
   type OfflineImageRow,
@@ -63,7 +63,7 @@ export function storeInspectionRecord(input: {
   images: OfflineImageRow[];
   videos: OfflineVideoRow[];
   scoreBeans?: ScoreBean[];
-  starterGuid?: string;
+  starterGuid?: EmployeeValue;
   done: (stored: boolean) => void;
 }): void {
   const { navigator, route, images, videos, done } = input;

@@ -6,7 +6,7 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi } from '../../frame/navigator';
-import { currentUser } from '../../frame/UserInfoModel';
+import { currentUser, type EmployeeValue } from '../../frame/UserInfoModel';
 import { BUILDING_SAVE_KEY, type PlaceMemory, readPlaceMemory, saveGuid, savePlaceMemory } from '../data/storedChoices';
 import { ChildPlaceRow, type PlaceNode } from './childPlaceRow';
 import type { InspectItemSelectModel } from './InspectItemSelectModel';
@@ -71,7 +71,7 @@ export abstract class StartPlaceScreen<
     keys: string[],
     place: ChosenPlace<D, E>,
     now: Dayjs,
-    employee: { empGuid: string; empName: string },
+    employee: { empGuid: EmployeeValue; empName: EmployeeValue },
   ): StartedTask;
 
   override componentDidMount(): void {

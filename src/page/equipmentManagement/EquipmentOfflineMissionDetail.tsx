@@ -257,7 +257,7 @@ const MaintainPart = observer(function MaintainPart({
         />
       ))}
       <SectionTitle text="协助人" />
-      <EquipmentAssistantRateCell isMainRepairer empName={currentUser().empName} tskRate={store.myTaskRate} />
+      <EquipmentAssistantRateCell isMainRepairer empName={shown(currentUser().empName)} tskRate={store.myTaskRate} />
       {store.assistants.map((a, i) => (
         <EquipmentAssistantRateCell
           key={`${i}-${shown(a.truEmpGuid)}`}

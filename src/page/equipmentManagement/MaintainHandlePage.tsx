@@ -9,6 +9,7 @@ import { COLOR } from '../../frame/COLOR';
 import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { getRouteComponent, type NavigatorApi, type Route } from '../../frame/navigator';
+import { shown } from '../../frame/record';
 import { dismissKeyboard } from '../../frame/services';
 import { currentUser } from '../../frame/UserInfoModel';
 import { type EquipmentMaintainItemModel, EquipmentTaskModel, type MaintainResultBean } from './data/equipmentModels';
@@ -85,7 +86,7 @@ export class MaintainItemCell extends Component<CellProps> {
 const Shares = observer(function Shares({ store, onAdd }: { store: MaintainAssistantShareModel; onAdd: () => void }) {
   return (
     <View>
-      <EquipmentAssistantRateCell isMainRepairer empName={currentUser().empName} tskRate={store.myTaskRate} />
+      <EquipmentAssistantRateCell isMainRepairer empName={shown(currentUser().empName)} tskRate={store.myTaskRate} />
       {store.assistants.map((a, i) => (
         <EquipmentAssistantRateCell
           key={`${a.empGuid}-${i}`}

@@ -5,6 +5,7 @@ import { FooterButtonBar } from '../../component/footerButtonBar';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { NativeHelper } from '../../frame/NativeHelper';
+import type { EmployeeValue } from '../../frame/UserInfoModel';
 import {
   type DepartmentRow,
   type EventItemRow,
@@ -131,7 +132,7 @@ export class PropertyStartInspect extends StartPlaceScreen<StartPlaceState, Depa
     keys: string[],
     place: ChosenPlace<DepartmentRow, EventRow>,
     now: Dayjs,
-    employee: { empGuid: string; empName: string },
+    employee: { empGuid: EmployeeValue; empName: EmployeeValue },
   ): StartedTask {
     const qTask = buildStartedTask({
       now,

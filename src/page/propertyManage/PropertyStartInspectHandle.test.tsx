@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../test/devhost';
+import { EMPLOYEE, settle } from '../../../test/devhost';
 import {
   addPhoto,
   addVideo,
@@ -223,6 +223,28 @@ describe('handling a started inspection', () => {
       },
     ]);
     expect(stored.records[0].record.beans[1].files[0].isVideo).toBe(true);
+  });
+
+  it('carries a mobile the host sent as a number into the repair order and the stored record, and uploads it', async () => {
+    const data = JSON.stringify({ ...EMPLOYEE, empMobile: 13800138000 });
+    await host.launch({
+      data,
+      signIn: '1',
+      firstRoute: { name: 'PropertyStartInspectHandle', params: { qTask, details } },
+    });
+    await launchOrder(0, '灯不亮');
+    expect(host.requests().at(-1)?.body).toMatchObject({ repairUser: '李明', repairPhone: 13800138000 });
+    await addPhoto(host, card(1), 'p1');
+    await submit();
+    expect(offline(host).records[0].record.beans.map((b: any) => b.taskDetail.tskdEmpMobile)).toEqual([
+      13800138000, 13800138000,
+    ]);
+
+    cleanup();
+    await host.launch({ data, signIn: '1', firstRoute: { name: 'PropertyOfflineUpload' } });
+    await press('确认上传');
+    const uploaded = host.requests().filter((r) => r.path === '/qTaskDeal.shtml');
+    expect(uploaded.map((r) => r.body.beans[0].taskDetail.tskdEmpMobile)).toEqual([13800138000]);
   });
 
   it('stores once when "提交" is tapped again while the store is out', async () => {

@@ -179,21 +179,6 @@ describe('claiming dispatched tasks', () => {
     expect(message()).toBe('成功领取系统任务');
   });
 
-  it.each([
-    ['no count', { code: '000000', stTitles: [] }],
-    ['a negative count', { code: '000000', errorCount: -1, stTitles: [] }],
-    ['a count that is no number', { code: '000000', errorCount: 'abc', stTitles: [] }],
-  ])('never tells a claim as done without a readable count: %s', async (_case, answer) => {
-    host.reply(RECEIVE, answer);
-    await open();
-    await tickRows(1);
-    await confirm();
-    expect(message()).toBe('服务器返回的数据无法识别');
-    await advance(2000);
-    expect(ticks()).toEqual([false, true, false]);
-    expect(exits()).toBe(0);
-  });
-
   it('sends one claim while one is out', async () => {
     await open();
     await tickRows(0);

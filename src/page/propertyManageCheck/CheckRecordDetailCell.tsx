@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import {
+  PROBLEM_COLOR,
   RecordStepsCell,
   StatusChip,
   type StatusEntry,
@@ -9,8 +10,6 @@ import {
 
 // The quality check's chips are those of the inspection's item view.
 export { status_data };
-
-const PROBLEM_RED = 'rgb(244, 66, 101)';
 
 export type CheckEntryLike = {
   tdEmpName?: unknown;
@@ -34,7 +33,7 @@ const TIME_PROBLEMS: Record<number, string> = { [-1]: '问题', [-2]: '未核查
 export function checkTimeStatusOf(entry: CheckEntryLike): StatusEntry {
   if (entry.tdComplete !== 1 || entry.tdIstate === 1) return checkStatusOf(entry);
   const text = typeof entry.tdIstate === 'number' ? TIME_PROBLEMS[entry.tdIstate] : undefined;
-  return text ? { text, color: PROBLEM_RED } : status_data.finish;
+  return text ? { text, color: PROBLEM_COLOR } : status_data.finish;
 }
 
 /** The entry's file addresses; anything that is no text is left out. */

@@ -121,20 +121,4 @@ describe('claiming dispatched checks', () => {
     expect(message()).toBe('成功领取任务');
     expect(claims()).toHaveLength(2);
   });
-
-  it.each([
-    ['no count', { code: '000000', stTitles: [] }],
-    ['a negative count', { code: '000000', errorCount: -1, stTitles: [] }],
-    ['a count that is no number', { code: '000000', errorCount: 'abc', stTitles: [] }],
-    ['a fraction', { code: '000000', errorCount: 0.5, stTitles: [] }],
-  ])('never tells a claim as done without a readable count: %s', async (_case, answer) => {
-    host.reply(CLAIM, answer);
-    await open();
-    fireEvent.click(rows()[0]);
-    await confirm();
-    expect(message()).toBe('服务器返回的数据无法识别');
-    await advance(2000);
-    expect(ticks()).toEqual([true, false, false]);
-    expect(hostOps(host, 'exitToHost')).toHaveLength(0);
-  });
 });

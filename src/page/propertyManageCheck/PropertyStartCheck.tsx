@@ -6,6 +6,7 @@ import { NO_CHOICE_TEXT } from '../../component/infoSelectCell';
 import { KeyValueCell } from '../../component/keyValueCell';
 import { NavigationBar } from '../../component/navigationBar';
 import { NativeHelper } from '../../frame/NativeHelper';
+import type { EmployeeValue } from '../../frame/UserInfoModel';
 import { type DepartmentRow, getCompany, getDepartments, getProjectName } from '../../inspection/data/inspectionData';
 import { BUILDING_SAVE_KEY, readSavedGuid, rememberedFirst } from '../../inspection/data/storedChoices';
 import { InspectItemCheckList, InspectItemSelectModel } from '../../inspection/screens/InspectItemSelectModel';
@@ -147,7 +148,7 @@ export class PropertyStartCheck extends StartPlaceScreen<State, DepartmentRow, C
     keys: string[],
     place: ChosenPlace<DepartmentRow, CheckEventRow>,
     now: Dayjs,
-    employee: { empGuid: string; empName: string },
+    employee: { empGuid: EmployeeValue; empName: EmployeeValue },
   ): StartedTask {
     const qTask = buildStartedCheckTask({
       now,

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { advance, message, startAreaHost, stopAreaHost, type TestHost } from '../../../test/screenKit';
+import { advance, message, startAreaHost, stopAreaHost, type TestHost, top } from '../../../test/screenKit';
 
 let host: TestHost;
 
@@ -244,7 +244,7 @@ describe('the online study detail', () => {
     expect(requestsTo('/getExamDetail.shtml')[0].body.eeGuid).toBe('EE-0001');
     await settle();
     expect(screen.getByText('开始考试')).toBeTruthy();
-    await press('返回');
+    await press('返回', top());
     // Coming back to the study reloads it.
     expect(requestsTo('/getStudyDetail.shtml')).toHaveLength(2);
     fireEvent.click(screen.getByTestId('navigation-bar-back'));
@@ -253,16 +253,22 @@ describe('the online study detail', () => {
 });
 
 describe('a courseware link', () => {
-  it('opens only an http or https address; any other is not opened and nothing is shown', async () => {
-    const addresses = [
-      'https://example.com/a.pdf',
-      'HTTP://example.com/b.pdf',
+  it('opens only an http or https address, without the blanks around it; any other is not opened and nothing is shown', async () => {
+    const opens = [
+      ['https://example.com/a.pdf', 'https://example.com/a.pdf'],
+      ['HTTP://example.com/b.pdf', 'HTTP://example.com/b.pdf'],
+      [' https://example.com/lead.pdf', 'https://example.com/lead.pdf'],
+      ['\thttps://example.com/around.pdf \n', 'https://example.com/around.pdf'],
+    ];
+    const refused = [
       'file:///sdcard/secret.db',
       'intent://scan/#Intent;scheme=zxing;end',
       'sms:10086?body=1',
       'javascript:alert(1)',
-      ' https://example.com/lead.pdf',
+      ' javascript:alert(1) ',
+      '   ',
     ];
+    const addresses = [...opens.map(([given]) => given), ...refused];
     const raw = host.backEnd.handle('/getStudyDetail.shtml', { seGuid: 'SE-0001' });
     const answer = JSON.parse('raw' in raw ? raw.raw : '{}');
     host.reply('/getStudyDetail.shtml', {
@@ -273,7 +279,7 @@ describe('a courseware link', () => {
     try {
       await open('StudyDetail', { seGuid: 'SE-0001' });
       for (let i = 0; i < addresses.length; i++) await press(`课件${i}`);
-      expect(opened.mock.calls.map((c) => c[0])).toEqual(addresses.slice(0, 2));
+      expect(opened.mock.calls.map((c) => c[0])).toEqual(opens.map(([, url]) => url));
       expect(message()).toBeNull();
     } finally {
       opened.mockRestore();

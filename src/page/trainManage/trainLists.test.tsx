@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
-import { advance, message, startAreaHost, stopAreaHost, type TestHost } from '../../../test/screenKit';
+import { advance, message, startAreaHost, stopAreaHost, type TestHost, top } from '../../../test/screenKit';
 
 let host: TestHost;
 
@@ -135,7 +135,7 @@ describe('the exam and survey list', () => {
     expect(bodies('/getInvestigateList.shtml')).toHaveLength(1);
     await press('物业服务规范考试');
     expect(screen.getByText('服务器版试卷')).toBeTruthy();
-    await press('返回');
+    await press('返回', top());
     await press('调研');
     await press('调研');
     expect(bodies('/getInvestigateList.shtml')).toHaveLength(1);

@@ -42,10 +42,11 @@ export function Gap(): ReactElement {
 }
 
 // A courseware link comes from the server: only a web address is handed to the phone, never a file, an
-// app intent or a script.
+// app intent or a script. Blanks around it are the server's, not the address's.
 const WEB_ADDRESS = /^https?:/i;
 
-function openCourseware(url: string): void {
+function openCourseware(link: string): void {
+  const url = link.trim();
   const opening = WEB_ADDRESS.test(url) ? openURL(url) : Promise.reject(new Error(`not a web address: ${url}`));
   opening.catch((e) => log('courseware does not open', e));
 }

@@ -87,7 +87,7 @@ const ShareSection = observer(function ShareSection({
 }) {
   return (
     <>
-      <AssistantRateCell type={MAIN_REPAIRER} name={currentUser().empName} rate={shares.myTaskRate} />
+      <AssistantRateCell type={MAIN_REPAIRER} name={shown(currentUser().empName)} rate={shares.myTaskRate} />
       {shares.assistants.map((a, i) => (
         <AssistantRateCell
           key={`${a.empGuid}-${i}`}

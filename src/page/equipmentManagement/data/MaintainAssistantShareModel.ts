@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import type { WorkShare } from './equipmentOffline';
 
 export type AssistantShare = { empGuid: string; empName: string; tskRate: number };
@@ -36,7 +37,7 @@ export class MaintainAssistantShareModel {
   }
 
   /** The record's `users`: the main repairer first, then the assistants in the order of adding. */
-  users(tskGuid: string, me: { empGuid: string; empName: string }): WorkShare[] {
+  users(tskGuid: string, me: { empGuid: EmployeeValue; empName: EmployeeValue }): WorkShare[] {
     return [
       {
         truTskGuid: tskGuid,

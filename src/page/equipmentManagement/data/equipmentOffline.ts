@@ -7,6 +7,7 @@ import {
   storeQueuedRecord,
 } from '../../../frame/offlineStore';
 import { readSource } from '../../../frame/record';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import {
   type CheckResultBean,
   type EquipmentTaskModel,
@@ -49,8 +50,8 @@ export type EquipmentFileEntry = {
 
 export type WorkShare = {
   truTskGuid: string;
-  truEmpGuid: string;
-  truEmpCnName: string;
+  truEmpGuid: EmployeeValue;
+  truEmpCnName: EmployeeValue;
   truTskRate: number;
   truTskType: '主修人' | '协助人';
 };

@@ -1,4 +1,5 @@
 import { NativeHelper } from '../../../frame/NativeHelper';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import { QTaskModel, TASK_TYPE_SYSTEM } from '../../../inspection/data/QTaskModel';
 
 // The to-do list: the host syncs Q_Task and Q_TaskDetail, then the tasks with an open item of the user's
@@ -14,7 +15,11 @@ export const QUERY_WAIT_WORK =
   'ORDER BY Q_Task.tskAutoId DESC';
 
 /** Asks the host to sync the to-do tables, then reads them; rows of an earlier sync are never read. */
-export function getWaitWorkTasks(empGuid: string, onSuccess: (tasks: QTaskModel[]) => void, onFailure: Fail): void {
+export function getWaitWorkTasks(
+  empGuid: EmployeeValue,
+  onSuccess: (tasks: QTaskModel[]) => void,
+  onFailure: Fail,
+): void {
   NativeHelper.syncPropertyTaskList(
     () =>
       NativeHelper.executeSQL(

@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import { taskCode, timeText } from '../../../inspection/data/offlineQTask';
 import { COMPLETE_DONE, ISTATE_NORMAL, STATE_NORMAL, TASK_TYPE_MANUAL } from '../../../inspection/data/QTaskModel';
 
@@ -16,8 +17,8 @@ export type StartedTaskObject = {
   tskDepName: string;
   tskComplete: number;
   tskCompleteTime: string;
-  tskEmpGuid: string;
-  tskEmpName: string;
+  tskEmpGuid: EmployeeValue;
+  tskEmpName: EmployeeValue;
   tskFloorGuid: string;
   tskFloorName: string;
   tskGuid: string;
@@ -52,7 +53,7 @@ export function buildStartedTask(input: {
   floor: { ptyGuid: string; ptyName: string };
   project: Named;
   company: Named;
-  employee: { empGuid: string; empName: string };
+  employee: { empGuid: EmployeeValue; empName: EmployeeValue };
 }): StartedTaskObject {
   const now = timeText(input.now);
   return {

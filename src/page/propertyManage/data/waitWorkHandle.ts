@@ -2,6 +2,7 @@ import type { PhotoEntry } from '../../../component/photosSelectView';
 import { POST } from '../../../frame/POST';
 import { readSource } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import {
   buildHandledDetail,
   buildItemFiles,
@@ -95,7 +96,7 @@ export function buildWaitWorkResult(input: {
   building: ChosenPlace;
   floor: ChosenPlace;
   scorePersons: ScorePersonEntry[];
-  empMobile: string;
+  empMobile: EmployeeValue;
   now: string;
 }): WaitWorkResult {
   const qTask = plainCopy(input.qTask) ?? {};

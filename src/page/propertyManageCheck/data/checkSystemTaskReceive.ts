@@ -1,7 +1,11 @@
 import { POST } from '../../../frame/POST';
-import { BAD_ANSWER_TEXT } from '../../../frame/texts';
 import { URL } from '../../../frame/URL';
-import { type ClaimResult, readErrorCount, SystemTaskModel } from '../../../inspection/data/propertySystemTaskReceive';
+import {
+  type ClaimResult,
+  claimResultText,
+  receiveSystemTasks,
+  SystemTaskModel,
+} from '../../../inspection/data/propertySystemTaskReceive';
 
 // The dispatched quality checks that wait to be claimed, and the claim.
 
@@ -22,31 +26,8 @@ export function getDispatchedChecks(onSuccess: (tasks: SystemTaskModel[]) => voi
   );
 }
 
-export function checkClaimText(result: ClaimResult): string {
-  if (result.errorCount === 0) return CHECKS_CLAIMED_TEXT;
-  return `${result.stTitles.join('、')}领取失败`;
-}
+export const checkClaimText = (result: ClaimResult): string => claimResultText(result, CHECKS_CLAIMED_TEXT);
 
-/**
- * Claims the checks by their `stAutoId` texts. Only a readable count says how many were refused; an
- * answer without one is a failure, so a refused claim is never told as done.
- */
-export function claimDispatchedChecks(stAutoIds: string[], onSuccess: (r: ClaimResult) => void, onFailure: Fail) {
-  POST(
-    URL.RECEIVE_CHECK_SYS_TASK,
-    { stAutoIds },
-    (answer) => {
-      const errorCount = readErrorCount(answer?.errorCount);
-      if (errorCount === null) {
-        onFailure(BAD_ANSWER_TEXT);
-        return;
-      }
-      const titles = Array.isArray(answer?.stTitles) ? answer.stTitles : [];
-      onSuccess({
-        errorCount,
-        stTitles: titles.map((t: unknown) => (t == null ? '' : String(t))),
-      });
-    },
-    onFailure,
-  );
-}
+/** Claims the checks by their `stAutoId` texts, as the inspection claims its tasks. */
+export const claimDispatchedChecks = (stAutoIds: string[], onSuccess: (r: ClaimResult) => void, onFailure: Fail) =>
+  receiveSystemTasks(stAutoIds, onSuccess, onFailure, URL.RECEIVE_CHECK_SYS_TASK);

@@ -5,6 +5,7 @@ import {
   type OfflineVideoRow,
   storeQueuedRecord,
 } from '../../../frame/offlineStore';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import {
   COMPLETE_DONE,
   COMPLETE_OPEN,
@@ -69,28 +70,25 @@ export type CheckBean = {
 
 /** The JSON document stored in `OfflineQCheckTask.content`; fields are written in the writer's order. */
 export type OfflineQCheckTaskRecord = {
-  empGuid: string;
+  empGuid: EmployeeValue;
   isNotifiy?: number;
   qCheckTask: Record<string, unknown>;
   beans: CheckBean[];
   videoKeys?: string[];
   imageKeys: string[];
   scoreBeans?: CheckScoreBean[];
-  starterGuid?: string;
+  starterGuid?: EmployeeValue;
 };
 
-/** A grid entry of the photo grid: a picture (`data`, `path`) or a video (`isvideo`, `videopath`, cover). */
-export type GridEntry = { data?: string; path?: string; isvideo?: unknown; videopath?: string };
-
-export const isVideoEntry = (e: GridEntry): boolean => e.isvideo === true || e.isvideo === 1 || e.isvideo === '1';
+export { buildCheckFiles, type GridEntry } from '../../../inspection/data/itemFiles';
 
 /** The handled detail of one item as the handling of a pending check builds it. */
 export function buildHandledCheckDetail(input: {
-  task: { TGuid: string; TEmpName: string; TEmpGuid: string; TUpLoadTime: string };
+  task: { TGuid: string; TEmpName: EmployeeValue; TEmpGuid: EmployeeValue; TUpLoadTime: string };
   open: { tdCode: string; tdGuid: string; tdCeiGuid: string; tdCeiTitle: string };
   normal: boolean;
   remark: string;
-  empMobile: string;
+  empMobile: EmployeeValue;
   now: string;
 }): QCheckTaskDetailModel {
   const { task, open, now } = input;
@@ -118,41 +116,6 @@ export function buildHandledCheckDetail(input: {
   });
 }
 
-/** File entries of one item's grid, keyed `tdGuid` + index, with the media rows they stand for. */
-export function buildCheckFiles(
-  detail: { tdGuid: string; tdCode: string },
-  entries: GridEntry[],
-  now: string,
-): { files: CheckFileEntry[]; images: OfflineImageRow[]; videos: OfflineVideoRow[] } {
-  const files: CheckFileEntry[] = [];
-  const images: OfflineImageRow[] = [];
-  const videos: OfflineVideoRow[] = [];
-  entries.forEach((entry, i) => {
-    const video = isVideoEntry(entry);
-    const tfGuid = `${detail.tdGuid}${i}`;
-    const file: CheckFileEntry = {
-      tfAddTime: now,
-      tfGuid,
-      tfFileName: `${tfGuid}${video ? '.mp4' : '.jpg'}`,
-      tfPath: `${detail.tdCode}${i}`,
-      tfGroupGuid: detail.tdGuid,
-      tfType: 1,
-    };
-    if (video) {
-      file.isVideo = true;
-      videos.push({
-        uuidKey: tfGuid,
-        videoPath: entry.videopath ?? '',
-        preImgContent: { data: entry.data ?? '', path: entry.path ?? '' },
-      });
-    } else {
-      images.push({ uuidKey: tfGuid, content: entry.data ?? '' });
-    }
-    files.push(file);
-  });
-  return { files, images, videos };
-}
-
 /** A reward or penalty person as the score screen hands it back. */
 export type CheckScorePerson = { empGuid: string; empName: string; score: number; scoreText: string; remark: string };
 
@@ -169,7 +132,7 @@ export function scoreBeansOf(TGuid: string, persons: CheckScorePerson[]): CheckS
 
 /** The record the handling of a pending check stores, fields in its order. */
 export function handlingRecord(input: {
-  empGuid: string;
+  empGuid: EmployeeValue;
   qCheckTask: Record<string, unknown>;
   beans: CheckBean[];
   images: OfflineImageRow[];
@@ -211,7 +174,7 @@ export function storeOfflineQCheckTask(
  * kept as the handling keeps them; `starterGuid` is the opener's, else the user's own.
  */
 export function forwardedRecord(input: {
-  empGuid: string;
+  empGuid: EmployeeValue;
   isNotifiy: number;
   qCheckTask: Record<string, unknown>;
   beans: CheckBean[];

@@ -1,5 +1,6 @@
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import { type QueuedCounts, readCount, readQueuedCounts } from '../../../inspection/data/propertyMainPage';
 
 // Local reads and server calls of the quality-check main page.
@@ -7,11 +8,14 @@ import { type QueuedCounts, readCount, readQueuedCounts } from '../../../inspect
 type Fail = (text: string) => void;
 
 /** Stored quality checks started by the user, and all others (broken texts among the others). */
-export const getQCheckQueueCounts = (empGuid: string, onSuccess: (c: QueuedCounts) => void, onFailure: Fail) =>
+export const getQCheckQueueCounts = (empGuid: EmployeeValue, onSuccess: (c: QueuedCounts) => void, onFailure: Fail) =>
   readQueuedCounts('OfflineQCheckTask', empGuid, onSuccess, onFailure);
 
-export const getInspectionQueueCounts = (empGuid: string, onSuccess: (c: QueuedCounts) => void, onFailure: Fail) =>
-  readQueuedCounts('OfflineQTask', empGuid, onSuccess, onFailure);
+export const getInspectionQueueCounts = (
+  empGuid: EmployeeValue,
+  onSuccess: (c: QueuedCounts) => void,
+  onFailure: Fail,
+) => readQueuedCounts('OfflineQTask', empGuid, onSuccess, onFailure);
 
 /** The pending counts by system code; a code the answer lacks is absent. */
 export function getPendingCounts(onSuccess: (counts: { WYHC?: number; WYGJ?: number }) => void, onFailure: Fail) {

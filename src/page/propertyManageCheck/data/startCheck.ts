@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { PhotoEntry } from '../../../component/photosSelectView';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import { detailCode, randomDigits } from '../../../inspection/data/offlineQTask';
 import {
   buildCheckFiles,
@@ -68,8 +69,8 @@ export type StartedCheckTask = {
   TDepName: string;
   TComplete: number;
   TCompleteTime: string;
-  TEmpGuid: string;
-  TEmpName: string;
+  TEmpGuid: EmployeeValue;
+  TEmpName: EmployeeValue;
   TFloorGuid: string;
   TFloorName: string;
   TGuid: string;
@@ -83,7 +84,7 @@ export type StartedCheckTask = {
   TStGuid: string;
   TWorkTime: string;
   TUpLoadTime: string;
-  TCurrentHandler: string;
+  TCurrentHandler: EmployeeValue;
   TEndTime: string;
   TIsSystemWork: number;
 };
@@ -102,7 +103,7 @@ export function buildStartedCheckTask(input: {
   event: CheckEventRow;
   building: Node;
   floor: Node;
-  employee: { empGuid: string; empName: string };
+  employee: { empGuid: EmployeeValue; empName: EmployeeValue };
 }): StartedCheckTask {
   const now = timeText(input.now);
   return {
@@ -188,7 +189,7 @@ export function buildManualCheckResult(input: {
   items: StartedCheckItem[];
   cards: ManualCardReading[];
   scorePersons: CheckScorePerson[];
-  empMobile: string;
+  empMobile: EmployeeValue;
   clock: () => Dayjs;
 }): ManualCheckResult | { error: string } {
   const { task } = input;

@@ -1,5 +1,6 @@
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import {
   buildCheckFiles,
   buildHandledCheckDetail,
@@ -88,7 +89,7 @@ export function buildHandlingResult(input: {
   building: Place;
   floor: Place;
   scorePersons: CheckScorePerson[];
-  empMobile: string;
+  empMobile: EmployeeValue;
   now: string;
 }): HandlingResult | { error: string } {
   const { qCheckTask, task, now } = input;

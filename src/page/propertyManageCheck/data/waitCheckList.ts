@@ -1,4 +1,5 @@
 import { NativeHelper } from '../../../frame/NativeHelper';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import { isSystemTask, QCheckTaskModel } from './QCheckTaskModel';
 
 // The pending checks: the host syncs QCheckTask and QCheckTaskDetail, then the tasks with an open detail
@@ -15,7 +16,7 @@ export const QUERY_WAIT_CHECK =
 
 /** Syncs, then reads; rows of an earlier sync are never read. */
 export function getWaitCheckTasks(
-  empGuid: string,
+  empGuid: EmployeeValue,
   onSuccess: (tasks: QCheckTaskModel[]) => void,
   onFailure: Fail,
 ): void {

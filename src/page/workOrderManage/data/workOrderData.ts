@@ -8,6 +8,7 @@ export { getChildNodes, getProjectName } from '../../../frame/propertyQueries';
 
 import { isObject, list } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import { type OrderFile, WorkOrderModel } from './WorkOrderModel';
 
 // Local reads, server calls and the order record of the work-order screens.
@@ -58,7 +59,7 @@ export function syncTaskList(onSuccess: () => void, onFailure: Fail): void {
 
 /** One page of the task list from the local tables. */
 export function getTaskListPage(
-  empGuid: string,
+  empGuid: EmployeeValue,
   page: number,
   onSuccess: (orders: WorkOrderModel[]) => void,
   onFailure: Fail,
@@ -149,8 +150,8 @@ export type RepairOrderForm = {
   category: CategoryRow;
   addr: string;
   desc: string;
-  repairUser: string;
-  repairPhone: string;
+  repairUser: EmployeeValue;
+  repairPhone: EmployeeValue;
   serviceType: string;
   building: PropertyNodeRow | null;
   floor: PropertyNodeRow;
@@ -219,7 +220,7 @@ function orderCode(answer: Record<string, unknown>): string {
 export function createRepairOrder(
   record: RepairOrderRecord,
   media: PhotoEntry[],
-  empGuid: string,
+  empGuid: EmployeeValue,
   onSuccess: (tskCode: string) => void,
   onFailure: Fail,
 ): void {

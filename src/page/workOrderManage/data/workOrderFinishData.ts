@@ -2,6 +2,7 @@ import type { PhotoEntry } from '../../../component/photosSelectView/PhotosSelec
 import { NativeHelper, type Row, type UploadFile } from '../../../frame/NativeHelper';
 import { POST } from '../../../frame/POST';
 import { URL } from '../../../frame/URL';
+import type { EmployeeValue } from '../../../frame/UserInfoModel';
 import type { AssistantShare } from './AssistantShareModel';
 import type { WorkOrderModel } from './WorkOrderModel';
 
@@ -81,8 +82,8 @@ export const ASSISTANT = '协助人';
 export type FinishUser = {
   truTskGuid: string;
   truTskdGuid: string;
-  truEmpGuid: string;
-  truEmpCnName: string;
+  truEmpGuid: EmployeeValue;
+  truEmpCnName: EmployeeValue;
   truTskRate: number;
   truTskType: string;
 };
@@ -102,11 +103,11 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 /** The work shares, the main repairer first, then the assistants in the order they were added. */
 export function finishUsers(
   order: WorkOrderModel,
-  user: { empGuid: string; empName: string },
+  user: { empGuid: EmployeeValue; empName: EmployeeValue },
   myTaskRate: number,
   assistants: readonly AssistantShare[],
 ): FinishUser[] {
-  const entry = (empGuid: string, empName: string, rate: number, type: string): FinishUser => ({
+  const entry = (empGuid: EmployeeValue, empName: EmployeeValue, rate: number, type: string): FinishUser => ({
     truTskGuid: text(order.tskGuid),
     truTskdGuid: text(order.tskdGuid),
     truEmpGuid: empGuid,
@@ -166,7 +167,7 @@ export function finishFiles(
 export function finishRepair(
   record: FinishRecord,
   media: PhotoEntry[],
-  empGuid: string,
+  empGuid: EmployeeValue,
   onSuccess: () => void,
   onFailure: Fail,
 ): void {
