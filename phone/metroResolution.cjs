@@ -8,4 +8,23 @@ function requireBuildOf(name) {
   return REQUIRE_BUILD.some((pkg) => name === pkg || name.startsWith(`${pkg}/`));
 }
 
-module.exports = { requireBuildOf };
+// Metro's transform takes Babel's helpers from its own copy of the Babel runtime, by a name of its own; its
+// resolver knows the name, the phone suite's learns it here.
+const { dirname } = require('node:path');
+const {
+  METRO_BABEL_RUNTIME_MODULE_NAME,
+  getMetroBabelRuntimePackageJsonPath,
+} = require('metro/private/lib/metroBabelRuntime');
+
+const BABEL_RUNTIME = `${METRO_BABEL_RUNTIME_MODULE_NAME}/`;
+
+/** For a helper by Metro's name: the package's own name for it, and the folder to resolve it from. */
+function babelHelper(name) {
+  if (!name.startsWith(BABEL_RUNTIME)) return null;
+  return {
+    request: `@babel/runtime/${name.slice(BABEL_RUNTIME.length)}`,
+    from: dirname(getMetroBabelRuntimePackageJsonPath()),
+  };
+}
+
+module.exports = { requireBuildOf, babelHelper };

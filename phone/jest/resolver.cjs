@@ -5,7 +5,7 @@
 // build, and so does this resolver, from the same table.
 const preset = require('@react-native/jest-preset/jest-preset');
 const presetResolver = require('@react-native/jest-preset/jest/resolver.js');
-const { requireBuildOf } = require('../metroResolution.cjs');
+const { babelHelper, requireBuildOf } = require('../metroResolution.cjs');
 const { ESM_MARK } = require('./marks.cjs');
 
 const FIELDS = ['react-native', 'browser', 'main'];
@@ -27,6 +27,8 @@ function mapped(name) {
 }
 
 module.exports = (request, options) => {
+  const helper = babelHelper(request);
+  if (helper) return presetResolver(helper.request, { ...options, basedir: helper.from });
   let path = request;
   let isImport = false;
   if (path.startsWith(ESM_MARK)) {

@@ -10,9 +10,21 @@ const generate = require('@babel/generator').default;
 const metroBabel = require('@react-native/metro-babel-transformer');
 const plugins = require('metro-transform-plugins');
 const { importLocationsPlugin, locToKey } = require('metro/private/ModuleGraph/worker/importLocationsPlugin');
+const Module = require('node:module');
+const { METRO_BABEL_RUNTIME_MODULE_NAME, getMetroBabelRuntimeVersion } = require('metro/private/lib/metroBabelRuntime');
+const { babelHelper } = require('../metroResolution.cjs');
 const { ESM_MARK } = require('./marks.cjs');
 
 const root = join(__dirname, '../..');
+
+// Jest loads its own runner and test environment through this transform too, by Node's require, which the
+// suite's resolver does not serve: Node learns Metro's name for Babel's helpers as well.
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, parent, ...rest) {
+  const helper = babelHelper(request);
+  if (!helper) return resolveFilename.call(this, request, parent, ...rest);
+  return resolveFilename.call(this, require.resolve(helper.request, { paths: [helper.from] }), parent, ...rest);
+};
 
 // Metro keeps these requires where they are written (its base list of requires it never inlines).
 const NOT_INLINED = [
@@ -57,10 +69,11 @@ function markImports(importLocs) {
 }
 
 // Babel's module transform gives the require the location of the import it replaces, on the call or on the
-// statement around it.
+// statement around it; a require inlined at its use carries the location of the one it stands for.
 function findLoc(path) {
   for (let p = path; p && !p.isProgram(); p = p.parentPath) {
-    if (p.node.loc) return p.node.loc;
+    const at = p.node.METRO_INLINE_REQUIRES_INIT_LOC ?? p.node.loc;
+    if (at) return at;
   }
   return null;
 }
@@ -75,44 +88,63 @@ function transformSync(src, filename, platform) {
     filename,
     src,
     plugins: [importLocationsPlugin],
+    // What Metro's worker hands the Babel transformer for the app (its bundler's options from
+    // metro.config.cjs, and the transformer's settings), save `hot`.
     options: {
+      customTransformOptions: {},
       dev: true,
+      // Jest defines no `$RefreshReg$`: the React Native transformer's opt-out of fast refresh.
       hot: false,
+      inlinePlatform: true,
       minify: false,
       platform,
-      projectRoot: root,
+      unstable_transformProfile: 'hermes-stable',
+      experimentalImportSupport: false,
+      nonInlinedRequires: NOT_INLINED,
+      type: 'module',
+      unstable_memoizeInlineRequires: false,
+      unstable_nonMemoizedInlineRequires: [],
+      // Babel's helpers from Metro's own copy of the Babel runtime, by Metro's name for it (see
+      // metroResolution.cjs).
+      babelRuntimeModuleName: METRO_BABEL_RUNTIME_MODULE_NAME,
+      babelRuntimeVersion: getMetroBabelRuntimeVersion(),
+      supportsInlineModules: false,
       enableBabelRCLookup: true,
       enableBabelRuntime: true,
-      experimentalImportSupport: false,
-      inlineRequires: true,
-      unstable_transformProfile: 'hermes-stable',
-      type: 'module',
-      publicPath: '/assets',
       globalPrefix: '',
+      hermesParser: false,
+      projectRoot: root,
+      publicPath: '/assets',
     },
   });
   if (!ast) return { code: src };
   const importLocs = metadata?.metro?.unstable_importDeclarationLocs ?? new Set();
-  const out = babel.transformFromAstSync(ast, src, {
-    ast: true,
-    babelrc: false,
-    configFile: false,
-    code: false,
-    cloneInputAst: false,
-    filename,
-    plugins: bundled
-      ? [
-          markImports(importLocs),
+  const pass = (inputAst, passPlugins) =>
+    babel.transformFromAstSync(inputAst, src, {
+      ast: true,
+      babelrc: false,
+      configFile: false,
+      code: false,
+      cloneInputAst: false,
+      filename,
+      plugins: passPlugins,
+    })?.ast ?? inputAst;
+  // Metro tells an import's require from the others once requires are inlined (as it collects the
+  // dependencies), so that the requires it never inlines are still known by their own names.
+  const out = bundled
+    ? pass(
+        pass(ast, [
           [
             plugins.inlineRequiresPlugin,
             { ignoredRequires: NOT_INLINED, inlineableCalls: ['require'], memoizeCalls: false },
           ],
           [plugins.inlinePlugin, { dev: true, inlinePlatform: true, isWrapped: false, platform }],
-        ]
-      : [dynamicImports],
-  });
+        ]),
+        [markImports(importLocs)],
+      )
+    : pass(ast, [dynamicImports]);
   // Generated from the first AST so that the source map still points into the file as written.
-  const result = generate(out?.ast ?? ast, { sourceMaps: true, sourceFileName: filename }, src);
+  const result = generate(out, { sourceMaps: true, sourceFileName: filename }, src);
   return { code: result.code, map: result.map };
 }
 
@@ -129,6 +161,7 @@ module.exports = {
     return createHash('sha1')
       .update(OWN)
       .update(metroBabel.getCacheKey())
+      .update(getMetroBabelRuntimeVersion())
       .update(String(options.transformerConfig?.platform))
       .update(filename)
       .update(src)

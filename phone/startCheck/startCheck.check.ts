@@ -1,6 +1,7 @@
 // The start check of the built release bundles: each text bundle (the code hermesc compiles) runs in a fresh
 // realm that stands in for a bridgeless host, registers the root by itself, and draws every launch's first
-// screen with no fatal error. Run after `npm run bundle`.
+// screen with no fatal error, logged error, unhandled rejection or native module no host provides. Run after
+// `npm run bundle`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
@@ -39,37 +40,30 @@ afterEach(() => {
   realm = null;
 });
 
-/** Waits, on the realm's own clock, until the surface shows every text, or time is up. */
-async function shows(r: BridgelessRealm, rootTag: number, wanted: string[]): Promise<string[]> {
-  for (let waited = 0; waited < 5000; waited += 20) {
-    const texts = r.texts(rootTag);
-    if (wanted.every((t) => texts.includes(t))) return texts;
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  return r.texts(rootTag);
-}
-
 describe.each(['android', 'ios'] as const)('the %s release bundle', (platform) => {
   it('registers "Quelvane" by being loaded', async () => {
     const r = await start(platform);
     expect(r.appKeys()).toContain('Quelvane');
+    await r.untilQuiet();
     expect(r.problems).toEqual([]);
   });
 
   it("writes a request's path and answer code to the device log, never its body or the answer", async () => {
     const r = await start(platform);
     const rootTag = r.run('Quelvane', signedIn('FEED_BACK'));
-    await shows(r, rootTag, ['希望培训考试可以查看历次成绩。']);
+    await r.untilQuiet();
+    expect(r.texts(rootTag)).toContain('希望培训考试可以查看历次成绩。');
     // The console writes each argument as the phone's log shows it: texts in quotes.
     expect(r.logs).toContain("'/getCommentList.shtml', '000000'");
     expect(r.logs.filter((line) => line.includes('EMP-0001') || line.includes('希望培训考试'))).toEqual([]);
   });
 
+  // No problem means none until the app is quiet: what the first screen set going has run.
   it.each(LAUNCHES)('starts %s and commits its first screen', async (_name, params, title, value) => {
     const r = await start(platform);
     const rootTag = r.run('Quelvane', params);
-    const texts = await shows(r, rootTag, [title, value]);
-    expect(texts).toEqual(expect.arrayContaining([title, value]));
+    await r.untilQuiet();
     expect(r.problems).toEqual([]);
+    expect(r.texts(rootTag)).toEqual(expect.arrayContaining([title, value]));
   });
 });

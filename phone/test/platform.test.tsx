@@ -1,12 +1,13 @@
-import { describe, expect, it } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { phoneHost } from '../jest/phoneHost';
 import { launch, settle, signedIn, tap, texts, wait } from './kit';
 
-type SvgText = { text: string; stroke: unknown; y: unknown };
+type SvgText = { text: string; stroke: unknown; baseline: number; fontSize: number };
 
-// The texts the phone's SVG view draws, in drawing order.
+// The texts the phone's SVG view draws, in drawing order, each with the chart's y of its baseline (its origin,
+// moved by its transform) and its font size.
 function svgTexts(): SvgText[] {
   const out: SvgText[] = [];
   const content = (n: any): string =>
@@ -14,16 +15,35 @@ function svgTexts(): SvgText[] {
   const walk = (n: any): void => {
     if (!n || typeof n === 'string') return;
     if (Array.isArray(n)) return void n.forEach(walk);
-    if (n.type === 'RNSVGText') return void out.push({ text: content(n), stroke: n.props.stroke, y: n.props.y });
+    if (n.type === 'RNSVGText') {
+      const { stroke, matrix = [1, 0, 0, 1, 0, 0], x = [], y = [], font } = n.props;
+      const [, b, , d, , f] = matrix;
+      const baseline = b * Number(x[0] ?? 0) + d * Number(y[0] ?? 0) + f;
+      return void out.push({ text: content(n), stroke, baseline, fontSize: Number.parseFloat(font?.fontSize) });
+    }
     n.children?.forEach(walk);
   };
   walk(screen.toJSON());
   return out;
 }
 
+/** Where echarts means each text it centres on its line to have its middle: the y of its origin, in the chart. */
+function centres(svg: string): Map<string, number> {
+  const found = new Map<string, number>();
+  for (const [, attrs, text] of svg.matchAll(/<text\b([^>]*)>([^<]*)<\/text>/g)) {
+    if (!/\sdominant-baseline="central"/.test(attrs)) continue;
+    const moved = /\stransform="translate\([-\d.]+[ ,]+([-\d.]+)\)"/.exec(attrs)?.[1] ?? '0';
+    const y = /\sy="([-\d.]+)"/.exec(attrs)?.[1] ?? '0';
+    found.set(text, Number(moved) + Number(y));
+  }
+  return found;
+}
+
 describe('what the phone itself does', () => {
-  it("draws the report's pie with every label on top of its outline, on its baseline", async () => {
+  it("draws the report's pie with every label on top of its outline, centred on the line echarts meant", async () => {
+    const written = jest.spyOn(require('../../src/platform/chartDrawing'), 'chartSvgText');
     await launch(signedIn('OPERATION_DATA'));
+    const meant = new Map(written.mock.results.flatMap((r) => [...centres(r.value as string)]));
     const drawn = svgTexts();
     const labels = [
       '未领取0条',
@@ -35,9 +55,15 @@ describe('what the phone itself does', () => {
     ];
     const onTop = drawn.filter((t, i) => !drawn.slice(i + 1).some((later) => later.text === t.text));
     expect(onTop.map((t) => t.text)).toEqual(expect.arrayContaining(['项目任务完成情况', ...labels]));
-    for (const t of onTop) {
-      expect(t.stroke ?? null).toBeNull();
-      expect(t.y).toBeDefined();
+    expect([...meant.keys()]).toEqual(expect.arrayContaining(labels));
+    for (const t of onTop) expect(t.stroke ?? null).toBeNull();
+    // The phone's view draws a text on its baseline: a centred one's lies 0.35 em below the middle of the
+    // glyphs of its fonts, Latin and Chinese alike. An outline and its text lie on the same line.
+    for (const t of drawn.filter((d) => meant.has(d.text))) {
+      expect([t.text, t.baseline - (meant.get(t.text) ?? Number.NaN)]).toEqual([
+        t.text,
+        expect.closeTo(0.35 * t.fontSize, 2),
+      ]);
     }
   });
 });
