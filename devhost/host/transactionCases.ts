@@ -83,6 +83,12 @@ export const TRANSACTION_CASES: TransactionCase[] = [
     kept: [],
   },
   {
+    name: 'a statement of its own with the syncs left out',
+    steps: ['PRAGMA synchronous = OFF', 'INSERT INTO T VALUES (1)'],
+    open: false,
+    kept: a(1),
+  },
+  {
     name: 'a pragma that writes the header',
     steps: ['PRAGMA user_version = 7'],
     open: false,
