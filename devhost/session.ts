@@ -37,7 +37,10 @@ export type SessionOptions = {
    * with the sample rows.
    */
   database?: { connection: Connection; fresh?(): Connection };
-  /** Resolves once every commit so far is kept; each answer of the host waits for it (null: nothing to wait for). */
+  /**
+   * Resolves once every commit so far is kept, or rejects with the text of a commit that could not be; each
+   * answer of the host waits for it (null: nothing to wait for).
+   */
   kept?(): Promise<void> | null;
   kill?: KillSwitch;
   /** Hears each request (with its answer) and each host call as it happens. */
@@ -110,7 +113,6 @@ export async function startDevHostSession(uiOrOptions?: HostUi | SessionOptions)
     failSql: (text) => host.failSql(text),
     reset: async () => {
       db.replace(database?.fresh ?? (await sampleDatabase()));
-      db.watch.committed?.();
       // The server's holdings tell the same story as the fresh tables: a closed task opens again.
       backEnd.reset();
     },

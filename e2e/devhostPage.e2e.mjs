@@ -64,7 +64,7 @@ export const tests = [
     },
   },
   {
-    name: 'a commit that could not be kept is told in the log, and the next commit keeps the whole database',
+    name: 'a commit that could not be kept is told in the log and rolled back, and the next commit is kept',
     async run(page) {
       // The browser's storage refuses every write, whichever the page keeps its copy in.
       await page.evaluate(() => {
@@ -77,7 +77,7 @@ export const tests = [
         window.devhost.sql("INSERT INTO OfflineImage (uuidKey, content) VALUES ('REFUSED', 'x')");
       });
       await log(page)
-        .getByText(/数据库未能保存.*the storage is full/)
+        .getByText(/数据库未能保存.*database or disk is full/)
         .first()
         .waitFor();
       await page.evaluate(() => {
@@ -89,7 +89,7 @@ export const tests = [
       const rows = await page.evaluate(() =>
         window.devhost.sql("SELECT uuidKey FROM OfflineImage WHERE uuidKey IN ('REFUSED', 'KEPT') ORDER BY uuidKey"),
       );
-      assert(rows.map((r) => r.uuidKey).join() === 'KEPT,REFUSED', `kept: ${JSON.stringify(rows)}`);
+      assert(rows.map((r) => r.uuidKey).join() === 'KEPT', `kept: ${JSON.stringify(rows)}`);
     },
   },
   {

@@ -12,9 +12,9 @@ const visibleId = (page, id) => phone(page).getByTestId(id).filter({ visible: tr
 
 /**
  * From push 51: the first task's pressure read above its limit, a repair asked for with one photo, and
- * "完成提交"; resolves as the store begins.
+ * "完成提交" (`beforeStore` runs just before it); resolves as the store begins.
  */
-export async function storeOutOfLimitReading(page) {
+export async function storeOutOfLimitReading(page, beforeStore = async () => {}) {
   await launch(page, { type: 'GRAB_R_TASK', param: { pushid: '51', pushmsg: '' }, data: EMPLOYEE, signIn: '1' });
   await expectText(page, '设备管家 巡查任务');
   await tap(phone(page), '刷新');
@@ -42,6 +42,7 @@ export async function storeOutOfLimitReading(page) {
   await tap(phone(page).getByTestId('action-sheet'), '拍照');
   await visibleId(page, 'photos-tile').waitFor();
   await phone(page).getByTestId('action-sheet').waitFor({ state: 'detached' });
+  await beforeStore();
   await tap(phone(page), '完成提交');
 }
 

@@ -24,30 +24,26 @@ export interface Connection {
   prepare(sql: string): PreparedStatement;
   /** Rows changed by the last statement. */
   changes(): number;
+  /** Whether a transaction is open, as SQLite has it (it may have ended one on its own, or refused a COMMIT). */
+  inTransaction(): boolean;
   close(): void;
 }
 
 export type StatementWatch = {
   /** Runs before each statement; a throw fails that statement. */
   before?(sql: string): void;
-  /** Runs after a write that left no transaction open, i.e. one that is committed. */
-  committed?(): void;
 };
-
-const ENDS = /^\s*(COMMIT|END|ROLLBACK)\b(?!\s+TO\b)/i;
-const SAVEPOINT = /^\s*SAVEPOINT\s+(\S+)/i;
-const RELEASE = /^\s*RELEASE\s+(?:SAVEPOINT\s+)?(\S+)/i;
 
 /** The host's one connection, so BEGIN / COMMIT / ROLLBACK span statements. */
 export class HostDatabase {
-  /** Whether a transaction is open on the connection. */
-  inTransaction = false;
   watch: StatementWatch = {};
-  // A savepoint opened outside BEGIN is a transaction of its own, which its RELEASE commits.
-  private begun = false;
-  private savepoints: string[] = [];
 
   constructor(public connection: Connection) {}
+
+  /** Whether a transaction is open on the connection. */
+  get inTransaction(): boolean {
+    return this.connection.inTransaction();
+  }
 
   /**
    * Swaps the connection for another database (a fresh or a restored one). The old one is closed first,
@@ -55,30 +51,14 @@ export class HostDatabase {
    */
   replace(open: () => Connection): void {
     this.connection.close();
-    this.inTransaction = false;
-    this.begun = false;
-    this.savepoints = [];
     this.connection = open();
   }
 
   query(sql: string, params: unknown[] = []): Rows {
     this.watch.before?.(sql);
-    // A statement read for its rows may still write (WITH … INSERT); outside a transaction that is a commit.
-    const mayWrite = !/^\s*SELECT\b/i.test(sql);
-    const before = mayWrite ? this.totalChanges() : 0;
     const stmt = this.connection.prepare(sql);
     try {
       return stmt.rows(params.map(toSql));
-    } finally {
-      stmt.free();
-      if (mayWrite && !this.inTransaction && this.totalChanges() !== before) this.watch.committed?.();
-    }
-  }
-
-  private totalChanges(): number {
-    const stmt = this.connection.prepare('SELECT total_changes() AS n');
-    try {
-      return Number(stmt.rows([])[0]?.n ?? 0);
     } finally {
       stmt.free();
     }
@@ -86,43 +66,19 @@ export class HostDatabase {
 
   update(sql: string, params: unknown[] = []): { rowsAffected: number; insertId: number } {
     this.watch.before?.(sql);
-    let rowsAffected = 0;
+    const stmt = this.connection.prepare(sql);
     try {
-      const stmt = this.connection.prepare(sql);
-      try {
-        stmt.run(params.map(toSql));
-      } finally {
-        stmt.free();
-      }
-      rowsAffected = this.connection.changes();
-      this.track(sql);
+      stmt.run(params.map(toSql));
     } finally {
-      if (ENDS.test(sql)) this.track(sql);
+      stmt.free();
     }
-    if (!this.inTransaction) this.watch.committed?.();
+    const rowsAffected = this.connection.changes();
     const last = this.connection.prepare('SELECT last_insert_rowid() AS id');
     try {
       return { rowsAffected, insertId: Number(last.rows([])[0]?.id ?? 0) };
     } finally {
       last.free();
     }
-  }
-
-  /** Follows what a statement that ran (or an ending that failed) leaves open on the connection. */
-  private track(sql: string): void {
-    const saved = SAVEPOINT.exec(sql);
-    const released = RELEASE.exec(sql);
-    if (ENDS.test(sql)) {
-      this.begun = false;
-      this.savepoints = [];
-    } else if (/^\s*BEGIN\b/i.test(sql)) this.begun = true;
-    else if (saved) this.savepoints.push(saved[1].toLowerCase());
-    else if (released) {
-      // Releasing a savepoint releases those opened after it too.
-      const at = this.savepoints.lastIndexOf(released[1].toLowerCase());
-      if (at >= 0) this.savepoints = this.savepoints.slice(0, at);
-    }
-    this.inTransaction = this.begun || this.savepoints.length > 0;
   }
 
   /** Inserts rows as the host's own fill does: each a statement of its own, prepared once per column set. */
@@ -139,7 +95,6 @@ export class HostDatabase {
           prepared.set(sql, stmt);
         }
         stmt.run(cols.map((c) => toSql(row[c])));
-        if (!this.inTransaction) this.watch.committed?.();
       }
     } finally {
       for (const stmt of prepared.values()) stmt.free();
@@ -176,46 +131,57 @@ function sqlJsConnection(db: Database): Connection {
       };
     },
     changes: () => db.getRowsModified(),
+    // sql.js does not reach sqlite3_get_autocommit; a BEGIN is refused exactly while a transaction is open.
+    inTransaction: () => {
+      try {
+        db.exec('BEGIN');
+      } catch {
+        return true;
+      }
+      db.exec('ROLLBACK');
+      return false;
+    },
     close: () => db.close(),
   };
 }
 
-/** Builds every table of today's schema with its sample rows on an empty connection. */
-export function fillSamples(connection: Connection): Connection {
+/** Builds every table of today's schema, empty, on an empty connection. */
+export function createTodaysTables(connection: Connection): Connection {
   const host = new HostDatabase(connection);
   for (const def of tableDefs()) {
     for (const ddl of def.ddl) host.update(ddl);
   }
+  return connection;
+}
+
+/** Builds every table of today's schema with its sample rows on an empty connection. */
+export function fillSamples(connection: Connection): Connection {
+  const host = new HostDatabase(createTodaysTables(connection));
   for (const def of tableDefs()) {
     for (const [table, rows] of Object.entries(def.rows ?? {})) host.insertRows(table, rows);
   }
   return connection;
 }
 
-// SQLite keeps each table's statement as it was given, less "IF NOT EXISTS" and spacing after its first words.
-const statementText = (sql: string) =>
-  sql
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/^CREATE TABLE (IF NOT EXISTS )?/i, 'CREATE TABLE ');
+/** Each table of a database with the statement SQLite keeps for it (its columns and constraints). */
+export function tableLayout(connection: Connection): Map<string, string> {
+  const host = new HostDatabase(connection);
+  return new Map(
+    host.query("SELECT name, sql FROM sqlite_master WHERE type = 'table'").map((r) => [String(r.name), String(r.sql)]),
+  );
+}
 
 /**
- * Whether a kept database holds every table of today's schema, each laid out as today (else the sample
- * data is the start): a table kept from an older layout would give the app columns the host has not.
+ * The tables of a layout that a database lacks ("Table") or lays out otherwise ("Table（…）"): a table kept
+ * from an older layout would give the app columns or keys the host has not.
  */
-export function hasTodaysSchema(connection: Connection): boolean {
-  const host = new HostDatabase(connection);
-  const kept = new Map(
-    host
-      .query("SELECT name, sql FROM sqlite_master WHERE type = 'table'")
-      .map((r) => [String(r.name), statementText(String(r.sql))]),
-  );
-  return tableDefs().every((d) =>
-    d.ddl.every((s) => {
-      const table = /^\s*CREATE TABLE\s+(?:IF NOT EXISTS\s+)?(\w+)/i.exec(s)?.[1];
-      return table === undefined || kept.get(table) === statementText(s);
-    }),
-  );
+export function differencesFromLayout(connection: Connection, layout: Map<string, string>): string[] {
+  const have = tableLayout(connection);
+  return [...layout].flatMap(([table, sql]) => {
+    const got = have.get(table);
+    if (got === undefined) return [table];
+    return got === sql ? [] : [`${table}（布局不同）`];
+  });
 }
 
 /** Opens a fresh in-memory database with every table and its sample rows (the engine loaded first). */

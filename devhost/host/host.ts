@@ -43,7 +43,8 @@ export type DevHostOptions = {
   ui?: HostUi;
   kill?: KillSwitch;
   /**
-   * Resolves once every commit so far is kept where the database outlives the page; null when nothing is
+   * Resolves once every commit so far is kept where the database outlives the page; rejects with the
+   * failure text when one could not be (the database is then back on what was kept); null when nothing is
    * waiting. A phone's database has committed before the statement answers, so no answer goes out before.
    */
   kept?(): Promise<void> | null;
@@ -69,6 +70,19 @@ export type DevHost = {
 const later = (fn: () => void) => {
   Promise.resolve().then(fn);
 };
+
+// The operations whose answer tells of the database: a commit that could not be kept fails them.
+const DATABASE_OPS = new Set([
+  'executeQuerySQL',
+  'executeUpdateSQL',
+  'uploadImagesWithURL',
+  'uploadImagesForQCheckTaskWithURL',
+  'syncTaskList',
+  'propertyTodoList',
+  'syncQCheckTaskList',
+  'dsSysTaskList',
+  'dpSysTaskList',
+]);
 
 function isErrorAnswer(a: unknown): a is { error: unknown } {
   return !!a && typeof a === 'object' && 'error' in (a as object) && Object.keys(a as object).length === 1;
@@ -372,10 +386,11 @@ export function createDevHost(options: DevHostOptions): DevHost {
         return (...r: unknown[]) => {
           const waiting = options.kept?.();
           if (!waiting) return deliver(r);
-          // A copy that could not be kept is the page's to tell; the statement itself did commit.
+          // What was not kept was rolled back: a success of the database's becomes its failure, as a phone's
+          // SQLite fails the statement its full disk would not take.
           waiting.then(
             () => deliver(r),
-            () => deliver(r),
+            (e) => deliver(DATABASE_OPS.has(op) && r[0] == null ? [e instanceof Error ? e.message : String(e)] : r),
           );
           return undefined;
         };

@@ -356,6 +356,24 @@ function NoLaunchYet(): ReactElement {
   );
 }
 
+/** Over the phone while the kept database opens, while another tab holds it, or why it did not open. */
+function DatabaseNotice({ ready }: { ready: boolean }): ReactElement | null {
+  const { database } = useSyncExternalStore(store.subscribe, store.get);
+  if (database === 'waiting' || database === 'elsewhere')
+    return (
+      <div className="hostscreen" data-testid="host-elsewhere">
+        <div style={{ fontSize: 18 }}>开发宿主已在另一个标签页打开</div>
+        <div>
+          {database === 'waiting'
+            ? '数据库一次只归一个标签页：那个标签页关闭后，这里接着打开'
+            : '数据库已归后打开的那个标签页：这里的改动不再保存，请关闭此页'}
+        </div>
+      </div>
+    );
+  if (typeof database === 'object') return <div className="hostscreen">宿主未能启动：{database.failed}</div>;
+  return ready ? null : <div className="hostscreen">宿主启动中…</div>;
+}
+
 export function DevHostPage(): ReactElement {
   const screenRef = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
@@ -364,9 +382,11 @@ export function DevHostPage(): ReactElement {
     new URLSearchParams(window.location.search).get('view') === 'gallery' ? 'gallery' : 'app',
   );
   useEffect(() => {
-    start().then(() => {
-      setReady(true);
-    });
+    // A start that failed is told over the phone.
+    start().then(
+      () => setReady(true),
+      () => {},
+    );
   }, []);
   useEffect(() => {
     if (!ready) return;
@@ -400,7 +420,8 @@ export function DevHostPage(): ReactElement {
           <div className="screen" data-testid="phone">
             <div ref={screenRef} style={{ position: 'absolute', inset: 0, display: 'flex' }} />
             <HostOverlays />
-            {!ready ? <div className="hostscreen">宿主启动中…</div> : launches === 0 ? <NoLaunchYet /> : null}
+            {ready && launches === 0 ? <NoLaunchYet /> : null}
+            <DatabaseNotice ready={ready} />
           </div>
         </div>
       </div>

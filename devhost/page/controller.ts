@@ -6,7 +6,9 @@ import { pressBackKey } from '../../src/platform/backKey';
 import type { HostUi, KillSwitch } from '../host/host';
 import { type ActivityEntry, type DevHostSession, startDevHostSession } from '../session';
 import { activityLog } from './activityLog';
-import { type KeptDatabase, openKeptDatabase } from './keptDatabase';
+import { openIndexedDbStore } from './database/indexedDbStore';
+import { type KeptDatabase, openKeptDatabase } from './database/keptDatabase';
+import { holdDatabaseLock } from './database/tabOwnership';
 
 export type HostDialog =
   | { kind: 'choose'; title: string; options: string[]; index: number; resolve(i: number | null): void }
@@ -17,9 +19,21 @@ export type HostScreen = null | {
   detail?: string;
 };
 
-type State = { dialog: HostDialog | null; screen: HostScreen; online: boolean; launches: number };
+/**
+ * Where the kept database stands for this tab: opening, waiting for another tab that holds it, held here,
+ * taken by a tab opened later (where the browser has no locks), or failed to open with this text.
+ */
+export type DatabaseState = 'opening' | 'waiting' | 'held' | 'elsewhere' | { failed: string };
 
-let state: State = { dialog: null, screen: null, online: true, launches: 0 };
+type State = {
+  dialog: HostDialog | null;
+  screen: HostScreen;
+  online: boolean;
+  launches: number;
+  database: DatabaseState;
+};
+
+let state: State = { dialog: null, screen: null, online: true, launches: 0, database: 'opening' };
 const listeners = new Set<() => void>();
 
 function set(patch: Partial<State>): void {
@@ -150,7 +164,7 @@ const killSwitch: KillSwitch = {
     activityLog.note(`已在第 ${steps} 步杀死：${step}`);
     // What committed before the kill is kept, as on a phone; the kill shows once it is written down.
     setTimeout(async () => {
-      await kept?.kept();
+      await kept?.whenKept()?.catch(() => {});
       unmountApp();
       set({ screen: { kind: 'killed', detail: step }, dialog: null });
     });
@@ -200,7 +214,7 @@ export const devhost = {
   /** A fresh database with the sample rows; the kept one is dropped. */
   reset: async () => {
     await requireSession().reset();
-    await kept?.kept();
+    await kept?.whenKept();
   },
   /**
    * Kills the phone at the `count`-th step from now (a step: a host call's effect done and its answer
@@ -218,7 +232,12 @@ export const devhost = {
 
 /** Drops the kept database and starts the app again on the sample data. */
 export async function startFromSamples(): Promise<void> {
-  await devhost.reset();
+  try {
+    await devhost.reset();
+  } catch {
+    // The log tells why it could not be kept; the database is back as it was.
+    return;
+  }
   if (appRoot) relaunch();
 }
 
@@ -226,19 +245,34 @@ export async function startFromSamples(): Promise<void> {
 // answers, so neither a kill, a reload nor a crash of the page loses one.
 let kept: KeptDatabase | null = null;
 
+// The name of the kept database's store, and of the lock that gives one tab at a time the right to write it.
+const KEPT_DATABASE = 'quelvane-devhost';
+
+async function openDatabase(): Promise<KeptDatabase> {
+  try {
+    await holdDatabaseLock(KEPT_DATABASE, () => set({ database: 'waiting' }));
+    const store = await openIndexedDbStore(KEPT_DATABASE, {
+      blocked: () => set({ database: 'waiting' }),
+      lost: () => set({ database: 'elsewhere' }),
+    });
+    const opened = await openKeptDatabase({ store, note: (text) => activityLog.note(text) });
+    set({ database: 'held' });
+    return opened;
+  } catch (e) {
+    set({ database: { failed: e instanceof Error ? e.message : String(e) } });
+    throw e;
+  }
+}
+
 export async function start(): Promise<void> {
-  kept = await openKeptDatabase((text) => activityLog.note(text));
-  const { connection, fresh, committed } = kept;
+  kept = await openDatabase();
   session = await startDevHostSession({
     ui: browserUi,
-    database: { connection, fresh },
-    kept: kept.kept,
+    database: { connection: kept.connection, fresh: kept.fresh },
+    kept: kept.whenKept,
     kill: killSwitch,
     observe: (entry: ActivityEntry) => activityLog.add(entry),
   });
-  session.db.watch = { committed };
-  // What the start itself changed (the deletes of confirmed uploads) is kept as well.
-  committed();
   // Browser tests start driving as soon as the control appears, so it waits for the phone frame too.
   phoneReady.then(() => {
     (window as unknown as { devhost: typeof devhost }).devhost = devhost;
