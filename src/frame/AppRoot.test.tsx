@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { employeeData, settle, startTestHost } from '../../test/devhost';
 import { AndroidBackControlStore, SignInModel } from './AndroidBackControlStore';
 import { Alert } from './alert';
+import { exitToHostFrom } from './exit';
 import { hudState, resetHUD, showHUDLoading, showHUDMessage } from './hudOverlay';
 import { isIhponeX } from './metrics';
 import { NotificationCenter, VIEW_APPEAR_NOTIFY } from './NotificationCenter';
@@ -214,6 +215,18 @@ describe('the root', () => {
       // B has left (or is covered by what replaced it): its own late answer changes nothing more.
       act(() => change(b));
       expect(names()).toEqual(changed);
+    });
+    it('a late quit of a screen that has left neither pops nor hands over; the screen on top does', async () => {
+      await host.launch({ type: 'TASK_MANAGER', data: employeeData() });
+      act(() => nav.push({ name: 'A', component: Detail }));
+      const a = handles.get('A') as NavigatorApi;
+      // A took the place of the main page and left: X is now the only route.
+      act(() => a.replacePreviousAndPop(x));
+      const exits = () => host.hostCalls().filter((c) => c.op === 'exitToHost').length;
+      act(() => exitToHostFrom(a));
+      expect([names(), exits()]).toEqual([['X'], 0]);
+      act(() => exitToHostFrom(handles.get('X')));
+      expect(exits()).toBe(1);
     });
   });
 

@@ -21,6 +21,8 @@ export interface NavigatorApi {
   replace(route: Route): void;
   replacePreviousAndPop(route: Route): void;
   getCurrentRoutes(): Route[];
+  /** Whether this handle's screen is the one on top (the root's handle: always); absent on stand-ins. */
+  isShown?(): boolean;
 }
 
 export type SceneConfig = { from: 'right' | 'bottom'; gesture: boolean };
@@ -188,6 +190,7 @@ export function Navigator(props: {
         replace: own(changes.replace),
         replacePreviousAndPop: own(changes.replacePreviousAndPop),
         getCurrentRoutes,
+        isShown: () => self === null || onTop(self),
       };
     };
     return { root: handleFor(null), handleFor };

@@ -191,7 +191,7 @@ describe('scoring the key points of a check', () => {
     expect(queued()).toHaveLength(0);
   });
 
-  it('marks a normal item "正常" in the main colour and a problem item "问题指派" in the record views\' red', async () => {
+  it('marks a normal item "正常" in the main colour and a problem item "问题指派" in the palette\'s red', async () => {
     await open({}, -1);
     const chip = (item: number) => within(screen.getByTestId(`key-point-item-${item}`)).getByTestId('status-chip');
     const drawn = (item: number) => [
@@ -200,7 +200,7 @@ describe('scoring the key points of a check', () => {
       getComputedStyle(within(chip(item)).getByText(/./)).color,
     ];
     expect(drawn(1)).toEqual(['正常', 'rgb(0, 106, 77)', 'rgb(0, 106, 77)']);
-    expect(drawn(2)).toEqual(['问题指派', 'rgb(244, 66, 101)', 'rgb(244, 66, 101)']);
+    expect(drawn(2)).toEqual(['问题指派', 'rgb(255, 47, 71)', 'rgb(255, 47, 71)']);
   });
 
   it('hands a problem to the assignment with the marks, storing nothing itself', async () => {

@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { FooterButtonBar } from '../../component/footerButtonBar';
 import { NavigationBar } from '../../component/navigationBar';
 import { Alert } from '../../frame/alert';
+import { COLOR } from '../../frame/COLOR';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { styles as shared } from '../../inspection/screens/inspectionParts';
@@ -31,6 +32,9 @@ import type { CheckBean, CheckScoreBean, OfflineImageRow, OfflineVideoRow } from
 import { COMPLETE_OPEN } from './data/QCheckTaskModel';
 import type { Person } from './data/waitCheckHandle';
 import { KeyPointSelectCell } from './keyPointSelectCell';
+
+// The scoring draws its problem chip in the palette's red, where the record views have their own.
+const ASSIGNED = { ...status_data.finish, color: COLOR.redColor };
 
 export type PropertyCheckKeyPointScoreProps = {
   navigator: NavigatorApi;
@@ -233,7 +237,7 @@ function ItemBlock(props: {
         <Text style={recordStyles.sectionText}>{`细项${props.index + 1} ${taskDetail.tdCeiTitle}`}</Text>
       </View>
       <View style={recordStyles.stateRow}>
-        <CheckStatusChip status={normal ? status_data.normal : status_data.finish} />
+        <CheckStatusChip status={normal ? status_data.normal : ASSIGNED} />
         <Text style={recordStyles.itemTitle}>{taskDetail.tdRemark}</Text>
       </View>
       <FileTiles files={files} images={props.images} videos={props.videos} style={recordStyles.tiles} />
