@@ -1,8 +1,16 @@
 // The browser tests (e2e/*.e2e.mjs) on Playwright Test: the dev host served by Vite, Debian's chromium,
 // several workers, each test in a browser context of its own.
+import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium, freePort } from './e2e/util.mjs';
+
+// A file still written as a list of `tests` would register none and pass unseen.
+const suites = new URL('./e2e/', import.meta.url);
+const listed = readdirSync(suites).filter(
+  (f) => f.endsWith('.e2e.mjs') && /^export const tests\b/m.test(readFileSync(new URL(f, suites), 'utf8')),
+);
+if (listed.length) throw new Error(`write these as test(…) calls of ./fixtures.mjs: ${listed.join(', ')}`);
 
 // Chosen once, in the runner's process: the workers load this file again and take it from the environment.
 process.env.E2E_PORT ||= String(await freePort());
