@@ -17,8 +17,9 @@ process.env.E2E_PORT ||= String(await freePort());
 const port = Number(process.env.E2E_PORT);
 const base = `http://127.0.0.1:${port}/`;
 
-// Each worker drives a browser of its own against the one dev server; half the cores leaves room for both.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+// Each worker drives a browser of its own against the one dev server. Much of a test is waiting for the app
+// (the fault suites above all), so two workers for every three cores keep the machine busy without crowding it.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.round((availableParallelism() * 2) / 3));
 
 export default defineConfig({
   testDir: 'e2e',
