@@ -5,7 +5,7 @@ const { requireBuildOf } = require('./phone/metroResolution.cjs');
 const literal = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 // Build output and test scratch folders hold no source of the app.
-const ignored = ['dist', 'phone-build', '.e2e-tmp'].map(
+const ignored = ['dist', 'phone-build', '.e2e-tmp', 'test-results'].map(
   (folder) => new RegExp(`^${literal(`${__dirname}/${folder}/`)}`),
 );
 

@@ -4,6 +4,7 @@
 // around it.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { expect, test } from './fixtures.mjs';
 import { EMPLOYEE, launch, phone } from './util.mjs';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -21,8 +22,8 @@ async function violations(page) {
 /** Waits for a text of the screen on top (a loaded value, so the screen has drawn its data) and the overlay gone. */
 async function shown(page, text) {
   const match = typeof text === 'string' ? { exact: true } : {};
-  await phone(page).getByText(text, match).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
-  await phone(page).getByTestId('hud-loading').waitFor({ state: 'detached' });
+  await expect(phone(page).getByText(text, match).filter({ visible: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(phone(page).getByTestId('hud-loading')).toHaveCount(0);
 }
 
 async function tap(page, text) {
@@ -37,7 +38,7 @@ async function checkAll(page, screens) {
     await shown(page, shows);
     for (const v of await violations(page)) found.push(`${name} › ${v}`);
   }
-  if (found.length) throw new Error(`${found.length} violations:\n${found.join('\n')}`);
+  expect(found, `${found.length} violations`).toEqual([]);
 }
 
 const launched = (params) => (page) => launch(page, { data: EMPLOYEE, signIn: '1', ...params });
@@ -177,10 +178,16 @@ const AREAS = [
       ['申请成为运营者', SERVICE_MAIN, taps('申请成为运营者'), '申请理由'],
     ],
   ],
-].map(([area, screens]) => ({
-  name: `a list and a form of the ${area} area, reached by taps, give a screen reader no fault`,
-  async run(page) {
-    await checkAll(
+];
+
+test('the first screen of every launch type gives a screen reader no fault', ({ page }) =>
+  checkAll(page, [...LAUNCHES, ...STANDARDS]));
+
+test('the first screen of every push id gives a screen reader no fault', ({ page }) => checkAll(page, PUSHES));
+
+for (const [area, screens] of AREAS) {
+  test(`a list and a form of the ${area} area, reached by taps, give a screen reader no fault`, ({ page }) =>
+    checkAll(
       page,
       screens.map(([name, start, go, shows]) => ({
         name,
@@ -191,15 +198,5 @@ const AREAS = [
         },
         shows,
       })),
-    );
-  },
-}));
-
-export const tests = [
-  {
-    name: 'the first screen of every launch type gives a screen reader no fault',
-    run: (page) => checkAll(page, [...LAUNCHES, ...STANDARDS]),
-  },
-  { name: 'the first screen of every push id gives a screen reader no fault', run: (page) => checkAll(page, PUSHES) },
-  ...AREAS,
-];
+    ));
+}

@@ -1,5 +1,6 @@
 import { labelFaults } from '../test/chartLabels.mjs';
-import { assert, EMPLOYEE, launch, phone } from './util.mjs';
+import { expect, test } from './fixtures.mjs';
+import { EMPLOYEE, launch, phone } from './util.mjs';
 
 // Every text of the report's chart, as the browser lays it out: its box in the chart and whether it was cut.
 const chartTexts = (page) =>
@@ -15,24 +16,19 @@ const chartTexts = (page) =>
       return { boxes, width: frame.width, height: frame.height };
     });
 
-export const tests = [
-  {
-    name: 'the report draws each pie with every label whole, inside the chart and clear of the others',
-    async run(page) {
-      await launch(page, { type: 'OPERATION_DATA', data: EMPLOYEE, signIn: '1' });
-      const tabs = [
-        ['物业品质', '领取已办(未整改)1条'],
-        ['客户服务', '其他12条'],
-        ['工程维修', '公共设施6单'],
-      ];
-      for (const [tab, label] of tabs) {
-        await phone(page).getByText(tab, { exact: true }).click();
-        await phone(page).getByTestId('report-chart').locator('text', { hasText: label }).first().waitFor();
-        const { boxes, width, height } = await chartTexts(page);
-        assert(boxes.length > 2, `the ${tab} chart has no labels`);
-        const faults = labelFaults(boxes, width, height);
-        assert(faults.length === 0, `${tab}: ${faults.join('; ')}`);
-      }
-    },
-  },
-];
+test('the report draws each pie with every label whole, inside the chart and clear of the others', async ({ page }) => {
+  await launch(page, { type: 'OPERATION_DATA', data: EMPLOYEE, signIn: '1' });
+  const tabs = [
+    ['物业品质', '领取已办(未整改)1条'],
+    ['客户服务', '其他12条'],
+    ['工程维修', '公共设施6单'],
+  ];
+  for (const [tab, label] of tabs) {
+    await phone(page).getByText(tab, { exact: true }).click();
+    await expect(phone(page).getByTestId('report-chart').locator('text', { hasText: label }).first()).toBeVisible();
+    const { boxes, width, height } = await chartTexts(page);
+    expect(boxes.length, `the ${tab} chart has no labels`).toBeGreaterThan(2);
+    const faults = labelFaults(boxes, width, height);
+    expect(faults, `${tab}: ${faults.join('; ')}`).toHaveLength(0);
+  }
+});

@@ -1,5 +1,6 @@
 // A pending quality check opened by push "25": listed, handled as an assigned task and stored.
-import { assert, EMPLOYEE, launch, phone } from './util.mjs';
+import { expect, test } from './fixtures.mjs';
+import { EMPLOYEE, launch, phone } from './util.mjs';
 
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const SAVED = '信息已保存，请到离线上传功能进行查阅与上传';
@@ -7,7 +8,7 @@ const SAVED = '信息已保存，请到离线上传功能进行查阅与上传';
 const sql = (page, statement, params = []) => page.evaluate(([s, p]) => window.devhost.sql(s, p), [statement, params]);
 const shown = (scope, text) => scope.getByText(text, { exact: true }).filter({ visible: true }).first();
 const tap = (scope, text) => shown(scope, text).click();
-const expectText = (page, text, timeout = 10_000) => shown(phone(page), text).waitFor({ timeout });
+const expectText = (page, text, timeout = 10_000) => expect(shown(phone(page), text)).toBeVisible({ timeout });
 
 const DETAIL = {
   code: '000000',
@@ -44,42 +45,39 @@ const DETAIL = {
   ],
 };
 
-export const tests = [
-  {
-    name: 'push "25" lists a pending check; an assigned one without problems is stored to the queue',
-    async run(page) {
-      await launch(page, { type: 'GRAB_R_TASK', param: { pushid: '25', pushmsg: '' }, data: EMPLOYEE, signIn: '1' });
-      await expectText(page, '待查任务');
-      await expectText(page, '单号：QC20240305001');
-      await page.evaluate((a) => window.devhost.reply('/getQCheckTaskDetailAll.shtml', a), DETAIL);
-      await tap(phone(page), '单号：QC20240305001');
-      await expectText(page, '待查工作');
-      await expectText(page, '地面清洁');
+test('push "25" lists a pending check; an assigned one without problems is stored to the queue', async ({ page }) => {
+  await launch(page, { type: 'GRAB_R_TASK', param: { pushid: '25', pushmsg: '' }, data: EMPLOYEE, signIn: '1' });
+  await expectText(page, '待查任务');
+  await expectText(page, '单号：QC20240305001');
+  await page.evaluate((a) => window.devhost.reply('/getQCheckTaskDetailAll.shtml', a), DETAIL);
+  await tap(phone(page), '单号：QC20240305001');
+  await expectText(page, '待查工作');
+  await expectText(page, '地面清洁');
 
-      const card = phone(page).getByTestId('PropertyHandleEventDetail-0');
-      await page.evaluate((p) => window.devhost.queue('imagePicker.camera', p), {
-        data: PIXEL,
-        path: '/storage/emulated/0/DCIM/qc.jpg',
-        mime: 'image/jpeg',
-        size: 68,
-      });
-      await card.getByTestId('photos-add').click();
-      const sheet = phone(page).getByTestId('action-sheet');
-      await tap(sheet, '拍照');
-      await card.getByTestId('photos-tile').first().waitFor();
-      await sheet.waitFor({ state: 'detached' });
-      await tap(phone(page), '提交');
-      await expectText(page, SAVED);
-      await phone(page).getByText(SAVED, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-      await expectText(page, '待查任务');
+  const card = phone(page).getByTestId('PropertyHandleEventDetail-0');
+  await page.evaluate((p) => window.devhost.queue('imagePicker.camera', p), {
+    data: PIXEL,
+    path: '/storage/emulated/0/DCIM/qc.jpg',
+    mime: 'image/jpeg',
+    size: 68,
+  });
+  await card.getByTestId('photos-add').click();
+  const sheet = phone(page).getByTestId('action-sheet');
+  await tap(sheet, '拍照');
+  await expect(card.getByTestId('photos-tile').first()).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await tap(phone(page), '提交');
+  await expectText(page, SAVED);
+  await expect(phone(page).getByText(SAVED, { exact: true })).toHaveCount(0, { timeout: 5000 });
+  await expectText(page, '待查任务');
 
-      const rows = await sql(page, 'SELECT content, TGuid FROM OfflineQCheckTask');
-      assert(rows.length === 1 && rows[0].TGuid === 'QC-P-0001', JSON.stringify(rows.map((r) => r.TGuid)));
-      const record = JSON.parse(rows[0].content);
-      assert(JSON.stringify(record.imageKeys) === '["QCD-QC-P-0001-10"]', JSON.stringify(record.imageKeys));
-      assert(record.beans[0].taskDetail.tdState === '正常', JSON.stringify(record.beans[0].taskDetail));
-      const images = await sql(page, 'SELECT content FROM OfflineImage WHERE uuidKey = ?', ['QCD-QC-P-0001-10']);
-      assert(images.length === 1 && images[0].content === PIXEL, 'the picture row is missing');
-    },
-  },
-];
+  const rows = await sql(page, 'SELECT content, TGuid FROM OfflineQCheckTask');
+  expect(rows, JSON.stringify(rows.map((r) => r.TGuid))).toHaveLength(1);
+  expect(rows[0].TGuid, JSON.stringify(rows.map((r) => r.TGuid))).toBe('QC-P-0001');
+  const record = JSON.parse(rows[0].content);
+  expect(JSON.stringify(record.imageKeys), JSON.stringify(record.imageKeys)).toBe('["QCD-QC-P-0001-10"]');
+  expect(record.beans[0].taskDetail.tdState, JSON.stringify(record.beans[0].taskDetail)).toBe('正常');
+  const images = await sql(page, 'SELECT content FROM OfflineImage WHERE uuidKey = ?', ['QCD-QC-P-0001-10']);
+  expect(images, 'the picture row is missing').toHaveLength(1);
+  expect(images[0].content, 'the picture row is missing').toBe(PIXEL);
+});

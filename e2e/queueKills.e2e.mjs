@@ -5,8 +5,9 @@
 // the page crashed as their message appears.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { storeOutOfLimitReading } from './equipment.e2e.mjs';
-import { assert, EMPLOYEE, launch, openOwnPage, phone } from './util.mjs';
+import { storeOutOfLimitReading } from './equipmentReading.mjs';
+import { expect, test } from './fixtures.mjs';
+import { devhostReady, EMPLOYEE, launch, phone, reopen } from './util.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The same module the app's own modules share, as the dev server serves files outside its root.
@@ -59,11 +60,6 @@ const sends = async (page, path) =>
 const sendsOf = (page, i) =>
   page.evaluate(async ([url, i]) => (await import(url)).QUEUE_WRITERS[i].sends ?? null, [WRITERS, i]);
 
-async function reopen(page) {
-  await page.reload();
-  await page.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
-}
-
 /**
  * Crashes the page's renderer, as the browser does when it runs out of memory (no pagehide, nothing more
  * runs), and opens the dev host again in a new page of the same browser.
@@ -75,7 +71,7 @@ async function crashAndReopen(page, base) {
   await crashed;
   const again = await page.context().newPage();
   await again.goto(base);
-  await again.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
+  await devhostReady(again);
   return again;
 }
 
@@ -119,8 +115,8 @@ async function startUploadOfTwo(page) {
   await reopen(page);
   await launch(page, { type: 'EQUIPMENT_MANAGER', data: EMPLOYEE, signIn: '1' });
   await tap(page, '离线上传');
-  await shown(page, '巡查单号：XC-E2E-K1').waitFor();
-  await shown(page, '巡查单号：XC-E2E-K2').waitFor();
+  await expect(shown(page, '巡查单号：XC-E2E-K1')).toBeVisible();
+  await expect(shown(page, '巡查单号：XC-E2E-K2')).toBeVisible();
 }
 
 /** After the phone opened again: no record the server confirmed is listed, and none goes out again. */
@@ -128,22 +124,25 @@ async function nothingSentAgain(page) {
   const listed = (await sqlOf(page, 'SELECT content FROM OfflineDTask'))
     .map((r) => JSON.parse(r.content))
     .filter((r) => r.sentToServer !== true);
-  assert(listed.length === 0, `listed again: ${listed.map((r) => r.tskGuid).join(', ')}`);
+  expect(listed, `listed again: ${listed.map((r) => r.tskGuid).join(', ')}`).toHaveLength(0);
   await launch(page, { type: 'EQUIPMENT_MANAGER', data: EMPLOYEE, signIn: '1' });
   await tap(page, '离线上传');
-  await shown(page, '没有离线上传任务').waitFor();
+  await expect(shown(page, '没有离线上传任务')).toBeVisible();
   const sent = (await page.evaluate(() => window.devhost.requests())).filter((r) => /finishDs/.test(r.path));
-  assert(sent.length === 0, `sent again: ${JSON.stringify(sent.map((r) => r.body.tskGuid))}`);
+  expect(sent, `sent again: ${JSON.stringify(sent.map((r) => r.body.tskGuid))}`).toHaveLength(0);
   const left = await sqlOf(page, "SELECT uuidKey FROM OfflineImage WHERE uuidKey LIKE 'E2E-K%'");
-  assert(left.length === 0, `pictures left: ${JSON.stringify(left)}`);
+  expect(left, `pictures left: ${JSON.stringify(left)}`).toHaveLength(0);
 }
 
 async function killEveryStep(page, i, tally) {
   const path = await sendsOf(page, i);
   await fresh(page, i);
   const sentEarlier = await sends(page, path);
-  assert((await run(page, i)) === null, 'the clean run failed');
-  assert(!path || (await sends(page, path)) === sentEarlier + 1, 'the clean run did not send the record once');
+  expect(await run(page, i), 'the clean run failed').toBeNull();
+  expect(
+    !path || (await sends(page, path)) === sentEarlier + 1,
+    'the clean run did not send the record once',
+  ).toBeTruthy();
   const { steps } = await page.evaluate(() => window.devhost.killAfter(-1));
   const after = await state(page, i);
   const failures = [];
@@ -153,7 +152,7 @@ async function killEveryStep(page, i, tally) {
     const earlier = await sends(page, path);
     await page.evaluate((k) => window.devhost.killAfter(k), k);
     await start(page, i);
-    await page.getByTestId('host-killed').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('host-killed')).toBeVisible({ timeout: 10_000 });
     const sentBeforeKill = (await sends(page, path)) - earlier;
     await reopen(page);
     const kept = await state(page, i);
@@ -174,83 +173,81 @@ async function killEveryStep(page, i, tally) {
       failures.push(`step ${k}: the server got the record ${total} times`);
   }
   tally('kills', steps, failures);
-  assert(failures.length === 0, failures.join('\n'));
+  expect(failures, failures.join('\n')).toHaveLength(0);
   return steps;
 }
 
-// Writers run side by side, each in a page of its own.
-const PAGES = 4;
+// The writers go in shares, each a test with a page of its own, so that the workers take them side by side.
+const SHARES = 6;
 
-export const tests = [
-  {
-    name: 'the equipment upload killed as its summary appears: no confirmed record is listed or sent again',
-    async run(page) {
-      await startUploadOfTwo(page);
-      // Armed inside the page, so that the kill comes at the first step after the summary is drawn.
-      await page.evaluate((summary) => {
-        const el = document.querySelector('[data-testid="phone"]');
-        const seen = new MutationObserver(() => {
-          if (!el.textContent.includes(summary)) return;
-          seen.disconnect();
-          window.devhost.killAfter(1);
-        });
-        seen.observe(el, { subtree: true, childList: true, characterData: true });
-      }, SUMMARY);
-      await tap(page, '确认上传');
-      await page.getByTestId('host-killed').waitFor({ timeout: 10_000 });
-      await reopen(page);
-      await nothingSentAgain(page);
-    },
-  },
-  {
-    name: 'the page crashed right after the upload summary: no confirmed record is listed or sent again',
-    async run(page, { base }) {
-      await startUploadOfTwo(page);
-      await tap(page, '确认上传');
-      await shown(page, SUMMARY).waitFor();
-      await nothingSentAgain(await crashAndReopen(page, base));
-    },
-  },
-  {
-    name: 'the page crashed right after "信息已保存…": the stored record and its picture are there',
-    async run(page, { base }) {
-      await sqlOf(page, 'DELETE FROM OfflineDTask');
-      await storeOutOfLimitReading(page);
-      await shown(page, SAVED).waitFor();
-      const again = await crashAndReopen(page, base);
-      const rows = await sqlOf(again, 'SELECT content FROM OfflineDTask');
-      assert(rows.length === 1 && JSON.parse(rows[0].content).dealResult === '出水压力过高', JSON.stringify(rows));
-      const images = await sqlOf(again, 'SELECT content FROM OfflineImage WHERE uuidKey = ?', ['DS-T-00010']);
-      assert(images.length === 1 && images[0].content === PIXEL, `pictures: ${images.length}`);
-    },
-  },
-  {
-    name: 'every writer and uploader of a queued record, killed at each step and reopened',
-    async run(page, { base, tally, progress }) {
-      const names = await writerNames(page);
-      const failed = [];
-      let next = 0;
-      let done = 0;
-      const worker = async () => {
-        const { own, errors, close } = await openOwnPage(page, base);
-        try {
-          while (next < names.length) {
-            const i = next++;
-            try {
-              const steps = await killEveryStep(own, i, tally);
-              if (errors.length) throw errors.shift();
-              progress(`kills ${++done}/${names.length}: ${names[i]}, killed at each of ${steps} steps`);
-            } catch (e) {
-              failed.push(`${names[i]}: ${e.message}`);
-              progress(`kills ${++done}/${names.length}: ${names[i]} FAILED`);
-            }
-          }
-        } finally {
-          await close();
-        }
-      };
-      await Promise.all(Array.from({ length: PAGES }, worker));
-      assert(failed.length === 0, failed.join('\n'));
-    },
-  },
-];
+test('the equipment upload killed as its summary appears: no confirmed record is listed or sent again', async ({
+  page,
+}) => {
+  await startUploadOfTwo(page);
+  // Armed inside the page, so that the kill comes at the first step after the summary is drawn.
+  await page.evaluate((summary) => {
+    const el = document.querySelector('[data-testid="phone"]');
+    const seen = new MutationObserver(() => {
+      if (!el.textContent.includes(summary)) return;
+      seen.disconnect();
+      window.devhost.killAfter(1);
+    });
+    seen.observe(el, { subtree: true, childList: true, characterData: true });
+  }, SUMMARY);
+  await tap(page, '确认上传');
+  await expect(page.getByTestId('host-killed')).toBeVisible({ timeout: 10_000 });
+  await reopen(page);
+  await nothingSentAgain(page);
+});
+
+test('the page crashed right after the upload summary: no confirmed record is listed or sent again', async ({
+  page,
+  base,
+}) => {
+  await startUploadOfTwo(page);
+  await tap(page, '确认上传');
+  await expect(shown(page, SUMMARY)).toBeVisible();
+  await nothingSentAgain(await crashAndReopen(page, base));
+});
+
+test('the page crashed right after "信息已保存…": the stored record and its picture are there', async ({
+  page,
+  base,
+}) => {
+  await sqlOf(page, 'DELETE FROM OfflineDTask');
+  await storeOutOfLimitReading(page);
+  await expect(shown(page, SAVED)).toBeVisible();
+  const again = await crashAndReopen(page, base);
+  const rows = await sqlOf(again, 'SELECT content FROM OfflineDTask');
+  expect(rows, JSON.stringify(rows)).toHaveLength(1);
+  expect(JSON.parse(rows[0].content).dealResult, JSON.stringify(rows)).toBe('出水压力过高');
+  const images = await sqlOf(again, 'SELECT content FROM OfflineImage WHERE uuidKey = ?', ['DS-T-00010']);
+  expect(images, `pictures: ${images.length}`).toHaveLength(1);
+  expect(images[0].content, `pictures: ${images.length}`).toBe(PIXEL);
+});
+
+for (let share = 0; share < SHARES; share++) {
+  test(`every writer and uploader of a queued record, killed at each step and reopened (share ${share + 1} of ${SHARES})`, async ({
+    page,
+    pageErrors,
+    tally,
+    progress,
+  }) => {
+    const names = await writerNames(page);
+    const mine = names.map((_, i) => i).filter((i) => i % SHARES === share);
+    expect(mine.length, `${names.length} writers leave this share empty`).toBeGreaterThan(0);
+    const failed = [];
+    for (const [done, i] of mine.entries()) {
+      const line = `kills ${share + 1}/${SHARES}: ${done + 1}/${mine.length}: ${names[i]}`;
+      try {
+        const steps = await killEveryStep(page, i, tally);
+        if (pageErrors.length) throw pageErrors.shift();
+        progress(`${line}, killed at each of ${steps} steps`);
+      } catch (e) {
+        failed.push(`${names[i]}: ${e.message}`);
+        progress(`${line} FAILED`);
+      }
+    }
+    expect(failed, failed.join('\n')).toHaveLength(0);
+  });
+}

@@ -4,7 +4,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assert, EMPLOYEE, openOwnPage, phone } from './util.mjs';
+import { expect, test } from './fixtures.mjs';
+import { EMPLOYEE, phone } from './util.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const URLS = `/@fs${join(root, 'src/frame/URL.ts')}`;
@@ -62,15 +63,7 @@ const ANSWERS = [
   ['the right code with content missing', { code: '000000' }],
 ];
 
-const PAGES = 4;
 const TAPS = 3;
-
-async function ownPage(page, base) {
-  const opened = await openOwnPage(page, base);
-  // Every area loaded up front, as the screens page does, so a first route never waits for its chunk.
-  await opened.own.evaluate(async (areas) => (await import(areas)).loadAllAreas(), AREAS);
-  return opened;
-}
 
 const hostShown = (page) => page.getByTestId('host-screen').isVisible();
 async function blank(page) {
@@ -154,48 +147,43 @@ async function fuzzOne(page, errors, route, params, answer) {
   return problems;
 }
 
-export const tests = [
-  {
-    name: 'every route opened first with malformed parameters and malformed answers from every path',
-    async run(page, { base, tally, progress }) {
-      const routes = await page.evaluate(
-        async ([areas, navigator]) => {
-          await (await import(areas)).loadAllAreas();
-          return (await import(navigator)).registeredRouteNames();
-        },
-        [AREAS, NAVIGATOR],
+// The routes go in shares, each a test with a page of its own, so that the workers take them side by side.
+const SHARES = 16;
+
+for (let share = 0; share < SHARES; share++) {
+  test(`every route opened first with malformed parameters and malformed answers from every path (share ${share + 1} of ${SHARES})`, async ({
+    page,
+    pageErrors,
+    tally,
+    progress,
+  }) => {
+    // Every area loaded up front, as the screens page does, so a first route never waits for its chunk.
+    const routes = await page.evaluate(
+      async ([areas, navigator]) => {
+        await (await import(areas)).loadAllAreas();
+        return (await import(navigator)).registeredRouteNames();
+      },
+      [AREAS, NAVIGATOR],
+    );
+    expect(routes.length, `only ${routes.length} routes are registered`).toBeGreaterThan(20);
+    const mine = routes.filter((_, r) => r % SHARES === share);
+    const failures = [];
+    let tried = 0;
+    for (const [done, route] of mine.entries()) {
+      const r = routes.indexOf(route);
+      for (const [a, [answerName, answer]] of ANSWERS.entries()) {
+        const [paramsName, params] = PARAMS[(r + a) % PARAMS.length];
+        const label = `${route} (${paramsName}; ${answerName})`;
+        const problems = await fuzzOne(page, pageErrors, route, params(), answer).catch((e) => [String(e.message)]);
+        for (const p of problems) failures.push(`${label}: ${p}`);
+        tried++;
+      }
+      progress(
+        `fuzz ${share + 1}/${SHARES}: ${done + 1}/${mine.length} routes: ${route}, ${failures.length} failures so far`,
       );
-      assert(routes.length > 20, `only ${routes.length} routes are registered`);
-      const cases = routes.flatMap((route, r) =>
-        ANSWERS.map(([answerName, answer], a) => {
-          const [paramsName, params] = PARAMS[(r + a) % PARAMS.length];
-          return { route, params: params(), answer, label: `${route} (${paramsName}; ${answerName})` };
-        }),
-      );
-      const failures = [];
-      let next = 0;
-      // A route's cases are done once each has come back; the line for the route comes then.
-      const left = new Map(routes.map((r) => [r, ANSWERS.length]));
-      let routesDone = 0;
-      const worker = async () => {
-        const { own, errors, close } = await ownPage(page, base);
-        try {
-          while (next < cases.length) {
-            const c = cases[next++];
-            const problems = await fuzzOne(own, errors, c.route, c.params, c.answer).catch((e) => [String(e.message)]);
-            for (const p of problems) failures.push(`${c.label}: ${p}`);
-            left.set(c.route, left.get(c.route) - 1);
-            if (left.get(c.route) === 0)
-              progress(`fuzz ${++routesDone}/${routes.length} routes: ${c.route}, ${failures.length} failures so far`);
-          }
-        } finally {
-          await close();
-        }
-      };
-      await Promise.all(Array.from({ length: PAGES }, worker));
-      tally('fuzz', cases.length, failures);
-      if (failures.length) console.log(failures.join('\n'));
-      assert(failures.length === 0, `${failures.length} failures:\n${failures.slice(0, 40).join('\n')}`);
-    },
-  },
-];
+    }
+    tally('fuzz', tried, failures);
+    if (failures.length) console.log(failures.join('\n'));
+    expect(failures, `${failures.length} failures:\n${failures.slice(0, 40).join('\n')}`).toHaveLength(0);
+  });
+}

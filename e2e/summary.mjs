@@ -1,12 +1,15 @@
 // The summary that ends a browser run: what the fault suites tried and what failed.
 import { readFileSync, statSync } from 'node:fs';
 
+/** The name of the attachment that carries a test's fault tallies to the summary reporter. */
+export const TALLY_ATTACHMENT = 'fault tally';
+
 /**
- * The in-process fault suite's tally, for a run given `--after-unit-faults` (one that follows that suite in
- * the same command) when the suite wrote it within the hour; a run without the flag speaks of itself only.
+ * The in-process fault suite's tally, for a run that follows that suite in the same command (`afterUnitFaults`)
+ * when the suite wrote it within the hour; any other run speaks of itself only.
  */
-export function unitFaultTally(args, file, now = Date.now()) {
-  if (!args.includes('--after-unit-faults')) return null;
+export function unitFaultTally(afterUnitFaults, file, now = Date.now()) {
+  if (!afterUnitFaults) return null;
   try {
     if (now - statSync(file).mtimeMs > 3_600_000) return null;
     return JSON.parse(readFileSync(file, 'utf8'));

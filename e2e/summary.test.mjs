@@ -17,21 +17,20 @@ function tallyWritten(minutesAgo) {
   return file;
 }
 
-const summaryOf = (args, file) =>
-  summaryText({ unitFaults: unitFaultTally(args, file), tallies: new Map(), failedNames: [] });
+const summaryOf = (afterUnitFaults, file) =>
+  summaryText({ unitFaults: unitFaultTally(afterUnitFaults, file), tallies: new Map(), failedNames: [] });
 
 describe('the summary of a browser run', () => {
   it('holds the in-process tally only for the run that follows that suite in the same command', () => {
     const file = tallyWritten(5);
-    expect(summaryOf(['routeFuzz'], file)).toBe('summary:\n  failed: none');
-    expect(summaryOf([], file)).toBe('summary:\n  failed: none');
-    expect(summaryOf(['--after-unit-faults'], file)).toBe(
+    expect(summaryOf(false, file)).toBe('summary:\n  failed: none');
+    expect(summaryOf(true, file)).toBe(
       'summary:\n  failing statements: 3 writers × their statements = 40 tried, 1 failed\n  failed: none',
     );
   });
 
   it('leaves out a tally from more than an hour ago, or one that cannot be read', () => {
-    expect(summaryOf(['--after-unit-faults'], tallyWritten(61))).toBe('summary:\n  failed: none');
-    expect(summaryOf(['--after-unit-faults'], join(dir, 'missing.json'))).toBe('summary:\n  failed: none');
+    expect(summaryOf(true, tallyWritten(61))).toBe('summary:\n  failed: none');
+    expect(summaryOf(true, join(dir, 'missing.json'))).toBe('summary:\n  failed: none');
   });
 });

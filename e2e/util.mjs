@@ -1,5 +1,7 @@
 // Helpers for browser tests: everything goes through `window.devhost` and what a person sees.
 import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { expect } from '@playwright/test';
 
 export const EMPLOYEE = JSON.stringify({ empGuid: 'EMP-0001', empName: '李明', empMobile: '13800138000' });
 
@@ -14,12 +16,26 @@ export async function hostCalls(page, op) {
   return op ? calls.filter((c) => c.op === op) : calls;
 }
 
-export function assert(condition, message) {
-  if (!condition) throw new Error(message);
+export async function expectText(page, text, timeout = 10_000) {
+  await expect(phone(page).getByText(text, { exact: true }).first()).toBeVisible({ timeout });
 }
 
-export async function expectText(page, text, timeout = 10_000) {
-  await phone(page).getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+/** A picture entry of an upload as the uploaders send one: a ".jpg" name, not a video, and its bytes. */
+export function expectPictureEntry(file, message) {
+  expect(file.name.endsWith('.jpg'), message).toBeTruthy();
+  expect(file.isVideo, message).toBe(false);
+  expect(file.image.length, message).toBeGreaterThan(100);
+}
+
+/** Waits until the dev host's page is up again, after a reload or in a new page. */
+export async function devhostReady(page) {
+  await page.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
+}
+
+/** Loads the page again, as a phone opens the app again after a kill. */
+export async function reopen(page) {
+  await page.reload();
+  await devhostReady(page);
 }
 
 /**
@@ -35,9 +51,19 @@ export async function openOwnPage(page, base) {
   const errors = [];
   own.on('pageerror', (e) => errors.push(e));
   await own.goto(base);
-  await own.waitForFunction(() => typeof window.devhost?.launch === 'function', null, { timeout: 30_000 });
+  await devhostReady(own);
   return { own, errors, close: () => context.close() };
 }
+
+/** The flags the browser tests start chromium with: no GPU, and no traffic of the browser's own. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** The Debian chromium the browser tests and the bench drive (or CHROMIUM_PATH). */
 export function findChromium() {
@@ -50,4 +76,16 @@ export function findChromium() {
     }
   }
   throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+/** A local port nothing listens on now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
 }
