@@ -35,3 +35,23 @@ export function onlyColumns(rows: Row[], columns: readonly (Column | string)[]):
 export function tableColumns(db: HostDatabase, table: string): string[] {
   return db.query(`PRAGMA table_info(${table})`).map((c) => String(c.name));
 }
+
+/**
+ * A sync's refresh: each table's rows replaced by the back end's, cut to the table's columns, all or
+ * nothing (the host's sync fails whole and leaves the tables as they were).
+ */
+export function replaceTables(db: HostDatabase, tables: Record<string, Row[]>): void {
+  const save = `sync_${Object.keys(tables).join('_')}`;
+  db.update(`SAVEPOINT ${save}`);
+  try {
+    for (const [table, rows] of Object.entries(tables)) {
+      db.update(`DELETE FROM ${table}`);
+      db.insertRows(table, onlyColumns(rows, tableColumns(db, table)));
+    }
+    db.update(`RELEASE ${save}`);
+  } catch (e) {
+    db.update(`ROLLBACK TO ${save}`);
+    db.update(`RELEASE ${save}`);
+    throw e;
+  }
+}

@@ -1,6 +1,6 @@
 import { type Order, SAMPLE_CATEGORIES, sampleOrders, workOrders } from '../../server/areas/workOrder';
 import { defineSync } from '../host';
-import { type Column, createTable, defineTables, onlyColumns } from './registry';
+import { type Column, createTable, defineTables, onlyColumns, replaceTables } from './registry';
 
 // The repair tables the host fills: the synchronised orders and steps, the categories and urgency levels.
 
@@ -130,19 +130,8 @@ defineTables({
   },
 });
 
-// The work-order sync replaces the local orders and steps by the back end's, all or nothing.
+// The work-order sync replaces the local orders and steps by the back end's.
 defineSync('syncTaskList', ({ db, backEnd }) => {
   const rows = taskTableRows(workOrders(backEnd.state));
-  db.update('SAVEPOINT syncTaskList');
-  try {
-    db.update('DELETE FROM R_TaskDetail');
-    db.update('DELETE FROM R_Task');
-    db.insertRows('R_Task', rows.R_Task);
-    db.insertRows('R_TaskDetail', rows.R_TaskDetail);
-    db.update('RELEASE syncTaskList');
-  } catch (e) {
-    db.update('ROLLBACK TO syncTaskList');
-    db.update('RELEASE syncTaskList');
-    throw e;
-  }
+  replaceTables(db, { R_TaskDetail: rows.R_TaskDetail, R_Task: rows.R_Task });
 });
