@@ -1,4 +1,4 @@
-import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { defineEndpoints, fail, type HandlerContext, held, ok } from '../backEnd';
 import { dayText } from '../clock';
 import { PAPERS } from './examPapers';
 
@@ -123,6 +123,20 @@ const COURSES: Obj[] = [
   },
 ];
 
+// Enrolling moves a course or a study on; each back end keeps its own.
+const copy = (rows: Obj[]): Obj[] => rows.map((r) => ({ ...r }));
+const courses = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.courses', () => copy(COURSES));
+const studies = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.studies', () => copy(STUDIES));
+
+/** Enrols in a course or a study open for it: it is then under way. */
+function enrol(rows: Obj[], key: string, guid: unknown, missing: string, underWay: string): Obj {
+  const found = rows.find((r) => r[key] === guid);
+  if (!found) return fail(missing);
+  if (found.state !== 0) return fail('当前状态不能报名');
+  Object.assign(found, { state: 1, stateName: underWay });
+  return ok();
+}
+
 const QUESTIONS: Obj[] = [
   {
     question: { cqGuid: 'CQ-1', cqTitle: '讲师讲解是否清楚' },
@@ -158,8 +172,8 @@ function moveTrain(ctx: HandlerContext, from: string, to: string, teState: numbe
 defineEndpoints({
   '/getStudyCount.shtml': () => ok({ count: 2 }),
   '/getTypeList.shtml': () => ok({ typeList: TYPES }),
-  '/getCurriculumList.shtml': ({ body }) => {
-    let list = COURSES.filter((c) => (Number(body?.searchState) === 0 ? c.state === 0 : c.state !== 0));
+  '/getCurriculumList.shtml': ({ body, state }) => {
+    let list = courses(state).filter((c) => (Number(body?.searchState) === 0 ? c.state === 0 : c.state !== 0));
     if (body?.iState !== undefined && Number(body?.searchState) === 1)
       list = list.filter((c) => c.state === body.iState);
     if (body?.typeGuid) {
@@ -169,16 +183,16 @@ defineEndpoints({
     return ok({ culumExamBeans: page(list, body) });
   },
   '/getCurriculumDetail.shtml': ({ body, state }) => {
-    const course = COURSES.find((c) => c.ceGuid === body?.ceGuid);
+    const course = courses(state).find((c) => c.ceGuid === body?.ceGuid);
     if (!course) return fail('课程不存在');
     const [first] = trains(state);
     return ok({
       curriculumBean: course,
       trainBeans: [first],
-      studyExamBeans: course.ceGuid === 'CE-0001' ? [STUDIES[0]] : [],
+      studyExamBeans: course.ceGuid === 'CE-0001' ? [studies(state)[0]] : [],
     });
   },
-  '/curriculumApply.shtml': ({ body }) => (COURSES.some((c) => c.ceGuid === body?.ceGuid) ? ok() : fail('课程不存在')),
+  '/curriculumApply.shtml': ({ body, state }) => enrol(courses(state), 'ceGuid', body?.ceGuid, '课程不存在', '参与中'),
   '/getTrainList.shtml': ({ state }) => ok({ trainTitles: trains(state).map(({ trainState: _s, ...row }) => row) }),
   '/getTrainDetail.shtml': ({ body, state }) => {
     const t = findTrain(state, body?.teGuid);
@@ -204,10 +218,12 @@ defineEndpoints({
       const t = findTrain(state, body.teGuid);
       if (t) Object.assign(t, { trainState: '已评价', teStateStr: '已评价', teState: 3 });
     }
+    const study = body?.seGuid ? studies(state).find((st) => st.seGuid === body.seGuid) : undefined;
+    if (study?.state === 2) Object.assign(study, { state: 3, stateName: '已评价' });
     return ok();
   },
-  '/getStudyList.shtml': ({ body }) => {
-    let list = STUDIES;
+  '/getStudyList.shtml': ({ body, state }) => {
+    let list = studies(state);
     if (body?.iState !== undefined) list = list.filter((s) => s.state === body.iState);
     if (body?.typeGuid) {
       const name = TYPES.find((t) => t.typeGuid === body.typeGuid)?.typeName;
@@ -215,8 +231,8 @@ defineEndpoints({
     }
     return ok({ studyExamBeans: page(list, body) });
   },
-  '/getStudyDetail.shtml': ({ body }) => {
-    const s = STUDIES.find((x) => x.seGuid === body?.seGuid);
+  '/getStudyDetail.shtml': ({ body, state }) => {
+    const s = studies(state).find((x) => x.seGuid === body?.seGuid);
     if (!s) return fail('学习不存在');
     return ok({
       studyExamBean: s,
@@ -225,7 +241,7 @@ defineEndpoints({
       examTitle: s.seGuid === 'SE-0001' ? PAPERS[0] : {},
     });
   },
-  '/studyApply.shtml': ({ body }) => (STUDIES.some((s) => s.seGuid === body?.seGuid) ? ok() : fail('学习不存在')),
+  '/studyApply.shtml': ({ body, state }) => enrol(studies(state), 'seGuid', body?.seGuid, '学习不存在', '学习中'),
   '/getExamList.shtml': ({ body }) => ok({ examTitles: page(PAPERS, body) }),
   '/getExamDetail.shtml': ({ body }) => {
     const paper = PAPERS.find((p) => p.eeGuid === body?.eeGuid);
