@@ -8,6 +8,9 @@ export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 /** Now, "YYYY-MM-DD HH:mm:ss". */
 export const nowText = (): string => dayjs().format(TIME_FORMAT);
 
+/** `offset` hours from now (negative: before), "YYYY-MM-DD HH:mm:ss". */
+export const hoursText = (offset: number): string => dayjs().add(offset, 'hour').format(TIME_FORMAT);
+
 /** The day `offset` days from today (negative: before) at `time` ("HH:mm:ss"). */
 export const dayText = (offset: number, time: string): string =>
   `${dayjs().add(offset, 'day').format('YYYY-MM-DD')} ${time}`;
