@@ -1,4 +1,4 @@
-import { inspectionTasks, SAMPLE_TODO } from '../../server/areas/inspectionTasks';
+import { inspectionTasks, sampleTodo } from '../../server/areas/inspectionTasks';
 import { defineSync } from '../host';
 import { TODO_DETAILS } from './inspection';
 import { defineTables, onlyColumns, replaceTables } from './registry';
@@ -8,7 +8,10 @@ import { defineTables, onlyColumns, replaceTables } from './registry';
 
 defineTables({
   ddl: ['CREATE INDEX Q_TaskDetail_todo ON Q_TaskDetail (tskdTskGuid, tskdEmpGuid, tskdComplete)'],
-  rows: { Q_Task: SAMPLE_TODO.tasks, Q_TaskDetail: onlyColumns(SAMPLE_TODO.details, TODO_DETAILS) },
+  rows: () => {
+    const todo = sampleTodo();
+    return { Q_Task: todo.tasks, Q_TaskDetail: onlyColumns(todo.details, TODO_DETAILS) };
+  },
 });
 
 // The sync replaces the local to-do tables by the back end's tasks.

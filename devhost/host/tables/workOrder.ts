@@ -123,11 +123,11 @@ defineTables({
     createTable('R_Maintain_Cate', CATEGORY_COLUMNS),
     'CREATE TABLE R_Task_UrgencyLevel (ulGuid TEXT, ulName TEXT, ulOrder INTEGER)',
   ],
-  rows: {
+  rows: () => ({
     ...taskTableRows(sampleOrders()),
     R_Maintain_Cate: onlyColumns(SAMPLE_CATEGORIES, CATEGORY_COLUMNS),
     R_Task_UrgencyLevel: URGENCY_LEVELS,
-  },
+  }),
 });
 
 // The work-order sync replaces the local orders and steps by the back end's.

@@ -51,7 +51,8 @@ function task(kind: 'S' | 'P', n: number, ago: number, extra: Record<string, unk
 type Row = Record<string, unknown>;
 type EquipmentRecord = { task: Task; items: Row[]; files: Row[] };
 
-export const CHECK_RECORDS: EquipmentRecord[] = [
+/** The samples, dated from today. */
+export const sampleCheckRecords = (): EquipmentRecord[] => [
   {
     task: task('S', 1, 0, { tskIsProblem: 2, tskRepairNo: 'WX-0001' }),
     items: [
@@ -77,7 +78,7 @@ export const CHECK_RECORDS: EquipmentRecord[] = [
   { task: task('S', 3, 1, { tskIsShutdown: 0 }), items: [], files: [] },
 ];
 
-export const MAINTAIN_RECORDS: EquipmentRecord[] = [
+export const sampleMaintainRecords = (): EquipmentRecord[] => [
   {
     task: task('P', 1, 0, { tskRemark: '更换密封圈' }),
     items: [
@@ -118,9 +119,7 @@ type Kind = 'check' | 'maintain';
 
 /** The back end's records of a kind, newest first. */
 const records = (state: Map<string, unknown>, kind: Kind): EquipmentRecord[] =>
-  held(state, `equipmentRecords.${kind}`, () =>
-    (kind === 'check' ? CHECK_RECORDS : MAINTAIN_RECORDS).map((r) => ({ ...r })),
-  );
+  held(state, `equipmentRecords.${kind}`, kind === 'check' ? sampleCheckRecords : sampleMaintainRecords);
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -10,15 +10,16 @@ type Obj = Record<string, any>;
 
 export const BANKS: Obj[] = [{ tsGuid: 'TS-0001', tsName: '服务规范练习题库', tsTopicCount: 30 }];
 
-export const SURVEYS: Obj[] = [
+// The samples are dated from today: a survey, a study and a course under way, a course that opens soon.
+export const sampleSurveys = (): Obj[] => [
   {
     ieGuid: 'IE-0001',
     ieName: '员工满意度调研',
     ieTypeName: '满意度',
     ieTopicCount: 3,
     ieAnswerMinute: 15,
-    ieStartTime: '2024-01-01 08:00:00',
-    ieEndTime: '2099-12-31 18:00:00',
+    ieStartTime: dayText(-30, '08:00:00'),
+    ieEndTime: dayText(90, '18:00:00'),
   },
 ];
 
@@ -78,7 +79,7 @@ function trains(state: Map<string, unknown>): Train[] {
   return list;
 }
 
-export const STUDIES: Obj[] = [
+export const sampleStudies = (): Obj[] => [
   {
     seGuid: 'SE-0001',
     seName: '物业管理条例线上课',
@@ -86,19 +87,19 @@ export const STUDIES: Obj[] = [
     state: 1,
     stateName: '学习中',
     seType: 2,
-    seStartTime: '2024-01-01 08:00:00',
-    seEndTime: '2099-12-31 18:00:00',
+    seStartTime: dayText(-30, '08:00:00'),
+    seEndTime: dayText(90, '18:00:00'),
   },
   { seGuid: 'SE-0002', seName: '安全生产线上课', seTypeName: '安全', state: 0, stateName: '可报名', seType: 1 },
 ];
 
-const COURSES: Obj[] = [
+const sampleCourses = (): Obj[] => [
   {
     ceGuid: 'CE-0001',
     ceName: '新员工入职课程',
     ceTypeName: '服务规范',
-    ceStartTime: '2024-03-01 09:00:00',
-    ceEndTime: '2099-06-30 18:00:00',
+    ceStartTime: dayText(-30, '09:00:00'),
+    ceEndTime: dayText(150, '18:00:00'),
     ceDesc: '现场培训1次，在线学习1次',
     state: 1,
     stateName: '参与中',
@@ -111,8 +112,8 @@ const COURSES: Obj[] = [
     ceGuid: 'CE-0002',
     ceName: '安全管理进阶课程',
     ceTypeName: '安全',
-    ceStartTime: '2024-04-01 09:00:00',
-    ceEndTime: '2099-07-31 18:00:00',
+    ceStartTime: dayText(7, '09:00:00'),
+    ceEndTime: dayText(180, '18:00:00'),
     ceDesc: '现场培训1次',
     state: 0,
     stateName: '可报名',
@@ -124,9 +125,10 @@ const COURSES: Obj[] = [
 ];
 
 // Enrolling moves a course or a study on; each back end keeps its own.
-const copy = (rows: Obj[]): Obj[] => rows.map((r) => ({ ...r }));
-const courses = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.courses', () => copy(COURSES));
-const studies = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.studies', () => copy(STUDIES));
+const courses = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.courses', sampleCourses);
+/** The back end's online studies. */
+export const studies = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.studies', sampleStudies);
+const surveys = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.surveys', sampleSurveys);
 
 /** Enrols in a course or a study open for it: it is then under way. */
 function enrol(rows: Obj[], key: string, guid: unknown, missing: string, underWay: string): Obj {
@@ -249,5 +251,5 @@ defineEndpoints({
       ? ok({ examTitle: paper, exercisesTitles: paper.eeGuid === 'EE-0001' ? BANKS : [] })
       : fail('试卷不存在');
   },
-  '/getInvestigateList.shtml': ({ body }) => ok({ investigateBeans: page(SURVEYS, body) }),
+  '/getInvestigateList.shtml': ({ body, state }) => ok({ investigateBeans: page(surveys(state), body) }),
 });

@@ -82,7 +82,8 @@ describe('the pending checks list', () => {
     expect([badge(0), badge(1)]).toEqual(['2', '2']);
     const handedOn = within(list(0)).getByText('单号：QC20240305003').parentElement as HTMLElement;
     expect(handedOn.textContent).toContain('来源：赵强');
-    expect(handedOn.textContent).toContain('到期时间：2024-03-09 18:00:00');
+    const due = pendingChecks(host.backEnd.state).tasks.find((t) => t.TGuid === 'QC-P-0003')?.TEndTime;
+    expect(handedOn.textContent).toContain(`到期时间：${due}`);
   });
 
   it('shows "99+" above 99 tasks and opens a row with its tab and guid', async () => {
