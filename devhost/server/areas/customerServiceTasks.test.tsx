@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   advance,
+  launchHub,
   launchPush,
   message,
   startServiceHost,
@@ -91,7 +92,7 @@ describe('an appeal sent to the sample back end', () => {
     expect(within(top()).getByText('李明')).toBeTruthy();
   });
 
-  it('moves on with each step: finished, evaluated, or handed to a colleague', async () => {
+  it('moves on with each step, finished, evaluated or handed to a colleague, and the hub counts what is left', async () => {
     const row = (code: string) => screen.queryByTestId(`task-${code}`)?.textContent ?? null;
     await taskList();
     expect(row('KF2024040003')).toContain('处理中');
@@ -124,5 +125,10 @@ describe('an appeal sent to the sample back end', () => {
     await advance(500);
     expect(within(top()).getByText('已清理楼道')).toBeTruthy();
     expect(within(top()).getByText('满意')).toBeTruthy();
+
+    // The hub counts what is left to the user: one to accept and one to evaluate, of the four before.
+    cleanup();
+    await launchHub(host);
+    expect(screen.getByTestId('badge-tipsNum1').textContent).toBe('2');
   });
 });

@@ -194,6 +194,14 @@ function receive({ body, files, state }: HandlerContext, withFiles: boolean) {
   return ok();
 }
 
+/** The appeals whose step the user is to take now: to accept or dispatch, to follow up, or to evaluate. */
+export function pendingAppealsOf(state: HandlerContext['state'], empGuid: unknown): number {
+  return appeals(state).filter(({ complain: c, complainDetail: d }) => {
+    const open = c.ccpIstep === 2 || c.ccpIstep === 3 || (c.ccpIstep === 4 && c.ccpComplete === -1);
+    return open && d.ccpdEmpGuid === empGuid;
+  }).length;
+}
+
 /** An appeal the user has to act on: its current step is theirs, or it waits for the project's dispatch. */
 const taskOf = (a: Appeal, empGuid: unknown) => a.complain.ccpIstep === 1 || a.complainDetail.ccpdEmpGuid === empGuid;
 
