@@ -35,6 +35,9 @@ test('the main page shows its badges, and a claimed dispatched task shows up in 
 
   await shown(phone(page), '系统派发').click();
   await expectText(page, '物业管家 系统派发');
+  // The task's due time, as the back end dated it.
+  const row = phone(page).getByTestId('system-task-row').filter({ hasText: '公共照明夜间巡查' });
+  const due = await row.getByText(/^到期时间：/).textContent();
   await shown(phone(page), '公共照明夜间巡查').click();
   await shown(phone(page), '确认领取').click();
   const alert = phone(page).getByTestId('alert');
@@ -56,7 +59,7 @@ test('the main page shows its badges, and a claimed dispatched task shows up in 
   await pagerAt(page, 360);
   const systemList = phone(page).getByTestId('wait-work-list-1');
   await expect(systemList.getByText('公共照明夜间巡查', { exact: true })).toBeVisible();
-  await expect(systemList.getByText('到期时间：2024-03-09 22:00:00', { exact: true })).toBeVisible();
+  await expect(systemList.getByText(due, { exact: true })).toBeVisible();
   await expect(phone(page).getByTestId('wait-work-tab-badge-1').getByText('3', { exact: true })).toBeVisible();
   expect(await hostCalls(page, 'propertyTodoList'), 'each list syncs once on opening').toHaveLength(2);
 });

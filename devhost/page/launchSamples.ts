@@ -1,6 +1,6 @@
 import { firstRouteFor } from '../../src/frame/launch';
 import { MSG_TYPES, PROPERTY_TYPES } from '../host/tables/standards';
-import { PAPERS, STUDIES } from '../server/areas/trainCourses';
+import { PAPERS, sampleStudies } from '../server/areas/trainCourses';
 import { SAMPLE_CATEGORIES, sampleOrders } from '../server/areas/workOrder';
 import { EMPLOYEE } from '../server/sample';
 
@@ -51,7 +51,7 @@ function pushSamples(): ParamSample[] {
     ...offeredOrders().map(([tsk, tskd, desc]) => ({ pushid: '2', pushmsg: message(tsk, tskd), about: desc })),
     ...plain(['21', '25', '26', '41', '42', '43', '44', '45', '51', '61', '62', '71', '72', '74']),
     ...PAPERS.map((p) => ({ pushid: '75', pushmsg: message(p.eeGuid), about: String(p.eeName) })),
-    ...STUDIES.map((s) => ({ pushid: '76', pushmsg: message(s.seGuid), about: String(s.seName) })),
+    ...sampleStudies().map((s) => ({ pushid: '76', pushmsg: message(s.seGuid), about: String(s.seName) })),
   ];
   return pushes.map(({ pushid, pushmsg, about }) => {
     const route = firstRouteFor({ type: 'GRAB_R_TASK', param: { pushid, pushmsg } })?.name ?? '?';

@@ -3,16 +3,16 @@ import { CustomComplainModel } from '../../src/page/customerService/data/CustomC
 import { RepossessioDetail } from '../../src/page/customerService/repossession/data/repossessionData';
 import { WorkOrderModel } from '../../src/page/workOrderManage/data/WorkOrderModel';
 import { SAMPLE_PICTURES } from '../host/samples';
-import { QCHECK_TASKS } from '../host/tables/qualityCheck';
+import { qcheckTasks } from '../host/tables/qualityCheck';
 import { CHECK_EVENT_ITEMS } from '../host/tables/qualityCheckStart';
 import { PROPERTY_TYPES } from '../host/tables/standards';
 import { appeals } from '../server/areas/customerServiceTasks';
 import { CHECK_ITEMS, checkTasks, MAINTAIN_ITEMS, maintainTasks } from '../server/areas/equipment';
 import { energyMeters } from '../server/areas/equipmentReceive';
-import { CHECK_RECORDS, MAINTAIN_RECORDS } from '../server/areas/equipmentRecords';
-import { INSPECTION } from '../server/areas/inspection';
+import { sampleCheckRecords, sampleMaintainRecords } from '../server/areas/equipmentRecords';
+import { sampleInspectionTodo } from '../server/areas/inspection';
 import { FLATS } from '../server/areas/repossession';
-import { BANKS, PAPERS, STUDIES, SURVEYS } from '../server/areas/trainCourses';
+import { BANKS, PAPERS, sampleStudies, sampleSurveys } from '../server/areas/trainCourses';
 import { exerciseTopic, grade } from '../server/areas/trainExam';
 import { sampleOrders } from '../server/areas/workOrder';
 import { sampleStock } from '../server/areas/workOrderFinish';
@@ -71,7 +71,7 @@ const flat = FLATS[0];
 const flatPlace = { communityId: flat.communityId, floorId: flat.floorId, unitId: flat.unitId };
 const checkTask = checkTasks()[0];
 const maintainTask = maintainTasks()[0];
-const inspectionTask = INSPECTION.tasks[0];
+const inspectionTask = sampleInspectionTodo().tasks[0];
 const today = dayjs().format('YYYY-MM-DD');
 const monthStart = dayjs().startOf('month').format('YYYY-MM-DD');
 const picture = (n: number) => SAMPLE_PICTURES[n % SAMPLE_PICTURES.length];
@@ -112,7 +112,9 @@ const checkBean = (n: number, title: string, problem: boolean, files: string[] =
   taskDetailKeys: [{ ctdkGuid: `QCK-S-${n}`, ctdkCeikTitle: '地面', ctdkState: problem ? '不合格' : '合格' }],
 });
 
-const checkTaskRow = { ...QCHECK_TASKS[0] };
+const checkTaskRow = qcheckTasks()[0];
+const [survey] = sampleSurveys();
+const [study] = sampleStudies();
 // A quality check handled item by item, one item a problem with a picture, as the handling hands it on.
 const handledCheck = {
   qCheckTask: checkTaskRow,
@@ -269,8 +271,8 @@ const SAMPLES: Record<string, Params> = {
   RepossessionFileSigned: { recordId: `${flat.infoId}-2` },
   RepossessionPaymentBill: { recordId: `${flat.infoId}-3` },
   // Equipment
-  EquipmentCheckRecordDetail: { task: CHECK_RECORDS[0].task },
-  EquipmentMaintainRecordDetail: { task: MAINTAIN_RECORDS[0].task },
+  EquipmentCheckRecordDetail: { task: sampleCheckRecords()[0].task },
+  EquipmentMaintainRecordDetail: { task: sampleMaintainRecords()[0].task },
   EquipmentOfflineMissionDetail: {
     autoId: '1',
     data: {
@@ -373,9 +375,9 @@ const SAMPLES: Record<string, Params> = {
   PatrolActivitySubmit: { xfsjId: 'XFSJ-1', patrolId: 'PATROL-1', communityId: PROJECT_GUID, name: '社区活动巡查1' },
   // Training
   ExamAnswerPage: { eeGuid: String(PAPERS[0].eeGuid), examDetail: PAPERS[0] },
-  InvestigateAnswerPage: { ieGuid: String(SURVEYS[0].ieGuid), investigateDetail: SURVEYS[0] },
+  InvestigateAnswerPage: { ieGuid: String(survey.ieGuid), investigateDetail: survey },
   ExamDetail: { eeGuid: String(PAPERS[0].eeGuid) },
-  InvestigateDetail: { ieGuid: String(SURVEYS[0].ieGuid), investigateDetail: SURVEYS[0] },
+  InvestigateDetail: { ieGuid: String(survey.ieGuid), investigateDetail: survey },
   ExerciseSetup: { tsGuid: String(BANKS[0].tsGuid), exerciseDeatil: BANKS[0] },
   ExamResult: { result: examResult, from: '' },
   ExamPaperReview: { resultList: examResult.resultBeans, testDeatil: examResult },
@@ -389,9 +391,9 @@ const SAMPLES: Record<string, Params> = {
   ExerciseWrongList: { resultList: exerciseResult.resultBeans, exerciseDeatil: exerciseResult },
   LiveTrainDetail: { teGuid: 'TE-0001' },
   CourseDetail: { ceGuid: 'CE-0001' },
-  StudyDetail: { seGuid: String(STUDIES[0].seGuid) },
+  StudyDetail: { seGuid: String(study.seGuid) },
   LiveTrainEstimate: { teGuid: 'TE-0004', teTeacher: '王老师', teName: '保洁作业标准' },
-  StudyEstimate: { seGuid: String(STUDIES[0].seGuid), seName: String(STUDIES[0].seName) },
+  StudyEstimate: { seGuid: String(study.seGuid), seName: String(study.seName) },
   // Work orders
   WorkOrderRecordDetail: { workOrderModel: orderIn(7) },
   WorkOrderRobDetail: { tskGuid: 'TSK-0005', tskdGuid: 'TSK-0005-D3' },

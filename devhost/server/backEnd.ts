@@ -16,6 +16,12 @@ export const fail = (content: string, code = '999999'): Answer => ({ code, conte
 
 const handlers = new Map<string, Handler>();
 
+/** What the server holds under `key`, made from the samples the first time it is asked for. */
+export function held<T>(state: Map<string, unknown>, key: string, seed: () => T): T {
+  if (!state.has(key)) state.set(key, seed());
+  return state.get(key) as T;
+}
+
 /** Each area adds the endpoints its screens call; a path has exactly one answer, wherever it is defined. */
 export function defineEndpoints(map: Record<string, Handler>): void {
   for (const [path, handler] of Object.entries(map)) {

@@ -8,9 +8,14 @@ export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 /** Now, "YYYY-MM-DD HH:mm:ss". */
 export const nowText = (): string => dayjs().format(TIME_FORMAT);
 
+/** `offset` hours from now (negative: before), "YYYY-MM-DD HH:mm:ss". */
+export const hoursText = (offset: number): string => dayjs().add(offset, 'hour').format(TIME_FORMAT);
+
+/** The day `offset` days from today (negative: before), "YYYY-MM-DD". */
+export const dateText = (offset: number): string => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+
 /** The day `offset` days from today (negative: before) at `time` ("HH:mm:ss"). */
-export const dayText = (offset: number, time: string): string =>
-  `${dayjs().add(offset, 'day').format('YYYY-MM-DD')} ${time}`;
+export const dayText = (offset: number, time: string): string => `${dateText(offset)} ${time}`;
 
 /** Whole seconds between two "YYYY-MM-DD HH:mm:ss" texts; null when either cannot be read. */
 export function secondsBetween(from: unknown, to: unknown): number | null {

@@ -1,3 +1,4 @@
+import { openTasks } from '../../server/areas/equipmentReceive';
 import { defineTables } from './registry';
 
 // Equipment: the synced receiving tables, the reading and maintenance standards, and the equipment queue.
@@ -33,24 +34,6 @@ const TASK_COLUMNS = [
   'tskVersion INTEGER',
 ];
 
-const receivable = (n: number, kind: 'XC' | 'BY') => ({
-  tskAutoId: n,
-  tskGuid: `${kind}-R-${String(n).padStart(4, '0')}`,
-  tskCode: `${kind}2026R${n}`,
-  tskProjectGuid: 'PTY-P-0001',
-  tskProjectName: '示例花园',
-  tskPtyType: 'B1',
-  tskLocation: 'B1',
-  tskPedOne: '给排水系统',
-  tskPedTwo: '水泵房',
-  tskPedThree: '生活水泵',
-  tskDeviceNo: `${n}#`,
-  tskDeviceNumber: `DEV-R-${n}`,
-  tskPeDoCycle: '月',
-  tskStartTime: '2026-01-01 00:00:00',
-  tskEndTime: '2099-12-31 23:59:59',
-});
-
 defineTables({
   ddl: [
     `CREATE TABLE DS_Task (${TASK_COLUMNS.join(', ')})`,
@@ -60,9 +43,10 @@ defineTables({
     'CREATE TABLE DP_Stand_Item (psiGuid TEXT, psiPsGuid TEXT, psiTitle TEXT)',
     'CREATE TABLE OfflineDTask (autoId INTEGER PRIMARY KEY AUTOINCREMENT, content TEXT, tskType TEXT)',
   ],
-  rows: {
-    DS_Task: [receivable(1, 'XC'), receivable(2, 'XC')],
-    DS_Task_Maintenance: [receivable(1, 'BY')],
+  // The receiving tables as the host last synced them: the first of the back end's open tasks.
+  rows: () => ({
+    DS_Task: openTasks('check', 2),
+    DS_Task_Maintenance: openTasks('maintain', 1),
     DS_Stand: [
       // Pressure, temperature and the running state.
       { ssGuid: 'SS-PRESS', ssUnit: 'MPa', ssType: 'Text,' },
@@ -77,5 +61,5 @@ defineTables({
       { psiGuid: 'PSI-DONE', psiPsGuid: 'PS-CHECK', psiTitle: '已完成' },
       { psiGuid: 'PSI-FIXED', psiPsGuid: 'PS-CHECK', psiTitle: '已处理' },
     ],
-  },
+  }),
 });

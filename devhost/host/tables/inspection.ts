@@ -1,4 +1,4 @@
-import { INSPECTION } from '../../server/areas/inspection';
+import { INSPECTION, sampleInspectionTodo } from '../../server/areas/inspection';
 import { type Column, createTable, defineTables, onlyColumns } from './registry';
 
 // Inspection: the standard's departments, events and items, the synced to-do tables, and the queue with
@@ -70,11 +70,14 @@ defineTables({
     'CREATE TABLE OfflineImage (uuidKey TEXT UNIQUE, content TEXT)',
     'CREATE TABLE OfflineVideo (uuidKey TEXT UNIQUE, videoPath TEXT, preImgContent TEXT)',
   ],
-  rows: {
-    PM_Department: onlyColumns(INSPECTION.departments, DEPARTMENTS),
-    Q_ProEvent: onlyColumns(INSPECTION.events, EVENTS),
-    Q_ProEventItem: INSPECTION.items,
-    Q_Task: INSPECTION.tasks,
-    Q_TaskDetail: onlyColumns(INSPECTION.details, TODO_DETAILS),
+  rows: () => {
+    const todo = sampleInspectionTodo();
+    return {
+      PM_Department: onlyColumns(INSPECTION.departments, DEPARTMENTS),
+      Q_ProEvent: onlyColumns(INSPECTION.events, EVENTS),
+      Q_ProEventItem: INSPECTION.items,
+      Q_Task: todo.tasks,
+      Q_TaskDetail: onlyColumns(todo.details, TODO_DETAILS),
+    };
   },
 });

@@ -1,3 +1,4 @@
+import { dayText } from '../../server/clock';
 import { EMPLOYEE } from '../../server/sample';
 import { type Column, createTable, defineTables, onlyColumns } from './registry';
 
@@ -43,8 +44,11 @@ const OPEN_DETAILS: Column[] = [
 
 const me = { TEmpGuid: EMPLOYEE.empGuid, TEmpName: EMPLOYEE.empName };
 
-/** Pending checks: an assigned one, a system one, one already handed on, and one waiting for someone else. */
-export const QCHECK_TASKS: Record<string, unknown>[] = [
+/**
+ * Pending checks: an assigned one, a system one, one already handed on, and one waiting for someone else;
+ * dated from today.
+ */
+export const qcheckTasks = (): Record<string, unknown>[] => [
   {
     TAutoId: 1,
     TGuid: 'QC-P-0001',
@@ -55,7 +59,7 @@ export const QCHECK_TASKS: Record<string, unknown>[] = [
     TProjectGuid: 'PTY-P-0001',
     TBuildingName: '1栋',
     TFloorName: '2层',
-    TAddTime: '2024-03-05 09:00:00',
+    TAddTime: dayText(0, '09:00:00'),
     TCurrentHandler: '王建国',
     TIsSystemWork: 0,
     TComplete: -1,
@@ -69,8 +73,8 @@ export const QCHECK_TASKS: Record<string, unknown>[] = [
     TComName: '华东区域',
     TStGuid: 'ST-0002',
     TProjectGuid: '00000000-0000-0000-0000-000000000000',
-    TAddTime: '2024-03-05 10:00:00',
-    TEndTime: '2024-03-08 18:00:00',
+    TAddTime: dayText(0, '10:00:00'),
+    TEndTime: dayText(3, '18:00:00'),
     TIsSystemWork: 1,
     TCurrentHandler: '',
     TComplete: -1,
@@ -83,8 +87,8 @@ export const QCHECK_TASKS: Record<string, unknown>[] = [
     TCeName: '电梯运行核查',
     TComName: '华东区域',
     TProjectName: '翠湖花园',
-    TAddTime: '2024-03-05 11:00:00',
-    TEndTime: '2024-03-09 18:00:00',
+    TAddTime: dayText(0, '11:00:00'),
+    TEndTime: dayText(4, '18:00:00'),
     TIsSystemWork: 1,
     TCurrentHandler: '赵强',
     TComplete: -1,
@@ -96,7 +100,7 @@ export const QCHECK_TASKS: Record<string, unknown>[] = [
     TCode: 'QC20240305004',
     TCeName: '绿化养护核查',
     TComName: '华东区域',
-    TAddTime: '2024-03-05 12:00:00',
+    TAddTime: dayText(0, '12:00:00'),
     TIsSystemWork: 0,
     TCurrentHandler: '赵强',
     TComplete: -1,
@@ -172,9 +176,9 @@ defineTables({
     'CREATE TABLE OfflineQCheckTask (autoId INTEGER PRIMARY KEY AUTOINCREMENT, content TEXT, TGuid TEXT)',
     'CREATE TABLE QCheckEventItemKey (ceikGuid TEXT, ceikCeiGuid TEXT, ceikTitle TEXT, ceikScore INTEGER, ceikAddTime TEXT, ceikOrder INTEGER)',
   ],
-  rows: {
-    QCheckTask: QCHECK_TASKS,
+  rows: () => ({
+    QCheckTask: qcheckTasks(),
     QCheckTaskDetail: onlyColumns(QCHECK_DETAILS, OPEN_DETAILS),
     QCheckEventItemKey: QCHECK_ITEM_KEYS,
-  },
+  }),
 });

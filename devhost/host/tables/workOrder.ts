@@ -1,6 +1,6 @@
 import { type Order, SAMPLE_CATEGORIES, sampleOrders, workOrders } from '../../server/areas/workOrder';
 import { defineSync } from '../host';
-import { type Column, createTable, defineTables, onlyColumns } from './registry';
+import { type Column, createTable, defineTables, onlyColumns, replaceTables } from './registry';
 
 // The repair tables the host fills: the synchronised orders and steps, the categories and urgency levels.
 
@@ -123,26 +123,15 @@ defineTables({
     createTable('R_Maintain_Cate', CATEGORY_COLUMNS),
     'CREATE TABLE R_Task_UrgencyLevel (ulGuid TEXT, ulName TEXT, ulOrder INTEGER)',
   ],
-  rows: {
+  rows: () => ({
     ...taskTableRows(sampleOrders()),
     R_Maintain_Cate: onlyColumns(SAMPLE_CATEGORIES, CATEGORY_COLUMNS),
     R_Task_UrgencyLevel: URGENCY_LEVELS,
-  },
+  }),
 });
 
-// The work-order sync replaces the local orders and steps by the back end's, all or nothing.
+// The work-order sync replaces the local orders and steps by the back end's.
 defineSync('syncTaskList', ({ db, backEnd }) => {
   const rows = taskTableRows(workOrders(backEnd.state));
-  db.update('SAVEPOINT syncTaskList');
-  try {
-    db.update('DELETE FROM R_TaskDetail');
-    db.update('DELETE FROM R_Task');
-    db.insertRows('R_Task', rows.R_Task);
-    db.insertRows('R_TaskDetail', rows.R_TaskDetail);
-    db.update('RELEASE syncTaskList');
-  } catch (e) {
-    db.update('ROLLBACK TO syncTaskList');
-    db.update('RELEASE syncTaskList');
-    throw e;
-  }
+  replaceTables(db, { R_TaskDetail: rows.R_TaskDetail, R_Task: rows.R_Task });
 });

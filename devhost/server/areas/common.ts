@@ -1,5 +1,6 @@
 import { defineEndpoints, ok } from '../backEnd';
 import { SAMPLE } from '../sample';
+import { pendingAppealsOf } from './customerServiceTasks';
 import { pendingChecks } from './qualityCheckRecords';
 
 /** The pending quality checks of an employee: the checks with an open entry of theirs. */
@@ -19,7 +20,7 @@ defineEndpoints({
         { sysCode: 'GDGJ', count: 3 },
         { sysCode: 'WYGJ', count: 2 },
         { sysCode: 'WYHC', count: pendingChecksOf(state, body?.empGuid) },
-        { sysCode: 'KFGJ', count: 4 },
+        { sysCode: 'KFGJ', count: pendingAppealsOf(state, body?.empGuid) },
         { sysCode: 'YWBL', count: 0 },
         { sysCode: 'PXKS', count: 120 },
       ],

@@ -1,13 +1,30 @@
-import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { defineEndpoints, fail, type HandlerContext, held, ok } from '../backEnd';
 import { dayText, nowText } from '../clock';
-import { samplePictureAddress } from '../files';
+import { keptUpload, samplePictureAddress } from '../files';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
 
 // The user's appeal tasks, an appeal's detail with its media and steps, and the acceptance of an appeal.
+// Each step action closes the appeal's current step, which joins its history with what was sent, and opens
+// the next one.
 
-type Appeal = { complain: Record<string, any>; complainDetail: Record<string, any> };
+type Row = Record<string, any>;
+/** A picture or video of an appeal or of one of its steps, as the server lists it. */
+export type AppealFile = { cfUrl: string; cfThumbNailUrl: string; isVideo: boolean };
+/** A step with its files and the repair companies it names. */
+type Step = { complainDetail: Row; files: AppealFile[]; repairCompanys: { cdcCrcGuid: string; cdcCrcName: string }[] };
+export type Appeal = {
+  complain: Row;
+  /** The step the appeal stands at. */
+  complainDetail: Row;
+  /** The steps before it, oldest first. */
+  done: Step[];
+  /** The repair companies the current step names. */
+  repairCompanys: Step['repairCompanys'];
+  /** The appeal's own pictures and videos; the first sample has some of its own. */
+  taskFiles?: AppealFile[];
+};
 
-const STEP_NAMES: Record<number, string> = {
+export const STEP_NAMES: Record<number, string> = {
   0: '已撤销',
   1: '待派单',
   2: '待接单',
@@ -59,6 +76,8 @@ function appeal(n: number, istep: number, complete: number, type2: [string, stri
       ccpdAddTime: dayText(day, '09:00:00'),
       ccpdRemark: n === 1 ? '请尽快上门' : '',
     },
+    done: [],
+    repairCompanys: [],
   };
 }
 
@@ -79,14 +98,57 @@ function sampleAppeals(): Appeal[] {
   ];
 }
 
-/** The appeals the back end knows: the task lists, the details and the work records all draw on them. */
+/** The appeals the back end knows, newest first: the task lists, the details and the work records all draw on them. */
 export function appeals(state: HandlerContext['state']): Appeal[] {
-  let list = state.get('customAppeals') as Appeal[] | undefined;
-  if (!list) {
-    list = sampleAppeals();
-    state.set('customAppeals', list);
+  return held(state, 'customAppeals', sampleAppeals);
+}
+
+/** The pictures and videos of an upload that the record lists, as the server keeps them. */
+export function keptAppealFiles(body: any, files: unknown[] | undefined): AppealFile[] {
+  const listed: any[] = Array.isArray(body?.files) ? body.files : [];
+  return listed.flatMap((f, n) => {
+    const kept = keptUpload(files ?? [], f?.cfFileName, n, `http://devhost.local/files/${f?.cfFileName}`);
+    return kept ? [{ cfUrl: kept.url, cfThumbNailUrl: kept.cover, isVideo: kept.isVideo }] : [];
+  });
+}
+
+/**
+ * Closes the appeal's current step with what the handler sent (a remark replaces the step's own) and, unless
+ * the appeal ends there, opens the next step, by default the same person's; the appeal takes `changes` and
+ * is dated now.
+ */
+export function moveOn(
+  appeal: Appeal,
+  handled: { remark?: string; files: AppealFile[]; repairCompanys?: Step['repairCompanys'] },
+  next: Row | null,
+  changes: Row,
+): void {
+  const now = nowText();
+  const closed: Row = { ...appeal.complainDetail, ccpdComplete: 1, ccpdCompleteTime: now };
+  if (handled.remark !== undefined) closed.ccpdRemark = handled.remark;
+  appeal.complain = { ...appeal.complain, ccpModTime: now, ...changes };
+  if (!next) {
+    appeal.complainDetail = closed;
+    return;
   }
-  return list;
+  appeal.done.push({ complainDetail: closed, files: handled.files, repairCompanys: appeal.repairCompanys });
+  appeal.repairCompanys = handled.repairCompanys ?? [];
+  const guid = appeal.complain.ccpGuid;
+  appeal.complainDetail = {
+    ccpdAutoId: Number(closed.ccpdAutoId) + 1,
+    ccpdGuid: `${guid}-D${appeal.done.length + 1}`,
+    ccpdCcpGuid: guid,
+    ccpdParentGuid: closed.ccpdGuid,
+    ccpdEmpGuid: closed.ccpdEmpGuid,
+    ccpdEmpName: closed.ccpdEmpName,
+    ccpdFromEmpGuid: closed.ccpdEmpGuid,
+    ccpdFromEmpName: closed.ccpdEmpName,
+    ccpdStep: STEP_NAMES[Number(next.ccpdIstep)] ?? '',
+    ccpdComplete: -1,
+    ccpdAddTime: now,
+    ccpdRemark: '',
+    ...next,
+  };
 }
 
 /**
@@ -107,40 +169,41 @@ export function inDateRange(complain: Record<string, any>, body: any): boolean {
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-function find(state: HandlerContext['state'], ccpGuid: unknown): Appeal | undefined {
+export function findAppeal(state: HandlerContext['state'], ccpGuid: unknown): Appeal | undefined {
   return appeals(state).find((a) => a.complain.ccpGuid === ccpGuid);
 }
 
-function receive({ body, state }: HandlerContext, files?: unknown[]) {
+function receive({ body, files, state }: HandlerContext, withFiles: boolean) {
   for (const key of ['ccpGuid', 'ccpdGuid', 'msgGuid1', 'msgName1']) {
     if (!present(body?.[key])) return fail(`缺少参数${key}`);
   }
-  const found = find(state, body.ccpGuid);
+  const found = findAppeal(state, body.ccpGuid);
   if (!found) return fail('诉求不存在');
   if (found.complain.ccpIstep !== 2) return fail('该诉求已被处理');
   if (found.complainDetail.ccpdGuid !== body.ccpdGuid) return fail('处理步骤不符');
-  if (files) {
+  if (withFiles) {
     const listed = Array.isArray(body.files) ? body.files : [];
-    if (listed.length !== files.length) return fail('文件数量不符');
+    if (listed.length !== (files ?? []).length) return fail('文件数量不符');
   }
-  found.complain = {
-    ...found.complain,
-    ccpModTime: nowText(),
-    ccpIstep: 3,
-    ccpStep: STEP_NAMES[3],
-    ccpMsgType3guid: textOf(body.msgGuid1),
-    ccpMsgType3: textOf(body.msgName1),
-  };
-  found.complainDetail = {
-    ...found.complainDetail,
-    ccpdGuid: `${found.complain.ccpGuid}-D2`,
-    ccpdParentGuid: found.complainDetail.ccpdGuid,
-    ccpdIstep: 3,
-    ccpdStep: STEP_NAMES[3],
-    ccpdAddTime: nowText(),
-  };
+  moveOn(
+    found,
+    { files: withFiles ? keptAppealFiles(body, files) : [] },
+    { ccpdIstep: 3 },
+    { ccpIstep: 3, ccpStep: STEP_NAMES[3], ccpMsgType3guid: textOf(body.msgGuid1), ccpMsgType3: textOf(body.msgName1) },
+  );
   return ok();
 }
+
+/** The appeals whose step the user is to take now: to accept or dispatch, to follow up, or to evaluate. */
+export function pendingAppealsOf(state: HandlerContext['state'], empGuid: unknown): number {
+  return appeals(state).filter(({ complain: c, complainDetail: d }) => {
+    const open = c.ccpIstep === 2 || c.ccpIstep === 3 || (c.ccpIstep === 4 && c.ccpComplete === -1);
+    return open && d.ccpdEmpGuid === empGuid;
+  }).length;
+}
+
+/** An appeal the user has to act on: its current step is theirs, or it waits for the project's dispatch. */
+const taskOf = (a: Appeal, empGuid: unknown) => a.complain.ccpIstep === 1 || a.complainDetail.ccpdEmpGuid === empGuid;
 
 defineEndpoints({
   '/getMyCusTaskList.shtml': ({ body, state }) => {
@@ -150,6 +213,7 @@ defineEndpoints({
     const code = textOf(body?.tskCode);
     const rows = appeals(state).filter(
       (a) =>
+        taskOf(a, body?.empGuid) &&
         inDateRange(a.complain, body) &&
         (content === '' || a.complain.ccpMsgContent.includes(content)) &&
         (code === '' || a.complain.ccpCode.includes(code)),
@@ -157,20 +221,25 @@ defineEndpoints({
     return ok({ taskBeans: rows.slice(startRow, startRow + pageSize) });
   },
   '/getQComplainDetailAll.shtml': ({ body, state }) => {
-    const found = find(state, body?.ccpGuid);
+    const found = findAppeal(state, body?.ccpGuid);
     if (!found) return fail('诉求不存在');
-    const withMedia = found.complain.ccpAutoId === 1;
+    const withMedia = found.complain.ccpGuid === 'CCP-0001';
     return ok({
-      taskFiles: withMedia
-        ? [
-            { cfUrl: samplePictureAddress(0), cfThumbNailUrl: '', isVideo: false },
-            { cfUrl: '/devhost/sample/video1.mp4', cfThumbNailUrl: samplePictureAddress(1), isVideo: true },
-          ]
-        : [],
+      taskFiles:
+        found.taskFiles ??
+        (withMedia
+          ? [
+              { cfUrl: samplePictureAddress(0), cfThumbNailUrl: '', isVideo: false },
+              { cfUrl: '/devhost/sample/video1.mp4', cfThumbNailUrl: samplePictureAddress(1), isVideo: true },
+            ]
+          : []),
       recordFiles: withMedia ? ['/devhost/sample/record1.mp3'] : [],
-      detailFiles: [{ complainDetail: found.complainDetail, files: [], repairCompanys: [] }],
+      detailFiles: [
+        ...found.done,
+        { complainDetail: found.complainDetail, files: [], repairCompanys: found.repairCompanys },
+      ],
     });
   },
-  '/receiveCusTask.shtml': (ctx) => receive(ctx),
-  '/receiveCusTaskByFile.shtml': (ctx) => receive(ctx, Array.isArray(ctx.files) ? ctx.files : []),
+  '/receiveCusTask.shtml': (ctx) => receive(ctx, false),
+  '/receiveCusTaskByFile.shtml': (ctx) => receive(ctx, true),
 });

@@ -1,5 +1,6 @@
 import { SAMPLE_PICTURES } from '../../host/samples';
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { dayText } from '../clock';
 import { PROJECT_GUID } from '../sample';
 
 // Customer service: business applications under review, and customer visits with their questionnaires.
@@ -17,7 +18,7 @@ function seedApplications() {
     sfTel: '13912345678',
     sfSmt2Name: '门禁卡申请',
     sfAddress: '翠湖花园1栋1层101',
-    sfAddTime: `2024-03-0${n} 10:20:00`,
+    sfAddTime: dayText(-n, '10:20:00'),
     ...fields,
   });
   return [

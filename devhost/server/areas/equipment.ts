@@ -1,14 +1,11 @@
-import { defineEndpoints, ok } from '../backEnd';
+import { defineEndpoints, held, ok } from '../backEnd';
+import { hoursText as at } from '../clock';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
+import { type ReceiveKind, receiveState } from './equipmentReceive';
 
 // The engineer's received equipment tasks. Times follow the clock of the request, so the sample tasks are
-// open now: one inspection task has already ended and drops out of the handling list.
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function at(offsetHours: number, now = new Date()): string {
-  const d = new Date(now.getTime() + offsetHours * 3600_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+// open now: one inspection task has already ended and drops out of the handling list. Tasks received join
+// them, and a task whose result the server took leaves them.
 
 const base = (n: number) => ({
   tskAutoId: n,
@@ -132,7 +129,49 @@ export const MAINTAIN_ITEMS = [
   { tskiAutoId: 211, tskiGuid: 'DP-I-0211', tskiTskGuid: 'DP-T-0002', tskiTitle: '紧固接线', tskiPsGuid: 'PS-CHECK' },
 ];
 
+type Row = Record<string, unknown>;
+
+/** The guids of the tasks whose result the server took: they leave the engineer's lists. */
+export const handledTasks = (state: Map<string, unknown>) => held(state, 'equipment.handled', () => new Set<string>());
+
+/** A received task's item: one reading of its device's running state, or one maintenance step. */
+function itemOf(kind: ReceiveKind, task: Row): Row {
+  const n = Number(task.tskAutoId);
+  const tskGuid = task.tskGuid;
+  return kind === 'check'
+    ? { timAutoId: 1000 + n, timGuid: `DS-I-R${n}`, timTskGuid: tskGuid, timTitle: '运行状态', timSsGuid: 'SS-STATE' }
+    : {
+        tskiAutoId: 1000 + n,
+        tskiGuid: `DP-I-R${n}`,
+        tskiTskGuid: tskGuid,
+        tskiTitle: '检查设备外观',
+        tskiPsGuid: 'PS-CHECK',
+      };
+}
+
+/** The engineer's tasks of a kind with their items: the samples, then those received, less those handled. */
+export function myTasks(state: Map<string, unknown>, kind: ReceiveKind): { tasks: Row[]; items: Row[] } {
+  const taken = receiveState(state).taken[kind].map((t) => ({ ...t, tskEmpGuid: EMPLOYEE.empGuid }));
+  const handled = handledTasks(state);
+  const own = (rows: Row[], key: string) => rows.filter((r) => !handled.has(String(r[key])));
+  return kind === 'check'
+    ? {
+        tasks: own([...checkTasks(), ...taken], 'tskGuid'),
+        items: own([...CHECK_ITEMS, ...taken.map((t) => itemOf(kind, t))], 'timTskGuid'),
+      }
+    : {
+        tasks: own([...maintainTasks(), ...taken], 'tskGuid'),
+        items: own([...MAINTAIN_ITEMS, ...taken.map((t) => itemOf(kind, t))], 'tskiTskGuid'),
+      };
+}
+
 defineEndpoints({
-  '/getMyDsTask.shtml': () => ok({ stasks: checkTasks(), items: CHECK_ITEMS }),
-  '/getMyDpTask.shtml': () => ok({ ptasks: maintainTasks(), items: MAINTAIN_ITEMS }),
+  '/getMyDsTask.shtml': ({ state }) => {
+    const { tasks, items } = myTasks(state, 'check');
+    return ok({ stasks: tasks, items });
+  },
+  '/getMyDpTask.shtml': ({ state }) => {
+    const { tasks, items } = myTasks(state, 'maintain');
+    return ok({ ptasks: tasks, items });
+  },
 });

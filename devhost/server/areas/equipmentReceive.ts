@@ -1,4 +1,5 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
+import { dayText, nowText } from '../clock';
 import { PROJECT_GUID } from '../sample';
 
 // Equipment tasks open for receiving (what the host's "dsSysTaskList" / "dpSysTaskList" syncs copy into
@@ -9,8 +10,13 @@ export type ReceiveKind = 'check' | 'maintain';
 
 const KEY = 'equipmentReceive';
 
-// `received` holds every id taken so far, also of rows the host had before its first sync.
-type ReceiveState = { open: Record<ReceiveKind, Row[]>; received: Record<ReceiveKind, Set<number>> };
+// `received` holds every id taken so far, also of rows the host had before its first sync; `taken` the rows
+// of the open tasks received, which the engineer's handling lists then hold.
+type ReceiveState = {
+  open: Record<ReceiveKind, Row[]>;
+  received: Record<ReceiveKind, Set<number>>;
+  taken: Record<ReceiveKind, Row[]>;
+};
 
 const SPOTS = [
   { tskPedOne: '给排水系统', tskPedTwo: '水泵房', floor: 'B1', tskPedThree: '生活水泵' },
@@ -23,9 +29,9 @@ function task(kind: ReceiveKind, n: number): Row {
   const spot = SPOTS[(n - 1) % SPOTS.length];
   const prefix = kind === 'check' ? 'XC' : 'BY';
   return {
-    tskAutoId: 100 + n,
-    tskGuid: `${prefix}-OPEN-${String(n).padStart(4, '0')}`,
-    tskCode: `${prefix}2026${String(100 + n)}`,
+    tskAutoId: n,
+    tskGuid: `${prefix}-R-${String(n).padStart(4, '0')}`,
+    tskCode: `${prefix}R${String(n).padStart(4, '0')}`,
     tskComGuid: 'COM-0001',
     tskComName: '翠湖物业',
     tskProjectGuid: PROJECT_GUID,
@@ -38,21 +44,26 @@ function task(kind: ReceiveKind, n: number): Row {
     tskDeviceNo: `${n}#`,
     tskDeviceNumber: `DEV-${prefix}-${n}`,
     tskPeDoCycle: n % 2 === 0 ? '季' : '月',
-    tskStartTime: '2026-01-01 08:00:00',
-    tskEndTime: '2099-12-31 18:00:00',
+    tskStartTime: dayText(-7, '08:00:00'),
+    tskEndTime: dayText(30, '18:00:00'),
     tskComplete: 0,
   };
 }
+
+/** The open tasks, as a fresh back end has them; the host's tables start with the first of them. */
+export const openTasks = (kind: ReceiveKind, count = kind === 'check' ? 4 : 3): Row[] =>
+  Array.from({ length: count }, (_, i) => task(kind, i + 1));
 
 export function receiveState(state: Map<string, unknown>): ReceiveState {
   let s = state.get(KEY) as ReceiveState | undefined;
   if (!s) {
     s = {
       open: {
-        check: [1, 2, 3, 4].map((n) => task('check', n)),
-        maintain: [1, 2, 3].map((n) => task('maintain', n)),
+        check: openTasks('check'),
+        maintain: openTasks('maintain'),
       },
       received: { check: new Set(), maintain: new Set() },
+      taken: { check: [], maintain: [] },
     };
     state.set(KEY, s);
   }
@@ -68,6 +79,7 @@ function receive(kind: ReceiveKind, state: Map<string, unknown>, body: Row) {
   const received = s.received[kind];
   const fresh = [...new Set(ids as number[])].filter((id) => !received.has(id));
   for (const id of fresh) received.add(id);
+  s.taken[kind].push(...s.open[kind].filter((t) => fresh.includes(t.tskAutoId as number)));
   s.open[kind] = s.open[kind].filter((t) => !received.has(t.tskAutoId as number));
   const successCount = fresh.length;
   return ok({ successCount, errorCount: ids.length - successCount });
@@ -97,7 +109,7 @@ const meter = (n: number, fields: Meter): Meter => ({
   eiVoltageRate: '',
   eiEleRate: '',
   eiCount: 0,
-  eiModTime: '2026-01-31 09:00:00',
+  eiModTime: dayText(-30, '09:00:00'),
   childCount: 0,
   parentGuid: '',
   ...fields,
@@ -144,7 +156,7 @@ function addLog(state: Map<string, unknown>, body: Row, files?: unknown[]) {
   }
   s.logs.push({ ...body, files: files?.length ?? 0 });
   m.eiCount = reading;
-  m.eiModTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  m.eiModTime = nowText();
   return ok();
 }
 

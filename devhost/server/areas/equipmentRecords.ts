@@ -1,12 +1,15 @@
-import dayjs from 'dayjs';
 import { SAMPLE_COVER, SAMPLE_PICTURES } from '../../host/samples';
-import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { defineEndpoints, fail, type HandlerContext, held, ok } from '../backEnd';
+import { dayText, nowText } from '../clock';
+import { keptUpload } from '../files';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
+import { handledTasks, myTasks } from './equipment';
 
 // Equipment records on the server: finished inspection and maintenance tasks with their results and
-// files, the finishing of queued results, and the staff who may assist at a project.
+// files, the finishing of queued results (a task finished leaves the engineer's tasks and heads the
+// records, with what was sent), and the staff who may assist at a project.
 
-const day = (ago: number, time: string) => `${dayjs().subtract(ago, 'day').format('YYYY-MM-DD')} ${time}`;
+const day = (ago: number, time: string) => dayText(-ago, time);
 const photo = (n: number, title = '') => ({
   tfGuid: `EF-${n}`,
   isVideo: false,
@@ -45,7 +48,11 @@ function task(kind: 'S' | 'P', n: number, ago: number, extra: Record<string, unk
   };
 }
 
-export const CHECK_RECORDS: { task: Task; items: Record<string, unknown>[]; files: Record<string, unknown>[] }[] = [
+type Row = Record<string, unknown>;
+type EquipmentRecord = { task: Task; items: Row[]; files: Row[] };
+
+/** The samples, dated from today. */
+export const sampleCheckRecords = (): EquipmentRecord[] => [
   {
     task: task('S', 1, 0, { tskIsProblem: 2, tskRepairNo: 'WX-0001' }),
     items: [
@@ -71,7 +78,7 @@ export const CHECK_RECORDS: { task: Task; items: Record<string, unknown>[]; file
   { task: task('S', 3, 1, { tskIsShutdown: 0 }), items: [], files: [] },
 ];
 
-export const MAINTAIN_RECORDS: { task: Task; items: Record<string, unknown>[]; files: Record<string, unknown>[] }[] = [
+export const sampleMaintainRecords = (): EquipmentRecord[] => [
   {
     task: task('P', 1, 0, { tskRemark: '更换密封圈' }),
     items: [
@@ -99,7 +106,8 @@ function list({ body }: HandlerContext, records: { task: Task }[]) {
   const rows = records
     .map((r) => r.task)
     .filter((t) => {
-      const date = String(t.tskStartTime).slice(0, 10);
+      // A record is dated by its handling, a sample by its start.
+      const date = String(t.tskCompleteTime || t.tskStartTime).slice(0, 10);
       return date >= start && date <= end && (key === '' || FIELDS[type].some((f) => String(t[f] ?? '').includes(key)));
     });
   const startRow = Math.max(0, Number(body?.startRow) || 0);
@@ -107,14 +115,91 @@ function list({ body }: HandlerContext, records: { task: Task }[]) {
   return ok({ totalCount: rows.length, sTasks: rows.slice(startRow, startRow + pageSize) });
 }
 
-function finished(ctx: HandlerContext, path: string) {
+type Kind = 'check' | 'maintain';
+
+/** The back end's records of a kind, newest first. */
+const records = (state: Map<string, unknown>, kind: Kind): EquipmentRecord[] =>
+  held(state, `equipmentRecords.${kind}`, kind === 'check' ? sampleCheckRecords : sampleMaintainRecords);
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The files an upload lists, as the server keeps them, with the group title of a maintenance file. */
+function keptFiles(body: any, files: unknown[] | undefined): Row[] {
+  const listed: any[] = Array.isArray(body?.files) ? body.files : [];
+  return listed.flatMap((f, n) => {
+    const kept = keptUpload(files ?? [], f?.tfFileName, n, `http://devhost.local/files/${f?.tfFileName}`);
+    if (!kept) return [];
+    const tfThumbNailUrl = kept.isVideo ? kept.cover : '';
+    return [
+      { tfGuid: textOf(f.tfGuid), isVideo: kept.isVideo, tfUrl: kept.url, tfThumbNailUrl, tfTitle: textOf(f.tfTitle) },
+    ];
+  });
+}
+
+/** The record of a task of the engineer's, from the results that were sent for it. */
+function recordOf(kind: Kind, task: Row, items: Row[], body: any, files: Row[]): EquipmentRecord {
+  const beans: any[] = Array.isArray(body.resultBeans) ? body.resultBeans : [];
+  const itemOf = (bean: any) =>
+    items.find((i) => Number(kind === 'check' ? i.timAutoId : i.tskiAutoId) === Number(bean?.timAutoId)) ?? {};
+  const tskGuid = String(task.tskGuid);
+  const base: Task = {
+    ...task,
+    tskGuid,
+    tskComplete: 1,
+    tskCompleteTime: typeof body.dealTime === 'string' && body.dealTime !== '' ? body.dealTime : nowText(),
+    tskCode: textOf(task.tskCode),
+    tskPedThree: textOf(task.tskPedThree),
+    tskPedTwo: textOf(task.tskPedTwo),
+  };
+  if (kind === 'maintain') {
+    const done = beans.map((bean, i) => ({
+      tskiGuid: textOf(itemOf(bean).tskiGuid) || `${tskGuid}-I${i}`,
+      tskiTitle: textOf(bean?.tskiTitle) || textOf(itemOf(bean).tskiTitle),
+      tskiResult: textOf(bean?.timResult),
+    }));
+    return { task: { ...base, tskRemark: textOf(body.remark), tskIsProblem: 1 }, items: done, files };
+  }
+  const done = beans.map((bean, i) => {
+    const item = itemOf(bean);
+    return {
+      timGuid: textOf(item.timGuid) || `${tskGuid}-I${i}`,
+      timTitle: textOf(item.timTitle),
+      timResult: textOf(bean?.timResult),
+      timMaxVal: textOf(item.timMaxVal),
+      timMinVal: textOf(item.timMinVal),
+      timIsError: Number(bean?.timIsError) === -1 ? -1 : 1,
+    };
+  });
+  const abnormal = done.some((d) => d.timIsError === -1);
+  const repaired = Number(body.dealState) === 3;
+  return {
+    task: {
+      ...base,
+      tskIsProblem: abnormal ? 2 : 1,
+      tskRepairNo: repaired ? `WX-${tskGuid}` : '',
+      tskRemark: repaired ? textOf(body.dealResult) : '',
+      ...(body.isTempShutDown === true ? { tskIsShutdown: 0 } : {}),
+    },
+    items: done,
+    files,
+  };
+}
+
+function finished(ctx: HandlerContext, kind: Kind) {
   const guid = ctx.body?.tskGuid;
   if (typeof guid !== 'string' || guid === '') return fail('任务不存在');
   // Sample tasks named so have run out on the server.
   if (guid.startsWith('EXPIRED')) return fail('任务已过期');
-  const done = (ctx.state.get('equipmentFinished') as unknown[] | undefined) ?? [];
-  done.push({ path, body: ctx.body, files: ctx.files });
-  ctx.state.set('equipmentFinished', done);
+  const handled = handledTasks(ctx.state);
+  if (handled.has(guid)) return fail('任务已处理，请勿重复上传');
+  const mine = myTasks(ctx.state, kind);
+  const task = mine.tasks.find((t) => t.tskGuid === guid);
+  // A task the server does not hand out here (a test's own) is taken without a record.
+  if (task) {
+    const record = recordOf(kind, task, mine.items, ctx.body, keptFiles(ctx.body, ctx.files));
+    records(ctx.state, kind).unshift(record);
+    handled.add(guid);
+  }
   return ok({});
 }
 
@@ -127,19 +212,19 @@ const STAFF = [
 ];
 
 defineEndpoints({
-  '/queryDsTaskList.shtml': (ctx) => list(ctx, CHECK_RECORDS),
-  '/queryDpTaskList.shtml': (ctx) => list(ctx, MAINTAIN_RECORDS),
-  '/getDsTask.shtml': ({ body }) => {
-    const r = CHECK_RECORDS.find((c) => c.task.tskGuid === body?.tskGuid);
+  '/queryDsTaskList.shtml': (ctx) => list(ctx, records(ctx.state, 'check')),
+  '/queryDpTaskList.shtml': (ctx) => list(ctx, records(ctx.state, 'maintain')),
+  '/getDsTask.shtml': ({ body, state }) => {
+    const r = records(state, 'check').find((c) => c.task.tskGuid === body?.tskGuid);
     return r ? ok({ sTaskItems: r.items, sTaskFiles: r.files }) : fail('记录不存在');
   },
-  '/getDpTask.shtml': ({ body }) => {
-    const r = MAINTAIN_RECORDS.find((c) => c.task.tskGuid === body?.tskGuid);
+  '/getDpTask.shtml': ({ body, state }) => {
+    const r = records(state, 'maintain').find((c) => c.task.tskGuid === body?.tskGuid);
     return r ? ok({ pTaskItems: r.items, pTaskFiles: r.files }) : fail('记录不存在');
   },
-  '/finishDsTask.shtml': (ctx) => finished(ctx, 'finishDsTask'),
-  '/finishDsTaskByFile.shtml': (ctx) => finished(ctx, 'finishDsTaskByFile'),
-  '/finishDpTaskByFile.shtml': (ctx) => finished(ctx, 'finishDpTaskByFile'),
+  '/finishDsTask.shtml': (ctx) => finished(ctx, 'check'),
+  '/finishDsTaskByFile.shtml': (ctx) => finished(ctx, 'check'),
+  '/finishDpTaskByFile.shtml': (ctx) => finished(ctx, 'maintain'),
   '/getDpUserList.shtml': ({ body }) => {
     if (body?.projectGuid !== PROJECT_GUID) return ok({ empBeans: [] });
     const startRow = Math.max(0, Number(body?.startRow) || 0);

@@ -1,6 +1,6 @@
 import { SAMPLE_PICTURES } from '../../host/samples';
 import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
-import { nowText } from '../clock';
+import { dayText, nowText } from '../clock';
 import { EMPLOYEE } from '../sample';
 
 // Feedback: the employee's feedback with its replies, and the frequent questions.
@@ -21,6 +21,7 @@ export type Feedback = {
 const BACK_OFFICE = '客服中心';
 const picture = (i: number) => `data:image/png;base64,${SAMPLE_PICTURES[i % SAMPLE_PICTURES.length]}`;
 
+// Sent in the days before today, the newest first; the frequent questions were answered long ago.
 function seed(): Feedback[] {
   const own = (n: number, fields: Partial<Feedback>): Feedback => ({
     cGuid: `CMT-${String(n).padStart(4, '0')}`,
@@ -29,15 +30,22 @@ function seed(): Feedback[] {
     cContent: '',
     cIstate: 0,
     cReplyContent: '',
-    CAddTime: `2024-03-${String(n).padStart(2, '0')} 09:30:00`,
+    CAddTime: dayText(n - 4, '09:30:00'),
     fileNames: [],
     replies: [],
     ...fields,
   });
   const question = (n: number, cContent: string, answer: string): Feedback => ({
-    ...own(100 + n, { type: 2, empGuid: '', cContent, cIstate: 2, cReplyContent: answer }),
+    ...own(100 + n, {
+      type: 2,
+      empGuid: '',
+      cContent,
+      cIstate: 2,
+      cReplyContent: answer,
+      CAddTime: dayText(-60, '09:30:00'),
+    }),
     replies: [
-      { cdIstate: 1, cdAddTime: '2024-01-10 10:00:00', cdEmpName: BACK_OFFICE, cdContent: answer, fileNames: [] },
+      { cdIstate: 1, cdAddTime: dayText(-60, '10:00:00'), cdEmpName: BACK_OFFICE, cdContent: answer, fileNames: [] },
     ],
   });
   return [
@@ -50,7 +58,7 @@ function seed(): Feedback[] {
       replies: [
         {
           cdIstate: 1,
-          cdAddTime: '2024-03-02 16:05:00',
+          cdAddTime: dayText(-2, '16:05:00'),
           cdEmpName: BACK_OFFICE,
           cdContent: '您好，请问是在什么网络环境下上传的？',
           fileNames: [picture(2)],
@@ -64,7 +72,7 @@ function seed(): Feedback[] {
       replies: [
         {
           cdIstate: 1,
-          cdAddTime: '2024-03-01 14:20:00',
+          cdAddTime: dayText(-3, '14:20:00'),
           cdEmpName: BACK_OFFICE,
           cdContent: '已在新版本中修复，请更新后再试。',
           fileNames: [],

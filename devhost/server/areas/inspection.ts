@@ -1,5 +1,6 @@
 import { SAMPLE_COVER, SAMPLE_PHOTO } from '../../host/samples';
 import { defineEndpoints, ok } from '../backEnd';
+import { dayText } from '../clock';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
 
 // Property inspection: the standard of the sample project (departments, events, items), the persons to
@@ -71,8 +72,10 @@ const standardFiles: Record<string, { efUrl: string }[]> = {
   'PEI-ENG-2-1': [{ efUrl: photo(SAMPLE_PHOTO) }],
 };
 
-// One task assigned to the sample employee, waiting in the synced to-do tables.
-const tasks = [
+/** One task assigned to the sample employee, waiting in the synced to-do tables; dated from today. */
+export const sampleInspectionTodo = () => ({ tasks: todoTasks(), details: todoDetails() });
+
+const todoTasks = () => [
   {
     tskAutoId: 1,
     tskGuid: 'QT-0001',
@@ -93,15 +96,15 @@ const tasks = [
     tskFloorName: '2层',
     tskEmpGuid: 'EMP-0101',
     tskEmpName: '王建国',
-    tskAddTime: '2024-03-01 09:00:00',
+    tskAddTime: dayText(-4, '09:00:00'),
     tskEndTime: '',
-    tskCompleteTime: '2024-03-01 09:30:00',
+    tskCompleteTime: dayText(-4, '09:30:00'),
     tskComplete: -1,
     tskIstate: -1,
   },
 ];
 
-const details = [
+const todoDetails = () => [
   {
     tskdAutoId: 1,
     tskdGuid: 'QTD-0001',
@@ -115,8 +118,8 @@ const details = [
     tskdEmpMobile: '13900000101',
     tskdState: '问题',
     tskdRemark: '2层楼道灯不亮',
-    tskdAddTime: '2024-03-01 09:30:00',
-    tskdCompleteTime: '2024-03-01 09:30:00',
+    tskdAddTime: dayText(-4, '09:30:00'),
+    tskdCompleteTime: dayText(-4, '09:30:00'),
     tskdComplete: 1,
     tskdIstate: -1,
   },
@@ -135,14 +138,14 @@ const details = [
     tskdFormEmpName: '王建国',
     tskdState: '问题',
     tskdRemark: '',
-    tskdAddTime: '2024-03-01 09:30:00',
-    tskdCompleteTime: '2024-03-01 09:30:00',
+    tskdAddTime: dayText(-4, '09:30:00'),
+    tskdCompleteTime: dayText(-4, '09:30:00'),
     tskdComplete: -1,
     tskdIstate: -1,
   },
 ];
 
-export const INSPECTION = { departments, events, items, persons, standardFiles, tasks, details };
+export const INSPECTION = { departments, events, items, persons, standardFiles };
 
 defineEndpoints({
   '/getZpUser.shtml': ({ body }) => ok({ userBeans: persons[String(body?.depGuid ?? '')] ?? [] }),

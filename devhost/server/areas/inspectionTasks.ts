@@ -1,6 +1,7 @@
 import { defineEndpoints, fail, ok } from '../backEnd';
+import { dayText, nowText } from '../clock';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
-import { INSPECTION } from './inspection';
+import { INSPECTION, sampleInspectionTodo } from './inspection';
 
 // Inspection tasks on the back end: the tasks the system dispatches for claiming, and the to-do tasks that
 // the host's "propertyTodoList" sync copies into Q_Task / Q_TaskDetail.
@@ -53,12 +54,12 @@ const dispatched = (
   stPecName: event.pecName,
   stPecGuid: `PEC-${event.depGuid}`,
   stPeGuid: event.peGuid,
-  stStartTime: '2024-03-04 08:00:00',
+  stStartTime: dayText(-1, '08:00:00'),
   stEndTime,
   stIstate: 0,
   stComplete: -1,
   stCompleteTime: '',
-  stAddTime: '2024-03-04 08:00:00',
+  stAddTime: dayText(-1, '08:00:00'),
   project: '翠湖花园',
 });
 
@@ -67,9 +68,9 @@ const LIGHTING = { peGuid: 'PE-ENG-1', depGuid: 'DEP-ENG', depName: '工程部',
 const CLEANING = { peGuid: 'PE-CLN-1', depGuid: 'DEP-CLN', depName: '保洁部', pecName: '环境管理' };
 
 /** Dispatched and not yet claimed; one has no end time. */
-export const SAMPLE_DISPATCHED: DispatchedTask[] = [
-  dispatched(201, '门岗值守巡查（第10周）', SECURITY, '2024-03-10 18:00:00'),
-  dispatched(202, '公共照明夜间巡查', LIGHTING, '2024-03-09 22:00:00'),
+const sampleDispatched = (): DispatchedTask[] => [
+  dispatched(201, '门岗值守巡查（第10周）', SECURITY, dayText(5, '18:00:00')),
+  dispatched(202, '公共照明夜间巡查', LIGHTING, dayText(4, '22:00:00')),
   dispatched(203, '楼道保洁周检', CLEANING, ''),
 ];
 
@@ -114,7 +115,7 @@ const sun = { tskdEmpGuid: 'EMP-0201', tskdEmpName: '孙丽', tskdEmpMobile: '13
 // To-do tasks besides the sample of inspection.ts: a claimed system task with two open items for the user,
 // a task started by hand whose problem went to the user, a task whose open item is a colleague's, and a
 // claimed system task without an end time.
-const SAMPLE_TASKS: Row[] = [
+const sampleTasks = (): Row[] => [
   task({
     tskAutoId: 12,
     tskGuid: 'QT-0002',
@@ -128,8 +129,8 @@ const SAMPLE_TASKS: Row[] = [
     tskStGuid: 'ST-190',
     tskEmpGuid: EMPLOYEE.empGuid,
     tskEmpName: EMPLOYEE.empName,
-    tskAddTime: '2024-03-04 08:00:00',
-    tskEndTime: '2024-03-08 18:00:00',
+    tskAddTime: dayText(-1, '08:00:00'),
+    tskEndTime: dayText(3, '18:00:00'),
   }),
   task({
     tskAutoId: 13,
@@ -147,7 +148,7 @@ const SAMPLE_TASKS: Row[] = [
     tskFloorName: '3层',
     tskEmpGuid: 'EMP-0102',
     tskEmpName: '赵强',
-    tskAddTime: '2024-03-02 10:15:00',
+    tskAddTime: dayText(-3, '10:15:00'),
     tskIstate: -1,
   }),
   task({
@@ -166,7 +167,7 @@ const SAMPLE_TASKS: Row[] = [
     tskFloorName: '1层',
     tskEmpGuid: EMPLOYEE.empGuid,
     tskEmpName: EMPLOYEE.empName,
-    tskAddTime: '2024-03-01 14:00:00',
+    tskAddTime: dayText(-4, '14:00:00'),
     tskIstate: -1,
   }),
   task({
@@ -182,11 +183,11 @@ const SAMPLE_TASKS: Row[] = [
     tskStGuid: 'ST-191',
     tskEmpGuid: EMPLOYEE.empGuid,
     tskEmpName: EMPLOYEE.empName,
-    tskAddTime: '2024-03-04 08:00:00',
+    tskAddTime: dayText(-1, '08:00:00'),
   }),
 ];
 
-const SAMPLE_DETAILS: Row[] = [
+const sampleDetails = (): Row[] => [
   detail({
     tskdAutoId: 21,
     tskdGuid: 'QTD-0021',
@@ -194,7 +195,7 @@ const SAMPLE_DETAILS: Row[] = [
     tskdTskGuid: 'QT-0002',
     tskdPeiGuid: 'PEI-ENG-2-1',
     tskdPeiTitle: '灭火器压力',
-    tskdAddTime: '2024-03-04 08:00:00',
+    tskdAddTime: dayText(-1, '08:00:00'),
     ...user,
   }),
   detail({
@@ -204,7 +205,7 @@ const SAMPLE_DETAILS: Row[] = [
     tskdTskGuid: 'QT-0002',
     tskdPeiGuid: 'PEI-ENG-2-2',
     tskdPeiTitle: '消防通道',
-    tskdAddTime: '2024-03-04 08:00:00',
+    tskdAddTime: dayText(-1, '08:00:00'),
     ...user,
   }),
   detail({
@@ -216,8 +217,8 @@ const SAMPLE_DETAILS: Row[] = [
     tskdPeiTitle: '应急照明',
     tskdState: '问题',
     tskdRemark: '应急灯按下测试键不亮',
-    tskdAddTime: '2024-03-02 10:15:00',
-    tskdCompleteTime: '2024-03-02 10:20:00',
+    tskdAddTime: dayText(-3, '10:15:00'),
+    tskdCompleteTime: dayText(-3, '10:20:00'),
     tskdComplete: 1,
     tskdIstate: -1,
     ...zhao,
@@ -233,7 +234,7 @@ const SAMPLE_DETAILS: Row[] = [
     tskdFromEmpGuid: 'EMP-0102',
     tskdFormEmpName: '赵强',
     tskdState: '问题',
-    tskdAddTime: '2024-03-02 10:20:00',
+    tskdAddTime: dayText(-3, '10:20:00'),
     tskdIstate: -1,
     ...user,
   }),
@@ -246,8 +247,8 @@ const SAMPLE_DETAILS: Row[] = [
     tskdPeiTitle: '地面清洁',
     tskdState: '问题',
     tskdRemark: '楼道有垃圾',
-    tskdAddTime: '2024-03-01 14:00:00',
-    tskdCompleteTime: '2024-03-01 14:05:00',
+    tskdAddTime: dayText(-4, '14:00:00'),
+    tskdCompleteTime: dayText(-4, '14:05:00'),
     tskdComplete: 1,
     tskdIstate: -1,
     ...user,
@@ -263,7 +264,7 @@ const SAMPLE_DETAILS: Row[] = [
     tskdFromEmpGuid: EMPLOYEE.empGuid,
     tskdFormEmpName: EMPLOYEE.empName,
     tskdState: '问题',
-    tskdAddTime: '2024-03-01 14:05:00',
+    tskdAddTime: dayText(-4, '14:05:00'),
     tskdIstate: -1,
     ...sun,
   }),
@@ -274,13 +275,13 @@ const SAMPLE_DETAILS: Row[] = [
     tskdTskGuid: 'QT-0005',
     tskdPeiGuid: 'PEI-SEC-1-1',
     tskdPeiTitle: '人员在岗',
-    tskdAddTime: '2024-03-04 08:00:00',
+    tskdAddTime: dayText(-1, '08:00:00'),
     ...user,
   }),
 ];
 
 /** The to-do rows this file adds to the host's tables at start, besides those of inspection.ts. */
-export const SAMPLE_TODO = { tasks: SAMPLE_TASKS, details: SAMPLE_DETAILS };
+export const sampleTodo = () => ({ tasks: sampleTasks(), details: sampleDetails() });
 
 export type InspectionTaskState = { dispatched: DispatchedTask[]; tasks: Row[]; details: Row[] };
 
@@ -294,25 +295,20 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 export function inspectionTasks(state: Map<string, unknown>): InspectionTaskState {
   let tasks = state.get(KEY) as InspectionTaskState | undefined;
   if (!tasks) {
+    const first = sampleInspectionTodo();
     tasks = {
-      dispatched: copy(SAMPLE_DISPATCHED),
-      tasks: copy([...INSPECTION.tasks, ...SAMPLE_TASKS]),
-      details: copy([...INSPECTION.details, ...SAMPLE_DETAILS]),
+      dispatched: sampleDispatched(),
+      tasks: [...first.tasks, ...sampleTasks()],
+      details: [...first.details, ...sampleDetails()],
     };
     state.set(KEY, tasks);
   }
   return tasks;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** A claimed task becomes a "系统" to-do task with one open item per item of its event. */
 function claim(all: InspectionTaskState, st: DispatchedTask, empGuid: string): void {
-  const now = new Date();
-  const stamp = timeText(now);
+  const stamp = nowText();
   const code = stamp.replace(/\D/g, '');
   const tskGuid = `QT-S-${st.stAutoId}`;
   const nextTaskId = Math.max(0, ...all.tasks.map((t) => Number(t.tskAutoId) || 0)) + 1;

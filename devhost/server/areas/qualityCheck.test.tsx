@@ -1,4 +1,4 @@
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { confirm, queuedRecords, startCheckHost } from '../../../src/page/propertyManageCheck/checkTestKit';
 import { employeeData } from '../../../test/devhost';
@@ -14,8 +14,9 @@ import {
   top,
 } from '../../../test/inspectionTestKit';
 
-// Quality checks on the sample back end: a handled check, once uploaded, is no longer pending for the
-// checker and shows in the checker's records.
+// Quality checks on the sample back end: a claimed check is pending for the checker after the host's sync,
+// one given back waits to be claimed again, and a handled check, once uploaded, is no longer pending for
+// the checker and shows in the checker's records.
 
 let host: TestHost;
 beforeEach(async () => {
@@ -33,6 +34,10 @@ const systemCodes = () =>
   within(screen.getByTestId('wait-check-list-1'))
     .queryAllByText(/^单号：/)
     .map((n) => n.textContent);
+const systemRows = () =>
+  within(screen.getByTestId('wait-check-list-1'))
+    .queryAllByText(/^单号：/)
+    .map((n) => n.parentElement?.textContent ?? '');
 const systemBadge = () => screen.queryByTestId('wait-check-tab-badge-1')?.textContent ?? null;
 
 /** The main page's count of pending checks. */
@@ -64,6 +69,51 @@ async function ownRecords(): Promise<string[]> {
     .queryAllByTestId('check-record-row')
     .map((r) => r.textContent ?? '');
 }
+
+/** The claiming screen's rows: title, object and due time. */
+async function claimable(): Promise<string[]> {
+  cleanup();
+  await openScreen(host, 'PropertyCheckSystemTaskReceive');
+  return screen.queryAllByTestId('check-task-row').map((r) => r.textContent ?? '');
+}
+
+describe('a dispatched quality check on the sample back end', () => {
+  it('claimed, is a system task of the checker after the sync; given back, it can be claimed again', async () => {
+    const [first, second, third] = await claimable();
+    const dueOf = (row: string) => row.slice(row.indexOf('到期时间：'));
+    fireEvent.click(screen.getAllByTestId('check-task-row')[0]);
+    fireEvent.click(screen.getAllByTestId('check-task-row')[2]);
+    await confirm('确认领取');
+    expect(message()).toBe('成功领取任务');
+    await advance(2000);
+    expect(await claimable()).toEqual([second]);
+
+    await openPending();
+    const claimed = systemRows().filter((row) => !row.includes('QC20240305002'));
+    expect(claimed).toHaveLength(2);
+    expect(claimed[0]).toContain('电梯维保核查');
+    expect(claimed[0]).toContain(dueOf(third));
+    expect(claimed[1]).toContain('公共区域卫生核查');
+    expect(claimed[1]).toContain(dueOf(first));
+    expect(systemBadge()).toBe('3');
+    expect(await pendingOnMainPage()).toBe('5');
+
+    // Its items are those of its check, ready to be handled; the checker gives it back instead.
+    await openPending();
+    await press('系统任务');
+    await press('公共区域卫生核查', screen.getByTestId('wait-check-list-1'));
+    expect(within(top()).getByText('楼梯扶手')).toBeTruthy();
+    expect(within(top()).getByText('楼道地面')).toBeTruthy();
+    await press('退回任务');
+    await press('确定', screen.getByTestId('alert'));
+    expect(message()).toBe('任务退回成功');
+    await advance(2000);
+
+    await openPending();
+    expect(systemRows().map((row) => row.includes('公共区域卫生核查'))).toEqual([false, false]);
+    expect(await claimable()).toEqual([second, first]);
+  });
+});
 
 describe('a quality check uploaded to the sample back end', () => {
   it('leaves the system tasks and their badges, and heads the own records', async () => {

@@ -1,28 +1,22 @@
-import { defineEndpoints, fail, ok } from '../backEnd';
+import { defineEndpoints, fail, held, ok } from '../backEnd';
 import { samplePictureAddress } from '../files';
+import { giveBack } from './qualityCheckMain';
 
-// Pending quality checks on the server: giving a task back, the projects a dispatched check may be done
-// in, and the reference photos of a check item's standard.
+// Pending quality checks on the server: giving a task back to be claimed again, the projects a dispatched
+// check may be done in, and the reference photos of a check item's standard.
 
 // Items of the sample check events (devhost/host/tables/qualityCheckStart.ts) that have reference photos.
 const STANDARD_PHOTOS: Record<string, number[]> = { 'CEI-ENG-1-1': [3, 4], 'CEI-ENG-2-1': [5] };
 
-const RETURNED = 'qualityCheck.returned';
-
-const returned = (state: Map<string, unknown>): Set<string> => {
-  let set = state.get(RETURNED) as Set<string> | undefined;
-  if (!set) {
-    set = new Set();
-    state.set(RETURNED, set);
-  }
-  return set;
-};
+const returned = (state: Map<string, unknown>) => held(state, 'qualityCheck.returned', () => new Set<string>());
 
 defineEndpoints({
   '/backQCheckTask.shtml': ({ body, state }) => {
     const guid = typeof body?.stGuid === 'string' ? body.stGuid : '';
     if (guid === '') return fail('任务不存在');
     if (returned(state).has(guid)) return fail('任务已退回');
+    const refused = giveBack(state, guid, body?.empGuid);
+    if (refused) return fail(refused);
     returned(state).add(guid);
     return ok();
   },

@@ -1,6 +1,7 @@
 import { SAMPLE_PICTURES } from '../../host/samples';
-import { QCHECK_DETAILS, QCHECK_TASKS } from '../../host/tables/qualityCheck';
-import { defineEndpoints, fail, ok } from '../backEnd';
+import { QCHECK_DETAILS, qcheckTasks } from '../../host/tables/qualityCheck';
+import { defineEndpoints, fail, held, ok } from '../backEnd';
+import { dayText } from '../clock';
 import { EMPLOYEE } from '../sample';
 
 // Quality-check records on the server: the checks waiting for the checkers (which the host's sync copies
@@ -22,7 +23,7 @@ function task(n: number, fields: Record<string, unknown>): Task {
     TGuid: `QC-R-${String(n).padStart(4, '0')}`,
     TCode: `2024030109000020${n}`,
     TEmpName: EMPLOYEE.empName,
-    TAddTime: '2024-03-01 09:00:00',
+    TAddTime: dayText(-4, '09:00:00'),
     TComName: '华东区域',
     TProjectName: '翠湖花园',
     TBuildingName: '1栋',
@@ -32,16 +33,19 @@ function task(n: number, fields: Record<string, unknown>): Task {
   };
 }
 
-const OWN: Task[] = [
+const sampleOwn = (): Task[] => [
   task(1, { TCeName: '公共区域卫生核查', TComplete: 1 }),
-  task(2, { TCeName: '消防通道核查', TComplete: -1, TAddTime: '2024-03-02 10:30:00' }),
+  task(2, { TCeName: '消防通道核查', TComplete: -1, TAddTime: dayText(-3, '10:30:00') }),
 ];
 
-const NOTICES: Task[] = [
+const sampleNotices = (): Task[] => [
   task(11, { TCeName: '电梯维保核查', TEmpName: '王建国', isRead: -1 }),
   task(12, { TCeName: '绿化养护核查', TEmpName: '赵强', isRead: 1, TComplete: -1 }),
   task(13, { TCeName: '门岗值守核查', TEmpName: '王建国', isRead: -1 }),
 ];
+
+// The one check of each list still open.
+const STILL_OPEN = ['QC-R-0002', 'QC-R-0012'];
 
 function entry(
   title: string,
@@ -65,39 +69,34 @@ function entry(
   };
 }
 
-/** Per task, one list of entries per item. */
+/** Per sample task, one list of entries per item. */
 function itemsOf(guid: string): Entry[][] {
   const me = EMPLOYEE.empName;
-  if (guid === OWN[1].TGuid || guid === NOTICES[1].TGuid) {
+  if (STILL_OPEN.includes(guid)) {
     return [[entry('通道畅通', me, '', { complete: -1, istate: 0 })]];
   }
   return [
     [
-      entry('地面清洁', me, '2024-03-01 10:00:00', { complete: 1, istate: -1 }, '2层楼道有垃圾', [0, 1]),
-      entry('地面清洁', '王建国', '2024-03-02 15:20:00', { complete: 1, istate: 1 }, '已清理'),
+      entry('地面清洁', me, dayText(-4, '10:00:00'), { complete: 1, istate: -1 }, '2层楼道有垃圾', [0, 1]),
+      entry('地面清洁', '王建国', dayText(-3, '15:20:00'), { complete: 1, istate: 1 }, '已清理'),
     ],
-    [entry('垃圾桶摆放', me, '2024-03-01 10:00:00', { complete: 1, istate: 1 })],
+    [entry('垃圾桶摆放', me, dayText(-4, '10:00:00'), { complete: 1, istate: 1 })],
   ];
 }
 
 /**
- * The back end's check records: `own` newest first, with the items of the checks uploaded since it started
- * (the samples' items are fixed); tests and the page may change them.
+ * The back end's check records: `own` newest first, each check's items (the samples' and those of the
+ * checks uploaded since it started); tests and the page may change them.
  */
 export type CheckRecordsBack = { own: Task[]; notices: Task[]; read: Set<string>; items: Map<string, Entry[][]> };
 
 export function checkRecords(state: Map<string, unknown>): CheckRecordsBack {
-  let back = state.get('qualityCheckRecords') as CheckRecordsBack | undefined;
-  if (!back) {
-    back = {
-      own: OWN.map((t) => ({ ...t })),
-      notices: NOTICES.map((t) => ({ ...t })),
-      read: new Set(),
-      items: new Map(),
-    };
-    state.set('qualityCheckRecords', back);
-  }
-  return back;
+  return held(state, 'qualityCheckRecords', () => {
+    const own = sampleOwn();
+    const notices = sampleNotices();
+    const items = new Map([...own, ...notices].map((t) => [t.TGuid, itemsOf(t.TGuid)]));
+    return { own, notices, read: new Set<string>(), items };
+  });
 }
 
 export type PendingChecks = { tasks: Row[]; details: Row[] };
@@ -106,7 +105,7 @@ export type PendingChecks = { tasks: Row[]; details: Row[] };
 export function pendingChecks(state: Map<string, unknown>): PendingChecks {
   let pending = state.get('qualityCheck.pending') as PendingChecks | undefined;
   if (!pending) {
-    pending = { tasks: QCHECK_TASKS.map((t) => ({ ...t })), details: QCHECK_DETAILS.map((d) => ({ ...d })) };
+    pending = { tasks: qcheckTasks(), details: QCHECK_DETAILS.map((d) => ({ ...d })) };
     state.set('qualityCheck.pending', pending);
   }
   return pending;
@@ -148,7 +147,7 @@ defineEndpoints({
         detailAllBeans: items.map((d) => ({ detailFileBeans: [{ qCheckTaskDetail: { ...d }, qCheckTaskFiles: [] }] })),
       });
     }
-    const items = back.items.get(guid) ?? itemsOf(guid);
+    const items = back.items.get(guid) ?? [];
     return ok({ qCheckTask: found, detailAllBeans: items.map((d) => ({ detailFileBeans: d })) });
   },
 });

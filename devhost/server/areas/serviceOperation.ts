@@ -1,6 +1,7 @@
-import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { defineEndpoints, fail, type HandlerContext, held, ok } from '../backEnd';
+import { dayText } from '../clock';
 import { keptPictureAddress, samplePictureAddress } from '../files';
-import { EMPLOYEE } from '../sample';
+import { EMPLOYEE, nameOf } from '../sample';
 
 // Service operation: operators and their applications, the project roles, the community resources and the
 // patrol activities with their records.
@@ -14,6 +15,8 @@ type Operator = {
   projectName: string;
   comName: string;
   desc: string;
+  /** Who applied for which project, for an application sent here; the server's own, not in the answers. */
+  applied?: { empGuid: string; projectGuid: string };
 };
 
 function operators(state: Map<string, unknown>): Operator[] {
@@ -40,25 +43,67 @@ function operators(state: Map<string, unknown>): Operator[] {
   return list;
 }
 
-const PROJECT_ROLES = [
+type ProjectRole = { projectGuid: string; projectName: string; comName: string; state: number; type: number };
+
+const PROJECT_ROLES: ProjectRole[] = [
   { projectGuid: 'PTY-P-0001', projectName: '翠湖花园', comName: '翠湖物业', state: 1, type: 3 },
   { projectGuid: 'PTY-P-0002', projectName: '江南花园', comName: '江南物业', state: -1, type: 0 },
   { projectGuid: 'PTY-P-0003', projectName: '滨江公馆', comName: '江南物业', state: 0, type: 0 },
   { projectGuid: 'PTY-P-0004', projectName: '锦绣华庭', comName: '翠湖物业', state: -1, type: 0 },
 ];
 
-const PATROL_ACTIVITIES = [1, 2, 3].map((n) => ({
-  xfsjId: `XFSJ-${n}`,
-  patrolId: `PATROL-${n}`,
-  communityId: 'PTY-P-0001',
-  xfsjTitle: `社区活动巡查${n}`,
-  communityName: '翠湖花园',
-  areaName: '华南区',
-  addr: `翠湖花园${n}号广场`,
-  // The third one is over: its row answers that it is not under way.
-  startTime: n === 3 ? '2024-03-01 08:00:00' : '2024-01-01 08:00:00',
-  endTime: n === 3 ? '2024-03-01 12:00:00' : '2099-12-31 20:00:00',
-}));
+/** The user's standing for each project, which an application and its review change. */
+const projectRoles = (state: Map<string, unknown>): ProjectRole[] =>
+  held(state, 'serviceOperation.projectRoles', () => PROJECT_ROLES.map((r) => ({ ...r })));
+
+/** An application of the user's for projects they may apply for: each waits for review in the managers' list. */
+function apply(state: Map<string, unknown>, body: any): string | null {
+  const guids: unknown[] = Array.isArray(body?.projectGuids) ? body.projectGuids : [];
+  if (guids.length === 0 || !guids.every(filled)) return '参数错误：projectGuids不正确';
+  if (!filled(body?.desc)) return '参数错误：缺少desc';
+  const roles = projectRoles(state);
+  const chosen = guids.map((g) => roles.find((r) => r.projectGuid === g));
+  if (chosen.some((r) => r?.state !== -1)) return '所选项目不可申请';
+  const list = operators(state);
+  for (const role of chosen as ProjectRole[]) {
+    role.state = 0;
+    list.push({
+      id: `OP-A-${list.length + 1}`,
+      state: 0,
+      empLogo: '',
+      empName: nameOf(body.empGuid),
+      mobile: body.empGuid === EMPLOYEE.empGuid ? EMPLOYEE.empMobile : '',
+      projectName: role.projectName,
+      comName: role.comName,
+      desc: body.desc,
+      applied: { empGuid: String(body.empGuid ?? ''), projectGuid: role.projectGuid },
+    });
+  }
+  return null;
+}
+
+/** A reviewed or dismissed operator of the user's: their standing for the project follows. */
+function standingOf(state: Map<string, unknown>, operator: Operator, standing: number): void {
+  if (operator.applied?.empGuid !== EMPLOYEE.empGuid) return;
+  const role = projectRoles(state).find((r) => r.projectGuid === operator.applied?.projectGuid);
+  if (role) role.state = standing;
+}
+
+// The third one is over: its row answers that it is not under way.
+export const patrolActivities = (state: Map<string, unknown>) =>
+  held(state, 'serviceOperation.patrolActivities', () =>
+    [1, 2, 3].map((n) => ({
+      xfsjId: `XFSJ-${n}`,
+      patrolId: `PATROL-${n}`,
+      communityId: 'PTY-P-0001',
+      xfsjTitle: `社区活动巡查${n}`,
+      communityName: '翠湖花园',
+      areaName: '华南区',
+      addr: `翠湖花园${n}号广场`,
+      startTime: n === 3 ? dayText(-3, '08:00:00') : dayText(-30, '08:00:00'),
+      endTime: n === 3 ? dayText(-3, '12:00:00') : dayText(60, '20:00:00'),
+    })),
+  );
 
 const filled = (v: unknown): boolean => typeof v === 'string' && v !== '';
 
@@ -178,27 +223,25 @@ function editResource({ body, files, state }: HandlerContext) {
   return ok();
 }
 
-const ACTIVITY_DETAILS: Record<
-  string,
-  { activityBean: Record<string, string>; merchants: string[]; resources: string[] }
-> = Object.fromEntries(
-  [1, 2, 3].map((n) => [
-    `XFSJ-${n}`,
-    {
-      activityBean: {
-        xfsjTitle: `社区活动巡查${n}`,
-        startTime: '2024-01-01 08:00:00',
-        endTime: '2099-12-31 20:00:00',
-        actTime: '每周六 09:00-11:00',
-        addr: `翠湖花园${n}号广场`,
-        areaName: '华南区',
-        communityName: '翠湖花园',
-      },
-      merchants: n === 1 ? ['鲜果小铺', '邻里家政'] : ['邻里家政'],
-      resources: ['翠湖花园中心广场'],
+/** An activity's detail, its times those of the activity's list row. */
+function activityDetail(state: Map<string, unknown>, xfsjId: unknown) {
+  const activity = patrolActivities(state).find((a) => a.xfsjId === xfsjId);
+  if (!activity) return null;
+  const n = Number(activity.xfsjId.slice('XFSJ-'.length));
+  return {
+    activityBean: {
+      xfsjTitle: activity.xfsjTitle,
+      startTime: activity.startTime,
+      endTime: activity.endTime,
+      actTime: '每周六 09:00-11:00',
+      addr: activity.addr,
+      areaName: activity.areaName,
+      communityName: activity.communityName,
     },
-  ]),
-);
+    merchants: n === 1 ? ['鲜果小铺', '邻里家政'] : ['邻里家政'],
+    resources: ['翠湖花园中心广场'],
+  };
+}
 
 const PROJECT_ACTIVITIES: Record<string, { xfsjId: string; name: string }[]> = {
   'PTY-P-0001': [
@@ -213,8 +256,8 @@ const PATROL_TYPES = [
   { patrolType: 3, typeName: '商家服务' },
 ];
 
-function addPatrol({ body, files }: HandlerContext) {
-  if (!filled(body?.xfsjId) || !ACTIVITY_DETAILS[body.xfsjId]) return fail('活动不存在');
+function addPatrol({ body, files, state }: HandlerContext) {
+  if (!filled(body?.xfsjId) || !activityDetail(state, body.xfsjId)) return fail('活动不存在');
   if (!Array.isArray(body.resultBeanList)) return fail('参数错误：resultBeanList不正确');
   const named = body.resultBeanList.flatMap((r: any) => (Array.isArray(r?.files) ? r.files : []));
   const sent = (files ?? []).map((f: any) => f?.name);
@@ -229,36 +272,43 @@ defineEndpoints({
   '/getServiceOperatorList.shtml': ({ body, state }) => {
     const wanted = Number(body?.state);
     if (wanted !== 0 && wanted !== 1) return fail('参数错误：state不正确');
-    return ok({ operators: operators(state).filter((o) => o.state === wanted) });
+    return ok({
+      operators: operators(state)
+        .filter((o) => o.state === wanted)
+        .map(({ applied: _a, ...o }) => o),
+    });
   },
   '/serviceOperatorDel.shtml': ({ body, state }) => {
     const list = operators(state);
     const i = list.findIndex((o) => o.id === body?.id && o.state === 1);
     if (i < 0) return fail('运营者不存在');
-    list.splice(i, 1);
+    const [gone] = list.splice(i, 1);
+    standingOf(state, gone, -1);
     return ok();
   },
   '/serviceOperatorCheck.shtml': ({ body, state }) => {
     const list = operators(state);
     const i = list.findIndex((o) => o.id === body?.id && o.state === 0);
     if (i < 0) return fail('申请不存在');
-    if (body?.state === 1) list[i].state = 1;
+    const application = list[i];
+    if (body?.state === 1) application.state = 1;
     else if (body?.state === -1) list.splice(i, 1);
     else return fail('参数错误：state不正确');
+    standingOf(state, application, body.state);
     return ok();
   },
-  '/getCsProjectRoleList.shtml': () => ok({ projectRoles: PROJECT_ROLES.map((r) => ({ ...r })) }),
-  '/applyCsRole.shtml': ({ body }) => {
-    const guids = Array.isArray(body?.projectGuids) ? body.projectGuids : [];
-    if (guids.length === 0 || !guids.every(filled)) return fail('参数错误：projectGuids不正确');
-    if (!filled(body?.desc)) return fail('参数错误：缺少desc');
-    return ok();
+  '/getCsProjectRoleList.shtml': ({ state }) => ok({ projectRoles: projectRoles(state).map((r) => ({ ...r })) }),
+  '/applyCsRole.shtml': ({ body, state }) => {
+    const fault = apply(state, body);
+    return fault ? fail(fault) : ok();
   },
-  '/getPatrolActivityList.shtml': ({ body }) => {
+  '/getPatrolActivityList.shtml': ({ body, state }) => {
     const page = Number(body?.page) || 0;
     const pageSize = Number(body?.pageSize) || 20;
     if (body?.empGuid !== EMPLOYEE.empGuid) return ok({ patrolActivityBeans: [] });
-    return ok({ patrolActivityBeans: PATROL_ACTIVITIES.slice(page * pageSize, page * pageSize + pageSize) });
+    return ok({
+      patrolActivityBeans: patrolActivities(state).slice(page * pageSize, page * pageSize + pageSize),
+    });
   },
   '/getResourceTypeList.shtml': () => ok({ typeBeans: RESOURCE_TYPES.map((t) => ({ ...t })) }),
   '/getResourceList.shtml': ({ body, state }) => {
@@ -289,9 +339,9 @@ defineEndpoints({
   },
   '/getActivityList.shtml': ({ body }) =>
     ok({ activityBeans: (PROJECT_ACTIVITIES[String(body?.projectGuid ?? '')] ?? []).map((a) => ({ ...a })) }),
-  '/getPatrolActivityDetail.shtml': ({ body }) => {
-    const detail = ACTIVITY_DETAILS[String(body?.xfsjId ?? '')];
-    return detail ? ok({ detailBean: JSON.parse(JSON.stringify(detail)) }) : fail('活动不存在');
+  '/getPatrolActivityDetail.shtml': ({ body, state }) => {
+    const detail = activityDetail(state, body?.xfsjId);
+    return detail ? ok({ detailBean: detail }) : fail('活动不存在');
   },
   '/getPatrolTypeList.shtml': () => ok({ typeBeans: PATROL_TYPES.map((t) => ({ ...t })) }),
   '/patrolActivityAdd.shtml': addPatrol,

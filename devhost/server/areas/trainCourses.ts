@@ -1,4 +1,4 @@
-import { defineEndpoints, fail, type HandlerContext, ok } from '../backEnd';
+import { defineEndpoints, fail, type HandlerContext, held, ok } from '../backEnd';
 import { dayText } from '../clock';
 import { PAPERS } from './examPapers';
 
@@ -10,15 +10,16 @@ type Obj = Record<string, any>;
 
 export const BANKS: Obj[] = [{ tsGuid: 'TS-0001', tsName: '服务规范练习题库', tsTopicCount: 30 }];
 
-export const SURVEYS: Obj[] = [
+// The samples are dated from today: a survey, a study and a course under way, a course that opens soon.
+export const sampleSurveys = (): Obj[] => [
   {
     ieGuid: 'IE-0001',
     ieName: '员工满意度调研',
     ieTypeName: '满意度',
     ieTopicCount: 3,
     ieAnswerMinute: 15,
-    ieStartTime: '2024-01-01 08:00:00',
-    ieEndTime: '2099-12-31 18:00:00',
+    ieStartTime: dayText(-30, '08:00:00'),
+    ieEndTime: dayText(90, '18:00:00'),
   },
 ];
 
@@ -78,7 +79,7 @@ function trains(state: Map<string, unknown>): Train[] {
   return list;
 }
 
-export const STUDIES: Obj[] = [
+export const sampleStudies = (): Obj[] => [
   {
     seGuid: 'SE-0001',
     seName: '物业管理条例线上课',
@@ -86,19 +87,19 @@ export const STUDIES: Obj[] = [
     state: 1,
     stateName: '学习中',
     seType: 2,
-    seStartTime: '2024-01-01 08:00:00',
-    seEndTime: '2099-12-31 18:00:00',
+    seStartTime: dayText(-30, '08:00:00'),
+    seEndTime: dayText(90, '18:00:00'),
   },
   { seGuid: 'SE-0002', seName: '安全生产线上课', seTypeName: '安全', state: 0, stateName: '可报名', seType: 1 },
 ];
 
-const COURSES: Obj[] = [
+const sampleCourses = (): Obj[] => [
   {
     ceGuid: 'CE-0001',
     ceName: '新员工入职课程',
     ceTypeName: '服务规范',
-    ceStartTime: '2024-03-01 09:00:00',
-    ceEndTime: '2099-06-30 18:00:00',
+    ceStartTime: dayText(-30, '09:00:00'),
+    ceEndTime: dayText(150, '18:00:00'),
     ceDesc: '现场培训1次，在线学习1次',
     state: 1,
     stateName: '参与中',
@@ -111,8 +112,8 @@ const COURSES: Obj[] = [
     ceGuid: 'CE-0002',
     ceName: '安全管理进阶课程',
     ceTypeName: '安全',
-    ceStartTime: '2024-04-01 09:00:00',
-    ceEndTime: '2099-07-31 18:00:00',
+    ceStartTime: dayText(7, '09:00:00'),
+    ceEndTime: dayText(180, '18:00:00'),
     ceDesc: '现场培训1次',
     state: 0,
     stateName: '可报名',
@@ -122,6 +123,21 @@ const COURSES: Obj[] = [
     ceRemark: '消防与电梯安全。',
   },
 ];
+
+// Enrolling moves a course or a study on; each back end keeps its own.
+const courses = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.courses', sampleCourses);
+/** The back end's online studies. */
+export const studies = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.studies', sampleStudies);
+const surveys = (state: Map<string, unknown>): Obj[] => held(state, 'trainCourses.surveys', sampleSurveys);
+
+/** Enrols in a course or a study open for it: it is then under way. */
+function enrol(rows: Obj[], key: string, guid: unknown, missing: string, underWay: string): Obj {
+  const found = rows.find((r) => r[key] === guid);
+  if (!found) return fail(missing);
+  if (found.state !== 0) return fail('当前状态不能报名');
+  Object.assign(found, { state: 1, stateName: underWay });
+  return ok();
+}
 
 const QUESTIONS: Obj[] = [
   {
@@ -158,8 +174,8 @@ function moveTrain(ctx: HandlerContext, from: string, to: string, teState: numbe
 defineEndpoints({
   '/getStudyCount.shtml': () => ok({ count: 2 }),
   '/getTypeList.shtml': () => ok({ typeList: TYPES }),
-  '/getCurriculumList.shtml': ({ body }) => {
-    let list = COURSES.filter((c) => (Number(body?.searchState) === 0 ? c.state === 0 : c.state !== 0));
+  '/getCurriculumList.shtml': ({ body, state }) => {
+    let list = courses(state).filter((c) => (Number(body?.searchState) === 0 ? c.state === 0 : c.state !== 0));
     if (body?.iState !== undefined && Number(body?.searchState) === 1)
       list = list.filter((c) => c.state === body.iState);
     if (body?.typeGuid) {
@@ -169,16 +185,16 @@ defineEndpoints({
     return ok({ culumExamBeans: page(list, body) });
   },
   '/getCurriculumDetail.shtml': ({ body, state }) => {
-    const course = COURSES.find((c) => c.ceGuid === body?.ceGuid);
+    const course = courses(state).find((c) => c.ceGuid === body?.ceGuid);
     if (!course) return fail('课程不存在');
     const [first] = trains(state);
     return ok({
       curriculumBean: course,
       trainBeans: [first],
-      studyExamBeans: course.ceGuid === 'CE-0001' ? [STUDIES[0]] : [],
+      studyExamBeans: course.ceGuid === 'CE-0001' ? [studies(state)[0]] : [],
     });
   },
-  '/curriculumApply.shtml': ({ body }) => (COURSES.some((c) => c.ceGuid === body?.ceGuid) ? ok() : fail('课程不存在')),
+  '/curriculumApply.shtml': ({ body, state }) => enrol(courses(state), 'ceGuid', body?.ceGuid, '课程不存在', '参与中'),
   '/getTrainList.shtml': ({ state }) => ok({ trainTitles: trains(state).map(({ trainState: _s, ...row }) => row) }),
   '/getTrainDetail.shtml': ({ body, state }) => {
     const t = findTrain(state, body?.teGuid);
@@ -204,10 +220,12 @@ defineEndpoints({
       const t = findTrain(state, body.teGuid);
       if (t) Object.assign(t, { trainState: '已评价', teStateStr: '已评价', teState: 3 });
     }
+    const study = body?.seGuid ? studies(state).find((st) => st.seGuid === body.seGuid) : undefined;
+    if (study?.state === 2) Object.assign(study, { state: 3, stateName: '已评价' });
     return ok();
   },
-  '/getStudyList.shtml': ({ body }) => {
-    let list = STUDIES;
+  '/getStudyList.shtml': ({ body, state }) => {
+    let list = studies(state);
     if (body?.iState !== undefined) list = list.filter((s) => s.state === body.iState);
     if (body?.typeGuid) {
       const name = TYPES.find((t) => t.typeGuid === body.typeGuid)?.typeName;
@@ -215,8 +233,8 @@ defineEndpoints({
     }
     return ok({ studyExamBeans: page(list, body) });
   },
-  '/getStudyDetail.shtml': ({ body }) => {
-    const s = STUDIES.find((x) => x.seGuid === body?.seGuid);
+  '/getStudyDetail.shtml': ({ body, state }) => {
+    const s = studies(state).find((x) => x.seGuid === body?.seGuid);
     if (!s) return fail('学习不存在');
     return ok({
       studyExamBean: s,
@@ -225,7 +243,7 @@ defineEndpoints({
       examTitle: s.seGuid === 'SE-0001' ? PAPERS[0] : {},
     });
   },
-  '/studyApply.shtml': ({ body }) => (STUDIES.some((s) => s.seGuid === body?.seGuid) ? ok() : fail('学习不存在')),
+  '/studyApply.shtml': ({ body, state }) => enrol(studies(state), 'seGuid', body?.seGuid, '学习不存在', '学习中'),
   '/getExamList.shtml': ({ body }) => ok({ examTitles: page(PAPERS, body) }),
   '/getExamDetail.shtml': ({ body }) => {
     const paper = PAPERS.find((p) => p.eeGuid === body?.eeGuid);
@@ -233,5 +251,5 @@ defineEndpoints({
       ? ok({ examTitle: paper, exercisesTitles: paper.eeGuid === 'EE-0001' ? BANKS : [] })
       : fail('试卷不存在');
   },
-  '/getInvestigateList.shtml': ({ body }) => ok({ investigateBeans: page(SURVEYS, body) }),
+  '/getInvestigateList.shtml': ({ body, state }) => ok({ investigateBeans: page(surveys(state), body) }),
 });

@@ -1,6 +1,6 @@
 import { SAMPLE_COVER, SAMPLE_PICTURES } from '../../host/samples';
 import { defineEndpoints, fail, ok } from '../backEnd';
-import { nowText } from '../clock';
+import { dateText, nowText } from '../clock';
 import { EMPLOYEE, PROJECT_GUID } from '../sample';
 
 // Repair orders: the orders the sample back end keeps, and the endpoints of the work-order screens.
@@ -96,7 +96,8 @@ type OrderSeed = {
 function seedOrder(seed: OrderSeed): Order {
   const code = `GD2024030${String(seed.n).padStart(3, '0')}`;
   const tskGuid = `TSK-${String(seed.n).padStart(4, '0')}`;
-  const day = `2024-03-${String(1 + (seed.n % 27)).padStart(2, '0')}`;
+  // Raised in the days before today, the first most recently.
+  const day = dateText(-seed.n);
   const [building, buildingName] = seed.building ?? ['PTY-B-1', '1栋'];
   const [floor, floorName] = seed.floor ?? ['PTY-F-1-2', '2层'];
   const [room, roomName] = seed.room ?? ['', ''];
@@ -294,8 +295,8 @@ function addOrder(state: Map<string, unknown>, body: any, files: Record<string, 
   state.set('workOrder.seq', seq);
   const n = 500 + seq;
   const tskGuid = `TSK-NEW-${seq}`;
-  const tskCode = `GD20240400${String(seq).padStart(3, '0')}`;
   const now = nowText();
+  const tskCode = `GD${now.slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`;
   orders.push({
     task: {
       tskAutoId: n,

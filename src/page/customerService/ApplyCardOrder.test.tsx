@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
 import {
@@ -64,7 +65,8 @@ describe('the application list', () => {
     ]) {
       expect(first).toContain(part);
     }
-    expect(first).toContain('发起时间：2024-03-01 10:20:00');
+    // The first sample application was filed yesterday.
+    expect(first).toContain(`发起时间：${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 10:20:00`);
     const [request] = requestsTo(host, LIST);
     expect(request.body).toMatchObject({ empGuid: 'EMP-0001' });
     expect(request.body).not.toHaveProperty('startRow');

@@ -37,10 +37,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const model = (complain: Record<string, unknown> = {}) =>
+// The sample back end's appeals at the step each screen acts on: CCP-0001 waits for acceptance, CCP-0003 is
+// followed up and CCP-0004 waits for its evaluation.
+const model = (complain: Record<string, unknown> = {}, ccpGuid = 'CCP-0001') =>
   new CustomComplainModel({
     complain: {
-      ccpGuid: 'CCP-0001',
+      ccpGuid,
       ccpProjectGuid: 'PTY-P-0001',
       ccpProjectName: '翠湖花园',
       ccpContact: '李女士',
@@ -50,7 +52,7 @@ const model = (complain: Record<string, unknown> = {}) =>
       ccpIstep: 3,
       ...complain,
     },
-    complainDetail: { ccpdGuid: 'CCP-0001-D1' },
+    complainDetail: { ccpdGuid: `${ccpGuid}-D1` },
   });
 
 async function open(name: string, params: Record<string, unknown>) {
@@ -209,7 +211,7 @@ describe('appeal follow-up and evaluation', () => {
         },
       ],
     });
-    await open('CustomServiceHandleSubmit', { customModel: model({ ccpMsgType1: '质保维修' }) });
+    await open('CustomServiceHandleSubmit', { customModel: model({ ccpMsgType1: '质保维修' }, 'CCP-0003') });
     expect(rowContent('编号代码')).toBe('111');
     expect(rowContent('定额工时')).toBe('30');
     await press('完成');
@@ -222,8 +224,8 @@ describe('appeal follow-up and evaluation', () => {
     expect(screen.getByText('确认继续跟进？')).toBeTruthy();
     await press('确定');
     expect(requestsTo(host, '/followupCusTask.shtml').at(-1)!.body).toMatchObject({
-      ccpGuid: 'CCP-0001',
-      ccpdGuid: 'CCP-0001-D1',
+      ccpGuid: 'CCP-0003',
+      ccpdGuid: 'CCP-0003-D1',
       desc: '已上门',
       repairCompanys: [{ crcGuid: 'CRC-2', crcName: '恒通门窗' }],
     });
@@ -231,15 +233,15 @@ describe('appeal follow-up and evaluation', () => {
   });
 
   it('finishes with a photo through the file twin, grouped under the current step', async () => {
-    await open('CustomServiceHandleSubmit', { customModel: model() });
+    await open('CustomServiceHandleSubmit', { customModel: model({}, 'CCP-0003') });
     await type('请填写详细记录...', '   ');
     await addPhoto(host, 'done');
     await press('完成');
     await press('确定');
     const [upload] = requestsTo(host, '/finishCusTaskByFile.shtml');
-    expect(upload.body).toMatchObject({ ccpGuid: 'CCP-0001', desc: '   ', empGuid: 'EMP-0001' });
+    expect(upload.body).toMatchObject({ ccpGuid: 'CCP-0003', desc: '   ', empGuid: 'EMP-0001' });
     expect(upload.body).not.toHaveProperty('repairCompanys');
-    expect(upload.body.files[0]).toMatchObject({ cfGroupGuid: 'CCP-0001-D1', cfType: 1 });
+    expect(upload.body.files[0]).toMatchObject({ cfGroupGuid: 'CCP-0003-D1', cfType: 1 });
     expect(upload.files?.[0]).toMatchObject({ name: upload.body.files[0].cfFileName, image: 'b64-done' });
     expect(message()).toBe('成功提交');
   });
@@ -249,14 +251,14 @@ describe('appeal follow-up and evaluation', () => {
   });
 
   it('evaluates with the default stars after a comment', async () => {
-    await open('CustomServiceVerifySubmit', { customModel: model() });
+    await open('CustomServiceVerifySubmit', { customModel: model({ ccpIstep: 4, ccpComplete: -1 }, 'CCP-0004') });
     await press('提交');
     expect(message()).toBe('请填写你的评价');
     await advance(2000);
     await type('请填写你的评价...', '好');
     await press('提交');
     expect(requestsTo(host, '/cusTaskVerif.shtml').at(-1)!.body).toMatchObject({
-      ccpGuid: 'CCP-0001',
+      ccpGuid: 'CCP-0004',
       comments: '好',
       satisfaction: 1,
     });

@@ -70,8 +70,9 @@ describe('the receiving page', () => {
     const row = rowsOf(checkList())[0];
     expect(row.textContent).toContain('给排水系统 – 生活水泵 – 1#');
     expect(row.textContent).toContain('机房地址：B1 – 水泵房');
-    expect(row.textContent).toContain('开始时间：2026-01-01 00:00:00');
-    expect(row.textContent).toContain('结束时间：2099-12-31 23:59:59');
+    const [first] = host.sql('SELECT tskStartTime, tskEndTime FROM DS_Task ORDER BY tskAutoId');
+    expect(row.textContent).toContain(`开始时间：${first.tskStartTime}`);
+    expect(row.textContent).toContain(`结束时间：${first.tskEndTime}`);
     expect(callsOf(host, 'dsSysTaskList')).toHaveLength(0);
     expect(callsOf(host, 'dpSysTaskList')).toHaveLength(0);
   });

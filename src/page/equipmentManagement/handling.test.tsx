@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { employeeData, settle } from '../../../test/devhost';
 import {
@@ -290,5 +290,55 @@ describe('maintenance handling', () => {
     expect([count('OfflineDTask'), count('OfflineImage')]).toEqual([0, 0]);
     await press('返回');
     expect(within(top()).queryByTestId('handle-row-DP-T-0001')).not.toBeNull();
+  });
+});
+
+// On the sample back end, a task received is the engineer's to handle after a refresh of the handling list,
+// and its result, once uploaded, takes it off that list and heads the records.
+const TASK = 'XC-R-0001';
+
+async function handlingList(): Promise<void> {
+  cleanup();
+  await openScreen(host, 'CheckHandleList');
+  await press('刷新');
+}
+
+describe('an inspection task received on the sample back end', () => {
+  it('is handled from the handling list, and once uploaded leaves it and heads the records', async () => {
+    await openScreen(host, 'EquipmentTaskReceivePage');
+    await advance(500);
+    const page = screen.getByTestId('check-receive-page');
+    const [row] = within(page).getAllByTestId('mission-cell');
+    const code = String(host.sql('SELECT tskCode FROM DS_Task WHERE tskGuid = ?', [TASK])[0].tskCode);
+    fireEvent.click(row);
+    await press('确认领取', page);
+    await press('确定', screen.getByTestId('alert'));
+    expect(message()).toBe('成功领取1条任务，0条任务无法领取');
+    await advance(2000);
+
+    await handlingList();
+    fireEvent.click(within(top()).getByTestId(`handle-row-${TASK}`));
+    await settle();
+    await choose('1.运行状态', '正常');
+    await press('提交');
+    await advance(2000);
+
+    cleanup();
+    await openScreen(host, 'EquipmentOfflineMissionList');
+    await press('确认上传');
+    expect(message()).toBe('成功上传1条任务，0条任务无法上传');
+    await advance(2000);
+    await handlingList();
+    expect(within(top()).queryByTestId(`handle-row-${TASK}`)).toBeNull();
+
+    cleanup();
+    await openScreen(host, 'EquipmentCheckRecordList');
+
+    await advance(10);
+    const [first] = within(top()).getAllByTestId('record-row');
+    expect(first.textContent).toContain(code);
+    fireEvent.click(first);
+    await advance(10);
+    expect(top().textContent).toContain('1.运行状态 为正常');
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feedbacks } from '../../../devhost/server/areas/feedBack';
 import { settle } from '../../../test/devhost';
 import { COLOR } from '../../frame/COLOR';
 import {
@@ -64,15 +65,19 @@ describe('the feedback detail', () => {
     await openDetail();
     expect(requestsTo(host, DETAIL).map((r) => r.body.cGuid)).toEqual(['CMT-0002']);
     expect(title()).toBe('意见反馈');
+    const sample = feedbacks(host.backEnd.state).find((c) => c.cGuid === 'CMT-0002');
     const header = screen.getByTestId('feedback-state-cell');
-    expect(header.textContent).toBe('2024-03-02 09:30:00已回复');
+    expect(header.textContent).toBe(`${sample?.CAddTime}已回复`);
     expect(getComputedStyle(within(header).getByTestId('feedback-state-badge')).backgroundColor).toBe(
       colorOf(COLOR.blueColor),
     );
     expect(within(topScreen()).getByText('工单照片上传很慢，能否压缩后再上传？')).toBeTruthy();
     expect(screen.getAllByTestId('photo-audio-picture')).toHaveLength(2);
     const [entry] = entries();
-    expect(entry.textContent).toBe('03-02 16:05客服中心您好，请问是在什么网络环境下上传的？');
+    // A reply's time as month, day, hour and minute.
+    const [, month, day, hour, minute] =
+      /^\d{4}-(\d\d)-(\d\d) (\d\d):(\d\d)/.exec(sample?.replies[0].cdAddTime ?? '') ?? [];
+    expect(entry.textContent).toBe(`${month}-${day} ${hour}:${minute}客服中心您好，请问是在什么网络环境下上传的？`);
     expect(within(entry).getAllByTestId('photo-thumbnail')).toHaveLength(1);
     expect(footerShown()).toBe(true);
   });

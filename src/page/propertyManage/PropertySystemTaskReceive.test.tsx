@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { inspectionTasks } from '../../../devhost/server/areas/inspectionTasks';
 import { employeeData } from '../../../test/devhost';
 import {
   advance,
@@ -62,7 +63,8 @@ describe('the dispatched tasks', () => {
     expect(screen.getByText('物业管家 系统派发')).toBeTruthy();
     expect(rows().map((r) => within(r).getAllByText(/./)[0].textContent)).toEqual(TITLES);
     expect(within(rows()[0]).getByText('项目：翠湖花园')).toBeTruthy();
-    expect(within(rows()[0]).getByText('到期时间：2024-03-10 18:00:00')).toBeTruthy();
+    const [first] = inspectionTasks(host.backEnd.state).dispatched;
+    expect(within(rows()[0]).getByText(`到期时间：${first.stEndTime}`)).toBeTruthy();
     expect(within(rows()[2]).getByText('到期时间：')).toBeTruthy();
     expect(screen.queryByTestId('hud-loading')).toBeNull();
     expect(ticks()).toEqual([false, false, false]);

@@ -40,6 +40,7 @@ const list = (tab: number) => screen.getByTestId(`wait-work-list-${tab}`);
 const rowCount = (tab: number) => within(list(tab)).queryAllByText(/^单号：/).length;
 const tabBadge = (tab: number) => screen.queryByTestId(`wait-work-tab-badge-${tab}`)?.textContent ?? null;
 const back = () => inspectionTasks(host.backEnd.state);
+const taskOf = (tskGuid: string) => back().tasks.find((t) => t.tskGuid === tskGuid) as Record<string, unknown>;
 
 /** The row of a task, found by its number line. */
 function rowOf(tab: number, code: string): HTMLElement {
@@ -97,7 +98,7 @@ describe('the to-do list', () => {
   });
 
   it('shows the chip, the title, the lines and the address of a row, the end time only for system tasks', async () => {
-    back().tasks.find((t) => t.tskGuid === 'QT-0003')!.tskEndTime = '2024-03-06 18:00:00';
+    taskOf('QT-0003').tskEndTime = '2024-03-06 18:00:00';
     await openByPush();
     const manual = rowOf(0, '202403021015004321');
     for (const text of [
@@ -105,7 +106,7 @@ describe('the to-do list', () => {
       '公共照明巡查',
       '来源：手动',
       '地址：翠湖花园-3层',
-      '发起时间：2024-03-02 10:15:00',
+      `发起时间：${taskOf('QT-0003').tskAddTime}`,
     ]) {
       expect(within(manual).getByText(text)).toBeTruthy();
     }
@@ -115,7 +116,7 @@ describe('the to-do list', () => {
     expect(within(withEnd).getByText('消防设施月检')).toBeTruthy();
     expect(within(withEnd).getByText('来源：系统')).toBeTruthy();
     expect(within(withEnd).getByText('地址：翠湖物业-翠湖花园')).toBeTruthy();
-    expect(within(withEnd).getByText('到期时间：2024-03-08 18:00:00')).toBeTruthy();
+    expect(within(withEnd).getByText(`到期时间：${taskOf('QT-0002').tskEndTime}`)).toBeTruthy();
     expect(within(rowOf(1, '202403040800002002')).queryByText(/^到期时间/)).toBeNull();
   });
 

@@ -60,9 +60,10 @@ describe('the check records list', () => {
     expect(within(top()).getByText('核查记录')).toBeTruthy();
     expect(requestsTo(MINE).map((r) => [r.body.pageSize, r.body.startRow])).toEqual([[20, 0]]);
     expect(requestsTo(NOTIFY).map((r) => [r.body.pageSize, r.body.startRow])).toEqual([[20, 0]]);
+    const [done, open] = back().own.map((t) => t.TAddTime);
     expect(rows('mine').map((r) => r.textContent)).toEqual([
-      '已完结公共区域卫生核查单号：20240301090000201来源：李明发起时间：2024-03-01 09:00:00',
-      '处理中消防通道核查单号：20240301090000202来源：李明发起时间：2024-03-02 10:30:00',
+      `已完结公共区域卫生核查单号：20240301090000201来源：李明发起时间：${done}`,
+      `处理中消防通道核查单号：20240301090000202来源：李明发起时间：${open}`,
     ]);
     // The text "-1" tints a row but is not counted as unread.
     expect(rows('notify').map(background)).toEqual([TINT, 'rgb(255, 255, 255)', TINT, TINT]);
@@ -195,9 +196,11 @@ describe('the check record detail', () => {
     expect(requestsTo(DETAIL).map((r) => r.body)).toEqual([expect.objectContaining({ tskGuid: 'QC-R-0001' })]);
     expect(requestsTo(DETAIL)[0].body.complete).toBeUndefined();
     expect(screen.getByText('华东区域翠湖花园1栋2层')).toBeTruthy();
+    // Grouped by the handling times the sample gives the entries of the first item.
+    const [first] = back().items.get('QC-R-0001') ?? [];
     expect(groups()).toEqual([
-      { time: '2024-03-01 10:00:00', handler: '李明', titles: ['问题地面清洁', '正常垃圾桶摆放'] },
-      { time: '2024-03-02 15:20:00', handler: '王建国', titles: ['正常地面清洁'] },
+      { time: first[0].qCheckTaskDetail.tdCompleteTime, handler: '李明', titles: ['问题地面清洁', '正常垃圾桶摆放'] },
+      { time: first[1].qCheckTaskDetail.tdCompleteTime, handler: '王建国', titles: ['正常地面清洁'] },
     ]);
   });
 

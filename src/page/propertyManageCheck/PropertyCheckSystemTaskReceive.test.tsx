@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dispatchedChecks } from '../../../devhost/server/areas/qualityCheckMain';
 import {
   advance,
   hostOps,
@@ -41,10 +42,11 @@ describe('claiming dispatched checks', () => {
   it('lists the dispatched checks with their object and due time, asking for the list without paging', async () => {
     await open();
     expect(screen.getByText('领取任务')).toBeTruthy();
+    const due = dispatchedChecks(host.backEnd.state).map((t) => t.stEndTime);
     expect(rows().map((r) => r.textContent)).toEqual([
-      '公共区域卫生核查核查对象：翠湖花园1栋到期时间：2024-03-10 18:00:00',
-      '消防通道核查核查对象：翠湖花园2栋到期时间：2024-03-12 18:00:00',
-      '电梯维保核查核查对象：翠湖花园3栋到期时间：2024-03-15 18:00:00',
+      `公共区域卫生核查核查对象：翠湖花园1栋到期时间：${due[0]}`,
+      `消防通道核查核查对象：翠湖花园2栋到期时间：${due[1]}`,
+      `电梯维保核查核查对象：翠湖花园3栋到期时间：${due[2]}`,
     ]);
     const body = host.requests().find((r) => r.path === LIST)?.body ?? {};
     expect(['startRow' in body, 'pageSize' in body]).toEqual([false, false]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pendingChecks } from '../../../devhost/server/areas/qualityCheckRecords';
 import { EMPLOYEE, employeeData, settle, startTestHost } from '../../../test/devhost';
 import { addPhoto, addVideo, advance, choose, message, press, top } from '../../../test/inspectionTestKit';
 import { holdAnswers } from '../../../test/screenKit';
@@ -49,23 +50,27 @@ const codes = (tab: number) =>
     .map((n) => n.textContent);
 const badge = (tab: number) => screen.queryByTestId(`wait-check-tab-badge-${tab}`)?.textContent ?? null;
 
+/** A check pending on the server for `empGuid`, which the list's sync brings in. */
 function addPending(n: number, fields: Record<string, unknown>, empGuid = EMPLOYEE.empGuid): void {
   const TGuid = `QC-X-${n}`;
-  host.sql(
-    'INSERT INTO QCheckTask (TAutoId, TGuid, TCode, TCeName, TComplete, TIsSystemWork, TCurrentHandler) VALUES (?, ?, ?, ?, -1, ?, ?)',
-    [100 + n, TGuid, `X${n}`, `任务${n}`, fields.TIsSystemWork ?? 0, fields.TCurrentHandler ?? ''],
-  );
-  host.sql('INSERT INTO QCheckTaskDetail (tdTGuid, tdEmpGuid, tdComplete) VALUES (?, ?, -1)', [TGuid, empGuid]);
+  const pending = pendingChecks(host.backEnd.state);
+  pending.tasks.push({
+    TAutoId: 100 + n,
+    TGuid,
+    TCode: `X${n}`,
+    TCeName: `任务${n}`,
+    TComplete: -1,
+    TIsSystemWork: fields.TIsSystemWork ?? 0,
+    TCurrentHandler: fields.TCurrentHandler ?? '',
+  });
+  pending.details.push({ tdTGuid: TGuid, tdEmpGuid: empGuid, tdComplete: -1 });
 }
 
 describe('the pending checks list', () => {
   it('opens for push "25", syncs before reading and splits the tasks by the tab rule', async () => {
     addPending(1, { TIsSystemWork: '1' });
     addPending(2, { TIsSystemWork: 0 }, 'EMP-0002');
-    host.sql('INSERT INTO QCheckTaskDetail (tdTGuid, tdEmpGuid, tdComplete) VALUES (?, ?, -1)', [
-      'QC-X-1',
-      EMPLOYEE.empGuid,
-    ]);
+    pendingChecks(host.backEnd.state).details.push({ tdTGuid: 'QC-X-1', tdEmpGuid: EMPLOYEE.empGuid, tdComplete: -1 });
     await openByPush();
     expect(screen.getByTestId('navigation-bar').textContent).toContain('待查任务');
     const ops = host.hostCalls().map((c) => c.op);
@@ -77,7 +82,8 @@ describe('the pending checks list', () => {
     expect([badge(0), badge(1)]).toEqual(['2', '2']);
     const handedOn = within(list(0)).getByText('单号：QC20240305003').parentElement as HTMLElement;
     expect(handedOn.textContent).toContain('来源：赵强');
-    expect(handedOn.textContent).toContain('到期时间：2024-03-09 18:00:00');
+    const due = pendingChecks(host.backEnd.state).tasks.find((t) => t.TGuid === 'QC-P-0003')?.TEndTime;
+    expect(handedOn.textContent).toContain(`到期时间：${due}`);
   });
 
   it('shows "99+" above 99 tasks and opens a row with its tab and guid', async () => {

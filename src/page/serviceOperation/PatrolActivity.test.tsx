@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { patrolActivities } from '../../../devhost/server/areas/serviceOperation';
 import { settle } from '../../../test/devhost';
 import { isUnderWay } from './data/patrol';
 import {
@@ -57,8 +58,9 @@ describe('the patrol road from a list row', () => {
     await openScreen(host, 'ServiceOperationMainPage', { type: 3 });
     await press('巡查任务');
     expect(patrolRows()).toHaveLength(3);
+    const [{ startTime, endTime }] = patrolActivities(host.backEnd.state);
     expect(patrolRows()[0].textContent).toBe(
-      '社区活动巡查1项目：翠湖花园(华南区)地址：翠湖花园1号广场开始时间：2024-01-01 08:00:00结束时间：2099-12-31 20:00:00',
+      `社区活动巡查1项目：翠湖花园(华南区)地址：翠湖花园1号广场开始时间：${startTime}结束时间：${endTime}`,
     );
     expect(requestsTo(host, LIST).at(-1)?.body).toMatchObject({ page: 0, pageSize: 20 });
     fireEvent.click(patrolRows()[0]);

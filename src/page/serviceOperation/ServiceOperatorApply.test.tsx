@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/devhost';
 import {
@@ -37,7 +37,7 @@ async function confirm(button: string) {
 }
 
 describe('the operator application', () => {
-  it('lists the projects with their state chips and sends the chosen ones in row order', async () => {
+  it('lists the projects with their state chips and sends the chosen ones in row order, pending from then on', async () => {
     await openScreen(host, 'ServiceOperationMainPage', { type: 0 });
     await press('申请成为运营者');
     expect(spinnerShown()).toBe(false);
@@ -64,6 +64,22 @@ describe('the operator application', () => {
     expect(screen.queryAllByTestId('apply-row')).toHaveLength(0);
     await advance(2000);
     expect(message()).toBeNull();
+
+    // The projects applied for are pending, and the managers find the applications to review.
+    await press('申请成为运营者');
+    expect(rows().map((r) => r.textContent)).toEqual([
+      '运营中翠湖花园(翠湖物业)',
+      '申请中江南花园(江南物业)',
+      '申请中滨江公馆(江南物业)',
+      '申请中锦绣华庭(翠湖物业)',
+    ]);
+    cleanup();
+    await openScreen(host, 'ServiceOperatorManage');
+    const pending = within(screen.getByTestId('operators-pending')).getAllByTestId('operator-row');
+    expect(pending.map((r) => r.textContent).filter((t) => t?.includes('李明'))).toEqual([
+      '姓名：李明电话：13800138000项目：江南花园(江南物业)理由：  通过不通过',
+      '姓名：李明电话：13800138000项目：锦绣华庭(翠湖物业)理由：  通过不通过',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { studies } from '../../../devhost/server/areas/trainCourses';
 import { employeeData, settle } from '../../../test/devhost';
 import { advance, message, startAreaHost, stopAreaHost, type TestHost, top } from '../../../test/screenKit';
 
@@ -230,16 +232,18 @@ describe('the online study detail', () => {
     // "学习中" with banks: no footer.
     expect(screen.queryByTestId('footer-action')).toBeNull();
 
-    vi.setSystemTime(new Date('2099-12-31T18:00:00'));
+    // At the bounds of the study's window, then inside it.
+    const [{ seStartTime, seEndTime }] = studies(host.backEnd.state);
+    vi.setSystemTime(dayjs(seEndTime).toDate());
     await press('前往考试');
     expect(message()).toBe('培训已结束');
     expect(requestsTo('/getExamDetail.shtml')).toHaveLength(0);
 
-    vi.setSystemTime(new Date('2024-01-01T08:00:00'));
+    vi.setSystemTime(dayjs(seStartTime).toDate());
     await press('前往练习');
-    expect(message()).toBe('培训将于2024-01-01 08:00:00开始');
+    expect(message()).toBe(`培训将于${seStartTime}开始`);
 
-    vi.setSystemTime(new Date('2025-06-01T10:00:00'));
+    vi.setSystemTime(dayjs(seStartTime).add(1, 'day').toDate());
     await press('前往考试');
     expect(requestsTo('/getExamDetail.shtml')[0].body.eeGuid).toBe('EE-0001');
     await settle();

@@ -79,7 +79,7 @@ describe('the course list', () => {
 });
 
 describe('the course detail', () => {
-  it('folds its facts and enrols after the question, closing when the message ends', async () => {
+  it('folds its facts and enrols after the question, closing when the message ends, the course then taken part in', async () => {
     await hub();
     await press('课程任务');
     await press('可报名');
@@ -97,6 +97,11 @@ describe('the course detail', () => {
     expect(bodies('/curriculumApply.shtml')[0].ceGuid).toBe('CE-0002');
     await advance(2000);
     expect(screen.queryByText('课程内容')).toBeNull();
+    // Both lists reload: the course has left the open ones for those taken part in.
+    await advance(1000);
+    const rows = screen.getAllByText('安全管理进阶课程');
+    expect(rows).toHaveLength(1);
+    expect(rows[0].parentElement?.textContent).toBe('参与中安全管理进阶课程');
   });
 
   it('shows no banner and no footer after a failed load', async () => {
@@ -177,7 +182,7 @@ describe('the exam records', () => {
 });
 
 describe('the online study enrolment', () => {
-  it('asks, enrols once however often tapped, and reloads in place when the message ends', async () => {
+  it('asks, enrols once however often tapped, and reloads in place, under way, when the message ends', async () => {
     await host.launch({
       type: 'GRAB_R_TASK',
       data: employeeData(),
@@ -196,5 +201,6 @@ describe('the online study enrolment', () => {
     await advance(2000);
     expect(bodies('/getStudyDetail.shtml')).toHaveLength(2);
     expect(screen.getByText('学习内容')).toBeTruthy();
+    expect(screen.getByTestId('state-banner').textContent).toBe('学习中');
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { workOrders } from '../../../devhost/server/areas/workOrder';
 import { employeeData, settle } from '../../../test/devhost';
 import {
   callsOf,
@@ -64,7 +65,8 @@ describe('the task list', () => {
     expect(row.textContent).toContain('去处理');
     expect(row.textContent).toContain('维修种类：门窗维修');
     expect(row.textContent).toContain('详细地址：2栋1层大堂');
-    expect(row.textContent).toContain('发起时间：2024-03-04 08:30:00');
+    const raised = workOrders(host.backEnd.state).find((o) => o.task.tskCode === 'GD2024030003')?.task.tskAddTime;
+    expect(row.textContent).toContain(`发起时间：${raised}`);
     // State 4 is yellow in this list.
     const chip = row.querySelector('[data-testid="state-chip"]') as HTMLElement;
     expect(getComputedStyle(chip).backgroundColor).toBe(colorOf(COLOR.yellowColor));
