@@ -40,7 +40,7 @@ const followers: (() => void)[] = [];
 /** The day the back end started, "YYYY-MM-DD". */
 export const backEndStartDay = (): string => startDay;
 
-/** The back end starts on this day ("YYYY-MM-DD"; today when left out); the samples built before follow it. */
+/** The back end starts on this day ("YYYY-MM-DD"; today when left out); samples built at load follow it. */
 export function startBackEndOn(day: string = dayjs().format('YYYY-MM-DD')): void {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) throw new Error(`not a day: ${day}`);
   if (day === startDay) return;

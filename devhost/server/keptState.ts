@@ -34,9 +34,10 @@ function kindOf(value: object): 'array' | 'set' | 'map' | 'object' | null {
 }
 
 function what(value: unknown): string {
-  if (typeof value !== 'object' || value === null) return `a ${typeof value}`;
+  const a = (name: string) => `${/^[aeio]/i.test(name) ? 'an' : 'a'} ${name}`;
+  if (typeof value !== 'object' || value === null) return a(typeof value);
   const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
-  return typeof name === 'string' && name !== '' ? `a ${name}` : 'an object of its own kind';
+  return typeof name === 'string' && name !== '' ? a(name) : 'an object of its own kind';
 }
 
 /** The holdings as one text; throws `NotKeepable` on a value the text has no form for. */

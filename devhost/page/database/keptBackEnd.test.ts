@@ -105,7 +105,7 @@ describe('the back end kept beside the database', () => {
       '{"form":',
       /^保存的后端数据无法读回（not JSON.*），已原样另存为 IndexedDB「aside-1」，后端从样例数据开始$/,
     ],
-    ['a value that is not a text', { blocks: 3 }, /无法读回（kept as a Object, not as a text）.*「aside-1」/],
+    ['a value that is not a text', { blocks: 3 }, /无法读回（kept as an Object, not as a text）.*「aside-1」/],
   ])('sets aside %s whole, tells so, and starts afresh', async (_name, spoilt, told) => {
     const { store, aside } = storeInMemory(spoilt);
     const { backEnd, notes } = await open(store);
