@@ -42,6 +42,14 @@ export type SessionOptions = {
    * answer of the host waits for it (null: nothing to wait for).
    */
   kept?(): Promise<void> | null;
+  /** The back end to serve instead of a fresh one (the page's, on what it kept). */
+  backEnd?: BackEnd;
+  /**
+   * Resolves once the back end's holdings are kept (never rejects: a failure is the page's to tell); every
+   * answer of the back end and of the host waits for it, as a server answers once it has stored what it was
+   * sent (null: nothing to wait for).
+   */
+  backEndKept?(): Promise<void> | null;
   kill?: KillSwitch;
   /** Hears each request (with its answer) and each host call as it happens. */
   observe?(entry: ActivityEntry): void;
@@ -66,14 +74,18 @@ export async function startDevHostSession(uiOrOptions?: HostUi | SessionOptions)
   const options: SessionOptions = uiOrOptions && 'choose' in uiOrOptions ? { ui: uiOrOptions } : (uiOrOptions ?? {});
   const { kill, observe, database } = options;
   const db = database ? new HostDatabase(database.connection) : await createHostDatabase();
-  const backEnd = createBackEnd();
+  const backEnd = options.backEnd ?? createBackEnd();
   const handle = backEnd.handle;
   backEnd.handle = (path, body, files) => {
     const result = handle(path, body, files);
     observe?.({ kind: 'request', path, body, code: answerCode(result) });
     return result;
   };
-  const host = createDevHost({ db, backEnd, urlHost: URL_HOST, ui: options.ui, kill, kept: options.kept });
+  const kept = () => {
+    const waiting = [options.kept?.(), options.backEndKept?.()].filter((w) => !!w);
+    return waiting.length === 0 ? null : Promise.all(waiting).then(() => {});
+  };
+  const host = createDevHost({ db, backEnd, urlHost: URL_HOST, ui: options.ui, kill, kept });
   if (observe) {
     const push = host.calls.push.bind(host.calls);
     host.calls.push = (...entries) => {
@@ -88,6 +100,7 @@ export async function startDevHostSession(uiOrOptions?: HostUi | SessionOptions)
     const step = url.slice(URL_HOST.length);
     if (kill && !kill.pass(`request ${step}`)) return new Promise<never>(() => {});
     const answer = await fetch(url, init);
+    await options.backEndKept?.();
     if (kill && !kill.pass(`response ${step}`)) return new Promise<never>(() => {});
     return answer;
   });

@@ -16,6 +16,26 @@ export async function hostCalls(page, op) {
   return op ? calls.filter((c) => c.op === op) : calls;
 }
 
+/** A 1 × 1 PNG picture, as the camera's data. */
+export const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** Takes a picture for the photo row inside `root`: the camera answers with `PIXEL`, chosen from the sheet. */
+export async function takePicture(page, root, name) {
+  const tiles = root.getByTestId('photos-tile');
+  const before = await tiles.count();
+  await page.evaluate((p) => window.devhost.queue('imagePicker.camera', p), {
+    data: PIXEL,
+    path: `/storage/emulated/0/DCIM/${name}.jpg`,
+    mime: 'image/jpeg',
+    size: 68,
+  });
+  await root.getByTestId('photos-add').click();
+  const sheet = phone(page).getByTestId('action-sheet');
+  await sheet.getByText('拍照', { exact: true }).filter({ visible: true }).first().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(tiles.nth(before)).toBeVisible();
+}
+
 export async function expectText(page, text, timeout = 10_000) {
   await expect(phone(page).getByText(text, { exact: true }).first()).toBeVisible({ timeout });
 }

@@ -4,9 +4,11 @@ import type { AppRootProps } from '../../src/frame/AppRoot';
 import type { FirstRoute } from '../../src/frame/launch';
 import { pressBackKey } from '../../src/platform/backKey';
 import type { HostUi, KillSwitch } from '../host/host';
+import { createBackEnd } from '../server';
 import { type ActivityEntry, type DevHostSession, startDevHostSession } from '../session';
 import { activityLog } from './activityLog';
 import { openIndexedDbStore } from './database/indexedDbStore';
+import { type KeptBackEnd, openKeptBackEnd } from './database/keptBackEnd';
 import { type KeptDatabase, openKeptDatabase } from './database/keptDatabase';
 import { holdDatabaseLock } from './database/tabOwnership';
 
@@ -211,10 +213,11 @@ export const devhost = {
   deviceInfo: () => requireSession().deviceInfo(),
   queue: (op: string, answer: unknown) => requireSession().queue(op, answer),
   failSql: (text: string) => requireSession().failSql(text),
-  /** A fresh database with the sample rows; the kept one is dropped. */
+  /** A fresh database with the sample rows and the back end on its samples; the kept ones are dropped. */
   reset: async () => {
     await requireSession().reset();
-    await kept?.whenKept();
+    keptBackEnd?.keep();
+    await Promise.all([kept?.whenKept(), keptBackEnd?.whenKept()]);
   },
   /**
    * Kills the phone at the `count`-th step from now (a step: a host call's effect done and its answer
@@ -230,7 +233,7 @@ export const devhost = {
   },
 };
 
-/** Drops the kept database and starts the app again on the sample data. */
+/** Drops the kept database and back end and starts the app again on the sample data. */
 export async function startFromSamples(): Promise<void> {
   try {
     await devhost.reset();
@@ -242,22 +245,37 @@ export async function startFromSamples(): Promise<void> {
 }
 
 // The phone's database outlives the page as a real phone's does: each commit is kept before its statement
-// answers, so neither a kill, a reload nor a crash of the page loses one.
+// answers, so neither a kill, a reload nor a crash of the page loses one. The server's holdings outlive it
+// beside the database, in the same tab's hands.
 let kept: KeptDatabase | null = null;
+let keptBackEnd: KeptBackEnd | null = null;
 
 // The name of the kept database's store, and of the lock that gives one tab at a time the right to write it.
 const KEPT_DATABASE = 'quelvane-devhost';
 
-async function openDatabase(): Promise<KeptDatabase> {
+// A value the back end holds that cannot be kept is a fault of its own code: besides the log, it is reported
+// as an error of the page, which fails the browser test that met it.
+const backEndFault = (error: Error) => reportError(error);
+
+/** Takes the kept database and the back end's holdings for this tab, once it holds them. */
+async function openDatabase(): Promise<{ database: KeptDatabase; backEnd: KeptBackEnd }> {
   try {
     await holdDatabaseLock(KEPT_DATABASE, () => set({ database: 'waiting' }));
     const store = await openIndexedDbStore(KEPT_DATABASE, {
       blocked: () => set({ database: 'waiting' }),
       lost: () => set({ database: 'elsewhere' }),
     });
-    const opened = await openKeptDatabase({ store, note: (text) => activityLog.note(text) });
+    const note = (text: string) => activityLog.note(text);
+    const database = await openKeptDatabase({ store, note });
+    const backEnd = await openKeptBackEnd({
+      store,
+      backEnd: createBackEnd(),
+      fresh: database.fromSamples,
+      note,
+      fault: backEndFault,
+    });
     set({ database: 'held' });
-    return opened;
+    return { database, backEnd };
   } catch (e) {
     set({ database: { failed: e instanceof Error ? e.message : String(e) } });
     throw e;
@@ -265,11 +283,15 @@ async function openDatabase(): Promise<KeptDatabase> {
 }
 
 export async function start(): Promise<void> {
-  kept = await openDatabase();
+  const opened = await openDatabase();
+  kept = opened.database;
+  keptBackEnd = opened.backEnd;
   session = await startDevHostSession({
     ui: browserUi,
     database: { connection: kept.connection, fresh: kept.fresh },
     kept: kept.whenKept,
+    backEnd: opened.backEnd.backEnd,
+    backEndKept: opened.backEnd.whenKept,
     kill: killSwitch,
     observe: (entry: ActivityEntry) => activityLog.add(entry),
   });

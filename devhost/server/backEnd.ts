@@ -1,4 +1,5 @@
 import type { FetchLike } from '../../src/platform/http';
+import { startBackEndOn } from './clock';
 
 export type Answer = Record<string, any>;
 export type Received = { path: string; body: any; files?: unknown[] };
@@ -43,11 +44,13 @@ export type BackEnd = {
   fetchFor(base: string): FetchLike;
   /** What the server holds (what it was sent and what that changed), by area; empty at first. */
   state: Map<string, unknown>;
-  /** Starts the server's holdings afresh from the samples, as a fresh back end has them. */
+  /** Starts the server's holdings afresh from the samples, as a fresh back end has them, from today. */
   reset(): void;
 };
 
+/** A fresh back end, started today. */
 export function createBackEnd(): BackEnd {
+  startBackEndOn();
   const replies = new Map<string, Reply>();
   const received: Received[] = [];
   const state = new Map<string, unknown>();
@@ -74,6 +77,7 @@ export function createBackEnd(): BackEnd {
     },
     reset() {
       state.clear();
+      startBackEndOn();
     },
     requests() {
       return received.map((r) => JSON.parse(JSON.stringify(r)));

@@ -6,8 +6,18 @@ export interface BlockStore {
   read(): Promise<StoredFile | null>;
   /** Lays a commit's changes over the kept file, all or nothing. */
   write(changes: FileChanges): Promise<void>;
-  /** Keeps a copy of this file under a name of its own, which it gives. */
+  /** Keeps a copy of this file, with the back end's holdings kept beside it, under a name of its own, which it gives. */
   setAside(file: StoredFile): Promise<string>;
+}
+
+/** Where the back end's holdings live beside the database, as one text. */
+export interface HoldingsStore {
+  /** What is kept (a text, unless something else wrote there), or null when nothing is. */
+  readHoldings(): Promise<unknown>;
+  /** Keeps this text in place of what was. */
+  writeHoldings(text: string): Promise<void>;
+  /** Keeps a copy of this value under a name of its own, which it gives. */
+  setHoldingsAside(value: unknown): Promise<string>;
 }
 
 /** A write refused because another tab holds the kept database now. */
@@ -18,9 +28,12 @@ export class HeldElsewhere extends Error {
   }
 }
 
-// One object store: each block under its number, and the file's size.
+// One object store for the database, each block under its number and the file's size; one for the back end,
+// its holdings under one key.
 const STORE = 'database';
 const SIZE = 'size';
+const BACK_END = 'backEnd';
+const HOLDINGS = 'holdings';
 const BLOCKS = (from: number) => IDBKeyRange.bound(from, Number.POSITIVE_INFINITY);
 
 function request<T>(r: IDBRequest<T>): Promise<T> {
@@ -30,13 +43,15 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Opens an IndexedDB database at this version, creating the store; says whether this open made the version. */
+/** Opens an IndexedDB database at this version, creating the stores; says whether this open made the version. */
 async function openIndexedDb(name: string, version?: number, blocked?: () => void) {
   const r = indexedDB.open(name, version);
   let made = false;
   r.onupgradeneeded = () => {
     made = true;
-    if (!r.result.objectStoreNames.contains(STORE)) r.result.createObjectStore(STORE);
+    for (const store of [STORE, BACK_END]) {
+      if (!r.result.objectStoreNames.contains(store)) r.result.createObjectStore(store);
+    }
   };
   if (blocked) r.onblocked = blocked;
   return { idb: await request(r), made };
@@ -64,15 +79,18 @@ async function openAsHolder(name: string, blocked: () => void): Promise<IDBDatab
   }
 }
 
-/** Runs `work` in one strict read-write transaction, handed over whole at once; settles once it landed or not. */
-function transact(idb: IDBDatabase, work: (store: IDBObjectStore) => void): Promise<void> {
+/**
+ * Runs `work` in one strict read-write transaction over these stores, handed over whole at once; settles once
+ * it landed or not.
+ */
+function transact(idb: IDBDatabase, stores: string[], work: (tx: IDBTransaction) => void): Promise<void> {
   return new Promise((resolve, reject) => {
-    const tx = idb.transaction(STORE, 'readwrite', { durability: 'strict' });
+    const tx = idb.transaction(stores, 'readwrite', { durability: 'strict' });
     let failure: unknown = null;
     tx.oncomplete = () => resolve();
     tx.onabort = () => reject(failure ?? tx.error ?? new Error('the IndexedDB transaction was aborted'));
     try {
-      work(tx.objectStore(STORE));
+      work(tx);
       // Committed now, not when the page next goes idle: a reload right after still finds it.
       tx.commit();
     } catch (e) {
@@ -91,13 +109,33 @@ export type StoreEvents = {
 };
 
 /** Opens the kept database's store in IndexedDB, taken for this tab (see `openAsHolder`). */
-export async function openIndexedDbStore(name: string, events: StoreEvents): Promise<BlockStore> {
+export async function openIndexedDbStore(name: string, events: StoreEvents): Promise<BlockStore & HoldingsStore> {
   const idb = await openAsHolder(name, events.blocked);
   let lost = false;
   idb.onversionchange = () => {
     lost = true;
     idb.close();
     events.lost();
+  };
+  const readHoldings = async () =>
+    (await request(idb.transaction(BACK_END, 'readonly').objectStore(BACK_END).get(HOLDINGS))) ?? null;
+  /** Copies these values into a new IndexedDB database of their own, named by the time. */
+  const putAside = async (file: StoredFile | null, holdings: unknown) => {
+    const aside = `${name} set aside ${new Date().toISOString()}`;
+    const { idb: other } = await openIndexedDb(aside);
+    try {
+      await transact(other, [STORE, BACK_END], (tx) => {
+        if (file) {
+          const store = tx.objectStore(STORE);
+          for (const [index, block] of file.blocks) store.put(block, index);
+          store.put(file.size, SIZE);
+        }
+        if (holdings !== null) tx.objectStore(BACK_END).put(holdings, HOLDINGS);
+      });
+    } finally {
+      other.close();
+    }
+    return aside;
   };
 
   return {
@@ -114,7 +152,8 @@ export async function openIndexedDbStore(name: string, events: StoreEvents): Pro
 
     async write(changes) {
       if (lost) throw new HeldElsewhere();
-      await transact(idb, (store) => {
+      await transact(idb, [STORE], (tx) => {
+        const store = tx.objectStore(STORE);
         if (changes.cutTo !== null) store.delete(BLOCKS(blocksOf(changes.cutTo)));
         const count = blocksOf(changes.size);
         for (const [index, block] of changes.blocks) if (index < count) store.put(block, index);
@@ -122,18 +161,16 @@ export async function openIndexedDbStore(name: string, events: StoreEvents): Pro
       });
     },
 
-    async setAside(file) {
-      const aside = `${name} set aside ${new Date().toISOString()}`;
-      const { idb: other } = await openIndexedDb(aside);
-      try {
-        await transact(other, (store) => {
-          for (const [index, block] of file.blocks) store.put(block, index);
-          store.put(file.size, SIZE);
-        });
-      } finally {
-        other.close();
-      }
-      return aside;
+    // The back end's holdings tell the same story as the database they were kept with: they go aside with it.
+    setAside: async (file) => putAside(file, await readHoldings()),
+
+    readHoldings,
+
+    async writeHoldings(text) {
+      if (lost) throw new HeldElsewhere();
+      await transact(idb, [BACK_END], (tx) => tx.objectStore(BACK_END).put(text, HOLDINGS));
     },
+
+    setHoldingsAside: (value) => putAside(null, value),
   };
 }

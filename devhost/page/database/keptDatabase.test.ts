@@ -55,6 +55,7 @@ describe('the kept database', () => {
       await first.kept.whenKept();
       expect(first.db.inTransaction).toBe(c.open);
       const again = await open(store);
+      expect([first.kept.fromSamples, again.kept.fromSamples]).toEqual([true, false]);
       expect(rowsOf(again.db, checkOf(c))).toEqual(c.kept);
       expect(again.db.query('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
     },
@@ -147,6 +148,7 @@ describe('the kept database', () => {
     expect(setAside).toEqual([before]);
     expect(again.notes).toEqual([expect.stringMatching(told)]);
     expect(again.notes[0]).toContain('另存为 IndexedDB「aside-1」');
+    expect(again.kept.fromSamples).toBe(true);
     expect(again.db.query("SELECT count(*) AS n FROM OfflineImage WHERE uuidKey = 'BEFORE'")).toEqual([{ n: 0 }]);
     expect(again.db.query('SELECT count(*) AS n FROM OfflineDTask')).toEqual([{ n: expect.any(Number) }]);
   });

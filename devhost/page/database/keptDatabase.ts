@@ -46,6 +46,11 @@ export type KeptDatabase = {
    * when one could not be, after the database went back to what was kept. Null when nothing is waiting.
    */
   whenKept(): Promise<void> | null;
+  /**
+   * Whether it started on the sample data now (nothing was kept, or what was kept was set aside): the back
+   * end kept beside it starts afresh too, so that the two tell the same story.
+   */
+  fromSamples: boolean;
 };
 
 export type KeptDatabaseOptions = {
@@ -71,7 +76,8 @@ function unfit(open: () => Connection, todays: Map<string, string>): string | nu
 
 /**
  * Opens the database the store kept, or the sample data when it keeps none. A kept database that cannot
- * serve is set aside whole under a name of its own, told in the log, and the sample data starts instead.
+ * serve is set aside whole under a name of its own (the store takes the back end's holdings with it), told
+ * in the log, and the sample data starts instead.
  */
 export async function openKeptDatabase(options: KeptDatabaseOptions): Promise<KeptDatabase> {
   const { store, note } = options;
@@ -112,6 +118,7 @@ export async function openKeptDatabase(options: KeptDatabaseOptions): Promise<Ke
     return fillSamples(connection);
   };
 
+  let fromSamples = !stored;
   if (!stored) fresh();
   else {
     const blank = sqliteConnection(sqlite3, new sqlite3.oo1.DB(':memory:'));
@@ -124,9 +131,10 @@ export async function openKeptDatabase(options: KeptDatabaseOptions): Promise<Ke
     if (why) {
       close();
       const aside = await store.setAside(stored);
-      note(`保存的数据库${why}，已原样另存为 IndexedDB「${aside}」，这里从样例数据开始`);
+      note(`保存的数据库${why}，已连同后端的数据原样另存为 IndexedDB「${aside}」，数据库和后端都从样例数据开始`);
       fresh();
+      fromSamples = true;
     }
   }
-  return { connection, fresh, whenKept: () => keeper.whenKept() };
+  return { connection, fresh, whenKept: () => keeper.whenKept(), fromSamples };
 }

@@ -1,4 +1,4 @@
-import { dayText } from '../clock';
+import { dayText, followStartDay } from '../clock';
 
 // The exam papers the back end offers, each with the questions it serves: a paper's question count and full
 // marks are those of its questions.
@@ -72,8 +72,6 @@ const ALL: Paper[] = [
       eeTypeName: '服务规范',
       eePassScore: 60,
       eeMaxMinute: 60,
-      eeStartTime: dayText(-30, '08:00:00'),
-      eeEndTime: dayText(90, '18:00:00'),
       eeExamCount: 3,
       eeType: 1,
     },
@@ -86,14 +84,18 @@ const ALL: Paper[] = [
       eeTypeName: '安全',
       eePassScore: 80,
       eeMaxMinute: 30,
-      eeStartTime: dayText(-7, '08:00:00'),
-      eeEndTime: dayText(30, '18:00:00'),
       eeExamCount: 1,
       eeType: 2,
     },
     FIRE_SAFETY,
   ),
 ];
+
+// Their periods lie around the back end's start day, which a back end kept between page loads keeps.
+followStartDay(() => {
+  Object.assign(ALL[0].record, { eeStartTime: dayText(-30, '08:00:00'), eeEndTime: dayText(90, '18:00:00') });
+  Object.assign(ALL[1].record, { eeStartTime: dayText(-7, '08:00:00'), eeEndTime: dayText(30, '18:00:00') });
+});
 
 /** The papers as the lists and details send them. */
 export const PAPERS: Obj[] = ALL.map((p) => p.record);

@@ -16,7 +16,7 @@ type File = { tfGuid: string; isVideo: boolean; tfUrl: string; tfThumbNailUrl: s
 /** A task with one list of steps per item; `queryType` 1 started by the user, 2 assigned to them. */
 type Seed = { task: Task; items: Step[][]; queryType: 1 | 2 };
 
-// Dates follow the clock, so the sample lies in the search range that opens by default.
+// Dates count from the back end's start day, so the sample lies in the search range that opens by default.
 const day = (ago: number, time: string) => dayText(-ago, time);
 
 const photo = (tfGuid: string, n: number): File => ({
