@@ -43,11 +43,8 @@ async function saveDraft(page) {
   await expectText(page, '信息已保存，请到草稿箱进行查阅与上传');
 }
 
-test('a site inspection stored as a draft with a picture is listed in the draft box and uploaded with its file', async ({
-  page,
-}) => {
-  await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionAcceptance', params: FLAT } });
-  await expectText(page, '现场验楼');
+/** From the site inspection: a "客厅 墙面 空鼓" problem with one photo, submitted back to the inspection. */
+async function addWallProblemWithPhoto(page) {
   await tap(phone(page), '+新增问题记录');
   await tap(phone(page), '客厅');
   await tap(phone(page), '墙面');
@@ -63,6 +60,14 @@ test('a site inspection stored as a draft with a picture is listed in the draft 
   await tap(phone(page).getByTestId('action-sheet'), '拍照');
   await expect(phone(page).getByTestId('photos-tile').filter({ visible: true }).first()).toBeVisible();
   await tap(phone(page), '提交');
+}
+
+test('a site inspection stored as a draft with a picture is listed in the draft box and uploaded with its file', async ({
+  page,
+}) => {
+  await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionAcceptance', params: FLAT } });
+  await expectText(page, '现场验楼');
+  await addWallProblemWithPhoto(page);
   await expectText(page, '查看/编辑');
   await tap(phone(page), '暂存草稿');
   await tap(phone(page), '确认');
@@ -93,20 +98,7 @@ test('drafts the server refuses stay in the draft box with their pictures, and a
 }) => {
   // Flat U1 with a picture, flat U2 without any problem.
   await launch(page, { data: EMPLOYEE, signIn: '1', firstRoute: { name: 'RepossessionAcceptance', params: FLAT } });
-  await tap(phone(page), '+新增问题记录');
-  await tap(phone(page), '客厅');
-  await tap(phone(page), '墙面');
-  await tap(phone(page), '空鼓');
-  await page.evaluate((p) => window.devhost.queue('imagePicker.camera', p), {
-    data: PIXEL,
-    path: '/storage/emulated/0/DCIM/wall.jpg',
-    mime: 'image/jpeg',
-    size: 68,
-  });
-  await phone(page).getByTestId('photos-add').filter({ visible: true }).first().click();
-  await tap(phone(page).getByTestId('action-sheet'), '拍照');
-  await expect(phone(page).getByTestId('photos-tile').filter({ visible: true }).first()).toBeVisible();
-  await tap(phone(page), '提交');
+  await addWallProblemWithPhoto(page);
   await tap(phone(page), '暂存草稿');
   await tap(phone(page), '确认');
   await expect(page.getByTestId('host-screen')).toBeVisible({ timeout: 10_000 });
