@@ -14,3 +14,8 @@ export type PhotoEntry = {
   requstRs?: boolean;
   [field: string]: unknown;
 };
+
+/** A video is what the grid marks as one; it draws every other entry as a picture. */
+export function isVideoEntry(entry: PhotoEntry): boolean {
+  return entry?.isvideo === true;
+}

@@ -2,7 +2,7 @@ import { action, type IObservableArray, makeObservable, observable } from 'mobx'
 import { AndroidBackControlStore } from '../../frame/AndroidBackControlStore';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
-import type { PhotoEntry } from '../../frame/photoEntry';
+import { isVideoEntry, type PhotoEntry } from '../../frame/photoEntry';
 import { ownEntry } from '../../frame/record';
 import { dismissKeyboard, log } from '../../frame/services';
 import { errorText } from '../../frame/texts';
@@ -19,7 +19,7 @@ import { ActionSheetModel, hideActionSheet, showActionSheet } from '../actionShe
 import { ViewerSlot } from '../photoThumbnail/viewerSlot';
 
 // The grid's entries are the frame's photo records; named here too for the screens that draw the grid.
-export type { PhotoEntry };
+export { isVideoEntry, type PhotoEntry };
 
 export type PhotosSelectOptions = {
   hasTopSepLine?: boolean;
@@ -69,10 +69,6 @@ export const ALBUM_OPTIONS: ImagePickerOptions = {
 export function entrySource(entry: PhotoEntry): string {
   if (entry && typeof entry.url === 'string' && entry.url !== '') return entry.url;
   return `data:image/png;base64,${entry?.data ?? ''}`;
-}
-
-export function isVideoEntry(entry: PhotoEntry): boolean {
-  return entry?.isvideo === true;
 }
 
 function hasError(error: unknown): boolean {

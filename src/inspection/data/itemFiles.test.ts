@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PhotoEntry } from '../../frame/photoEntry';
 import { buildCheckFiles, buildItemFiles } from './itemFiles';
 
 // The files of a handled item, as the inspection's queue and the quality check's write them.
@@ -6,7 +7,7 @@ import { buildCheckFiles, buildItemFiles } from './itemFiles';
 const photo = { data: 'P', path: '/p.jpg', mime: 'image/jpeg' };
 const clip = { data: 'C', path: '/c.jpg', videopath: '/v.mp4', isvideo: true };
 // Only `true` marks a video: the grid draws any other entry as a picture.
-const odd = { data: 'Q', path: '/q.jpg', isvideo: 1 };
+const odd = { data: 'Q', path: '/q.jpg', isvideo: 1 } as unknown as PhotoEntry;
 
 describe.each([
   [

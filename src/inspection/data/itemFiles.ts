@@ -1,15 +1,8 @@
 import type { OfflineImageRow, OfflineVideoRow } from '../../frame/offlineStore';
+import { isVideoEntry, type PhotoEntry } from '../../frame/photoEntry';
 
 // The file entries that a handled item carries in its queued record, and the media rows they stand for:
 // one builder for the inspection's items and the quality check's.
-
-/** An entry of the photo grid: a picture (`data`, `path`) or a video (`isvideo` true, `videopath`, cover). */
-export type GridEntry = { data?: unknown; path?: unknown; isvideo?: unknown; videopath?: unknown };
-
-/** A video is what the grid marks as one; it draws every other entry as a picture, so it is sent as one. */
-export function isVideoEntry(entry: GridEntry): boolean {
-  return entry?.isvideo === true;
-}
 
 /** The member by which a queue's file entry names its item: the inspection's detail, the check's group. */
 export type ItemField = 'tfTskdGuid' | 'tfGroupGuid';
@@ -40,7 +33,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
  */
 export function buildGridFiles<F extends ItemField>(
   item: { guid: string; code: string; field: F },
-  entries: readonly GridEntry[],
+  entries: readonly PhotoEntry[],
   now: string,
 ): ItemFiles<F> {
   const out: ItemFiles<F> = { files: [], images: [], videos: [] };
@@ -74,7 +67,7 @@ export function buildGridFiles<F extends ItemField>(
 /** The files of an inspection item, named by its detail. */
 export const buildItemFiles = (
   detail: { tskdGuid: string; tskdCode: string },
-  entries: readonly GridEntry[],
+  entries: readonly PhotoEntry[],
   now: string,
 ): ItemFiles<'tfTskdGuid'> =>
   buildGridFiles({ guid: detail.tskdGuid, code: detail.tskdCode, field: 'tfTskdGuid' }, entries, now);
@@ -82,7 +75,7 @@ export const buildItemFiles = (
 /** The files of a quality-check item, grouped by its detail. */
 export const buildCheckFiles = (
   detail: { tdGuid: string; tdCode: string },
-  entries: readonly GridEntry[],
+  entries: readonly PhotoEntry[],
   now: string,
 ): ItemFiles<'tfGroupGuid'> =>
   buildGridFiles({ guid: detail.tdGuid, code: detail.tdCode, field: 'tfGroupGuid' }, entries, now);

@@ -165,8 +165,6 @@ export function buildHandledDetail(input: {
   };
 }
 
-export { buildItemFiles } from './itemFiles';
-
 export function buildScoreBeans(tskGuid: string, persons: ScorePersonEntry[]): ScoreBean[] {
   return persons.map((p) => ({
     tsTskGuid: tskGuid,

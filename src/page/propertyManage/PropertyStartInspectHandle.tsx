@@ -9,9 +9,9 @@ import { exitToHostFrom } from '../../frame/exit';
 import { showHUDMessage } from '../../frame/hudOverlay';
 import type { NavigatorApi, Route } from '../../frame/navigator';
 import { currentUser } from '../../frame/UserInfoModel';
+import { buildItemFiles } from '../../inspection/data/itemFiles';
 import {
   buildHandledDetail,
-  buildItemFiles,
   buildScoreBeans,
   countProblems,
   detailCode,

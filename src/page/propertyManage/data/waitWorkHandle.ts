@@ -3,9 +3,9 @@ import { POST } from '../../../frame/POST';
 import { readSource } from '../../../frame/record';
 import { URL } from '../../../frame/URL';
 import type { EmployeeValue } from '../../../frame/UserInfoModel';
+import { buildItemFiles } from '../../../inspection/data/itemFiles';
 import {
   buildHandledDetail,
-  buildItemFiles,
   buildScoreBeans,
   type InspectionBean,
   type OfflineImageRow,

@@ -80,8 +80,6 @@ export type OfflineQCheckTaskRecord = {
   starterGuid?: EmployeeValue;
 };
 
-export { buildCheckFiles, type GridEntry } from '../../../inspection/data/itemFiles';
-
 /** The handled detail of one item as the handling of a pending check builds it. */
 export function buildHandledCheckDetail(input: {
   task: { TGuid: string; TEmpName: EmployeeValue; TEmpGuid: EmployeeValue; TUpLoadTime: string };

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle, startTestHost } from '../../../../test/devhost';
+import { buildCheckFiles } from '../../../inspection/data/itemFiles';
 import { deleteOfflineQCheckTask, getOfflineQCheckTaskKeys } from './checkOfflineUpload';
-import { buildCheckFiles, buildHandledCheckDetail, handlingRecord, storeOfflineQCheckTask } from './offlineQCheckTask';
+import { buildHandledCheckDetail, handlingRecord, storeOfflineQCheckTask } from './offlineQCheckTask';
 import { isSystemTask, QCheckTaskDetailModel, QCheckTaskModel, readDetailAnswer } from './QCheckTaskModel';
 
 describe('quality-check records', () => {

@@ -2,14 +2,13 @@ import type { Dayjs } from 'dayjs';
 import type { PhotoEntry } from '../../../component/photosSelectView';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import type { EmployeeValue } from '../../../frame/UserInfoModel';
+import { buildCheckFiles } from '../../../inspection/data/itemFiles';
 import { detailCode, randomDigits } from '../../../inspection/data/offlineQTask';
 import {
-  buildCheckFiles,
   buildHandledCheckDetail,
   type CheckBean,
   type CheckFileEntry,
   type CheckScorePerson,
-  type GridEntry,
   type OfflineImageRow,
   type OfflineVideoRow,
   scoreBeansOf,
@@ -211,7 +210,7 @@ export function buildManualCheckResult(input: {
     });
     taskDetail.tdWorkTime = item.tdWorkTime;
     if (card.problem && card.entries.length === 0) return { error: '问题指派必须添加图片或视频' };
-    const media = buildCheckFiles(taskDetail, card.entries as GridEntry[], now);
+    const media = buildCheckFiles(taskDetail, card.entries, now);
     images.push(...media.images);
     videos.push(...media.videos);
     beans.push({ taskDetail, files: media.files.map((f) => manualFile(f, taskDetail.tdGuid)) });

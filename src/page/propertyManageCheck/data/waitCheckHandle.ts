@@ -1,12 +1,12 @@
 import { POST } from '../../../frame/POST';
+import type { PhotoEntry } from '../../../frame/photoEntry';
 import { URL } from '../../../frame/URL';
 import type { EmployeeValue } from '../../../frame/UserInfoModel';
+import { buildCheckFiles } from '../../../inspection/data/itemFiles';
 import {
-  buildCheckFiles,
   buildHandledCheckDetail,
   type CheckBean,
   type CheckScorePerson,
-  type GridEntry,
   type OfflineImageRow,
   type OfflineVideoRow,
   scoreBeansOf,
@@ -65,7 +65,7 @@ export function previousHandlers(items: CheckItem[]): Person[] {
   return [...seen.values()];
 }
 
-export type CardReading = { problem: boolean; remark: string; entries: GridEntry[] };
+export type CardReading = { problem: boolean; remark: string; entries: PhotoEntry[] };
 export type Place = { name: string; guid: string } | null;
 
 export type HandlingResult = {
