@@ -10,6 +10,7 @@ import { type PhotosSelectModel, PhotosSelectView } from '../../component/photos
 import { TitleInputCell } from '../../component/titleInputCell';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
+import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi, Route } from '../../frame/navigator';
@@ -177,11 +178,7 @@ export class ServiceUserNeedSubmit extends Component<Props> {
     this._quit();
   };
 
-  _quit = (): void => {
-    const { navigator } = this.props;
-    if (navigator.getCurrentRoutes().length > 1) navigator.pop();
-    else NativeHelper.exitToHost();
-  };
+  _quit = (): void => exitToHostFrom(this.props.navigator);
 
   override render(): ReactElement {
     return (

@@ -7,6 +7,7 @@ import { NavigationBar } from '../../component/navigationBar';
 import { TitleInputCell } from '../../component/titleInputCell';
 import { Alert } from '../../frame/alert';
 import { COLOR } from '../../frame/COLOR';
+import { exitToHostFrom } from '../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../frame/hudOverlay';
 import { NativeHelper } from '../../frame/NativeHelper';
 import type { NavigatorApi } from '../../frame/navigator';
@@ -62,11 +63,7 @@ export class WorkOrderWarrantySubmit extends Component<Props> {
     this.alive = false;
   }
 
-  _quit = (): void => {
-    const navigator = this.props.navigator;
-    if (navigator.getCurrentRoutes().length > 1) navigator.pop();
-    else NativeHelper.exitToHost();
-  };
+  _quit = (): void => exitToHostFrom(this.props.navigator);
 
   _onChooseType = (index: number): void => {
     const type = this.types[index];

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Alert } from '../../../frame/alert';
+import { exitToHostFrom } from '../../../frame/exit';
 import { hidenHUDLoading, showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator';
@@ -299,9 +300,7 @@ export class RepossessionAcceptanceStore {
         hidenHUDLoading();
         const close = () => {
           this.props.finish?.();
-          if (!isOnTop(this.props.navigator, this.props.route)) return;
-          if (this.props.navigator.getCurrentRoutes().length > 1) this.props.navigator.pop();
-          else NativeHelper.exitToHost();
+          if (isOnTop(this.props.navigator, this.props.route)) exitToHostFrom(this.props.navigator);
         };
         // Only now that the server has the flat's inspection do its drafts go, the loaded one and any other
         // (one whose read failed, or of another project), so none of them can be sent after it. The screen

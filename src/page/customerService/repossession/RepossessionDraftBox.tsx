@@ -7,6 +7,7 @@ import { NavigationBar } from '../../../component/navigationBar';
 import { CheckBox } from '../../../component/roleControls';
 import { Alert } from '../../../frame/alert';
 import { COLOR } from '../../../frame/COLOR';
+import { exitToHostFrom } from '../../../frame/exit';
 import { showHUDLoading, showHUDMessage } from '../../../frame/hudOverlay';
 import { NativeHelper, type Row } from '../../../frame/NativeHelper';
 import { isOnTop, type NavigatorApi, type Route } from '../../../frame/navigator';
@@ -241,10 +242,7 @@ export class RepossessionDraftBox extends Component<Props> {
     else summary();
   }
 
-  _quit = (): void => {
-    if (this.props.navigator.getCurrentRoutes().length > 1) this.props.navigator.pop();
-    else NativeHelper.exitToHost();
-  };
+  _quit = (): void => exitToHostFrom(this.props.navigator);
 
   _pushDetail = (entry: DraftEntry): void => {
     this.props.navigator.push({
