@@ -176,10 +176,11 @@ export function Navigator(props: {
      * root's handle (`self` null), which the back key uses, acts on whatever is on top.
      */
     const handleFor = (self: Entry | null): NavigatorApi => {
+      const isShown = () => self === null || onTop(self);
       const own =
         <A extends unknown[]>(change: (...args: A) => void) =>
         (...args: A) => {
-          if (self === null || onTop(self)) change(...args);
+          if (isShown()) change(...args);
         };
       return {
         push: (route) => push(route, self),
@@ -190,7 +191,7 @@ export function Navigator(props: {
         replace: own(changes.replace),
         replacePreviousAndPop: own(changes.replacePreviousAndPop),
         getCurrentRoutes,
-        isShown: () => self === null || onTop(self),
+        isShown,
       };
     };
     return { root: handleFor(null), handleFor };
